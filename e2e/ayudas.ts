@@ -1,0 +1,46 @@
+// Shared steps of the end-to-end specs: open the app clean, log a demo user in through the screens, and look at
+// the dialog on top.
+import { expect, type Page } from "@playwright/test";
+import { reiniciar, ultimaContrasenia } from "./servidor";
+
+export const USUARIO = {
+  cedula: "1710034065",
+  nombre: "María Fernanda Andrade Salazar",
+  correo: "maria.andrade@tavrion-demo.ec",
+  canal: "Tavrion",
+};
+
+/** Resets the demo server and opens the app on an empty store: the login screen shows. */
+export async function abrirLimpio(page: Page): Promise<void> {
+  await reiniciar();
+  await page.goto("/");
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Iniciar Sesión" })).toBeVisible();
+}
+
+export async function pedirContrasenia(page: Page, cedula: string): Promise<void> {
+  await page.getByLabel("Ingresa tu Cédula").fill(cedula);
+  await page.getByRole("button", { name: "Aceptar" }).click();
+}
+
+/** Logs the user in through both steps, with the password read from the outbox. */
+export async function ingresar(page: Page, usuario = USUARIO): Promise<void> {
+  await abrirLimpio(page);
+  await pedirContrasenia(page, usuario.cedula);
+  await expect(page.getByText(usuario.correo)).toBeVisible();
+  await page.getByLabel("Ingresa la Contraseña").fill(await ultimaContrasenia(usuario.correo));
+  await page.getByRole("button", { name: "Ingresar" }).click();
+  await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+}
+
+/** The alert on top: its dialog element, title "Error". */
+export function alerta(page: Page) {
+  return page.getByRole("dialog", { name: "Error" });
+}
+
+export async function cerrarAlerta(page: Page, mensaje: string | RegExp): Promise<void> {
+  await expect(alerta(page)).toContainText(mensaje);
+  await alerta(page).getByRole("button", { name: "entiendo" }).click();
+  await expect(alerta(page)).toHaveCount(0);
+}

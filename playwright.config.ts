@@ -1,0 +1,47 @@
+// End-to-end tests: Debian's Chromium (never a downloaded browser) at a phone viewport with touch, against the
+// demo back end, which the run starts itself on its own port.
+import { defineConfig } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+
+function rutaChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+  } catch {
+    throw new Error("No se encontró chromium en el PATH; instálalo o define CHROMIUM_PATH");
+  }
+}
+
+const PUERTO = Number(process.env.E2E_PORT ?? 8123);
+process.env.E2E_URL = `http://127.0.0.1:${PUERTO}`;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.spec.ts",
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [["list"], ["json", { outputFile: "resultados/e2e.json" }]] : "list",
+  use: {
+    baseURL: process.env.E2E_URL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: "es-EC",
+    launchOptions: {
+      executablePath: rutaChromium(),
+      args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+    },
+    trace: "off",
+  },
+  webServer: {
+    command: "node servidor-demo/dist/index.js",
+    url: `${process.env.E2E_URL}/buzon.json`,
+    env: { PORT: String(PUERTO), DIST_DIR: process.env.E2E_DIST ?? "dist-e2e" },
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

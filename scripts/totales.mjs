@@ -1,0 +1,24 @@
+// Adds up the unit and end-to-end results that the test run wrote (resultados/*.json) and prints one line
+// "N passed, N failed"; a suite that did not run counts nothing.
+import { existsSync, readFileSync } from "node:fs";
+
+function leer(ruta) {
+  return existsSync(ruta) ? JSON.parse(readFileSync(ruta, "utf8")) : null;
+}
+
+let pasados = 0;
+let fallidos = 0;
+
+const unidad = leer("resultados/unit.json");
+if (unidad) {
+  pasados += unidad.numPassedTests;
+  fallidos += unidad.numFailedTests;
+}
+
+const e2e = leer("resultados/e2e.json");
+if (e2e) {
+  pasados += e2e.stats.expected + e2e.stats.flaky;
+  fallidos += e2e.stats.unexpected;
+}
+
+console.log(`${pasados} passed, ${fallidos} failed`);

@@ -1,0 +1,58 @@
+// Builds the app's collaborators once and draws the navigation stack.
+import { Navegacion } from "./navegacion/navegacion";
+import { PilaNavegacion } from "./navegacion/pila";
+import { conectividadCapacitor } from "./plataforma/conectividad";
+import { infoAppCapacitor } from "./plataforma/info_app";
+import { crearLanzador } from "./plataforma/lanzador";
+import { log } from "./plataforma/log";
+import { preferenciasCapacitor } from "./plataforma/preferencias";
+import { relojDispositivo } from "./plataforma/reloj";
+import { Registro } from "./registro";
+import { RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
+import { configuracion } from "./servidor/configuracion";
+import { ServidorApi } from "./servidor/formas";
+import { transporteFetch } from "./servidor/peticion";
+import { Sesion } from "./servidor/sesion";
+import { ProveedorEntorno, type Entorno } from "./entorno";
+import { ClipCurvo } from "./utilitarios/clip_curvo";
+import { DialogoExito } from "./utilitarios/dialogo_exito";
+import { Dialogos } from "./utilitarios/dialogos";
+
+export function crearEntorno(): Entorno {
+  const navegacion = new Navegacion(
+    (name, argumento) => RouteGenerator.generateRoute({ name, arguments: argumento }),
+    rutaLogin,
+    rutaPrincipal,
+  );
+  const dialogos = new Dialogos(navegacion);
+  const servidor = new ServidorApi({
+    transporte: transporteFetch,
+    conectividad: conectividadCapacitor,
+    dialogos,
+    log,
+    tiempoEsperaMs: configuracion.tiempoEsperaMs,
+  });
+  return {
+    configuracion,
+    navegacion,
+    dialogos,
+    dialogoExito: new DialogoExito(dialogos),
+    servidor,
+    sesion: new Sesion(preferenciasCapacitor, log),
+    registro: new Registro(),
+    conectividad: conectividadCapacitor,
+    infoApp: infoAppCapacitor,
+    lanzador: crearLanzador(),
+    reloj: relojDispositivo,
+    log,
+  };
+}
+
+export function App({ entorno }: { entorno: Entorno }) {
+  return (
+    <ProveedorEntorno value={entorno}>
+      <ClipCurvo />
+      <PilaNavegacion navegacion={entorno.navegacion} />
+    </ProveedorEntorno>
+  );
+}

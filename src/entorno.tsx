@@ -1,0 +1,50 @@
+// The collaborators every controller receives through its constructor, and the React context through which a
+// screen reaches them. Tests build an Entorno of fakes; the app builds the real one in main.tsx.
+import { createContext, useContext, useState } from "react";
+import type { Navegacion } from "./navegacion/navegacion";
+import type { Conectividad } from "./plataforma/conectividad";
+import type { InfoApp } from "./plataforma/info_app";
+import type { Lanzador } from "./plataforma/lanzador";
+import type { Logger } from "./plataforma/log";
+import type { Reloj } from "./plataforma/reloj";
+import type { Clase, Registro } from "./registro";
+import type { Configuracion } from "./servidor/configuracion";
+import type { ServidorApi } from "./servidor/formas";
+import type { Sesion } from "./servidor/sesion";
+import type { DialogoExito } from "./utilitarios/dialogo_exito";
+import type { Dialogos } from "./utilitarios/dialogos";
+
+export interface Entorno {
+  configuracion: Configuracion;
+  navegacion: Navegacion;
+  dialogos: Dialogos;
+  dialogoExito: DialogoExito;
+  servidor: ServidorApi;
+  sesion: Sesion;
+  registro: Registro;
+  conectividad: Conectividad;
+  infoApp: InfoApp;
+  lanzador: Lanzador;
+  reloj: Reloj;
+  log: Logger;
+}
+
+const EntornoContexto = createContext<Entorno | null>(null);
+
+export const ProveedorEntorno = EntornoContexto.Provider;
+
+export function useEntorno(): Entorno {
+  const entorno = useContext(EntornoContexto);
+  if (entorno === null) throw new Error("Falta el ProveedorEntorno");
+  return entorno;
+}
+
+/** Creates this opening's controller once, enters it in the registry by class, and keeps it for the page's life. */
+export function useControlador<T>(clase: Clase<T>, crear: (entorno: Entorno) => T): T {
+  const entorno = useEntorno();
+  const [controlador] = useState(() => crear(entorno));
+  // Entered by a second initialiser, so that the registry holds the very instance the screen keeps even when
+  // development mode runs the first initialiser twice and drops one result.
+  useState(() => entorno.registro.poner(clase, controlador));
+  return controlador;
+}

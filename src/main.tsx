@@ -1,0 +1,18 @@
+// Start-up: build the app, open the main page as "/" (its session gate then runs) and connect the back action.
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { App, crearEntorno } from "./app";
+import { conectarAccionAtras } from "./navegacion/accion_atras";
+import "./estilos/app.css";
+
+const entorno = crearEntorno();
+entorno.navegacion.iniciar();
+conectarAccionAtras(entorno.navegacion);
+
+const raiz = document.getElementById("app");
+if (raiz === null) throw new Error("Falta el elemento #app");
+createRoot(raiz).render(
+  <StrictMode>
+    <App entorno={entorno} />
+  </StrictMode>,
+);

@@ -1,0 +1,14 @@
+// Shown to a blocked user: it only explains the situation.
+import { EncabezadoPrincipal } from "../../utilitarios/encabezado_principal";
+
+export function UsuarioBloqueado() {
+  return (
+    <div className="pantalla-blanca">
+      <EncabezadoPrincipal fondo="images/tech_1.jpg" />
+      <h1 className="titulo-pantalla">Usuario Bloqueado</h1>
+      <p className="texto-centrado texto-aviso">
+        Su usuario ha sido bloqueado, por favor contáctese con el Administrador
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { EntornoPrueba } from "../pruebas/entorno_prueba";
+
+const nuevo = () => new EntornoPrueba();
+
+describe("the navigation stack", () => {
+  it("starts with the main page named '/' as the only page", () => {
+    expect(nuevo().pila).toEqual(["/"]);
+  });
+
+  it.each([
+    ["push", (p: EntornoPrueba) => p.entorno.navegacion.push("/B"), ["/", "/A", "/B"]],
+    ["replace top", (p: EntornoPrueba) => p.entorno.navegacion.reemplazarTope("/B"), ["/", "/B"]],
+    ["push and remove until '/'", (p: EntornoPrueba) => p.entorno.navegacion.pushYQuitarHastaPrincipal("/B"), ["/", "/B"]],
+    ["pop until '/'", (p: EntornoPrueba) => p.entorno.navegacion.popHastaPrincipal(), ["/"]],
+    ["replace all by login", (p: EntornoPrueba) => p.entorno.navegacion.reemplazarTodoPorLogin(), ["login"]],
+    ["pop", (p: EntornoPrueba) => p.entorno.navegacion.pop(), ["/"]],
+  ])("%s from [/, /A]", (_nombre, operacion, esperado) => {
+    const p = nuevo();
+    p.entorno.navegacion.push("/A");
+    operacion(p);
+    expect(p.pila).toEqual(esperado);
+  });
+
+  it("a drawer jump from three levels deep leaves [main page, that feature], drawer included", () => {
+    const p = nuevo();
+    const nav = p.entorno.navegacion;
+    nav.push("/A");
+    nav.push("/B");
+    nav.push("/C");
+    p.entorno.dialogos.abrir("cajon", "Navegación Rápida", true, () => null);
+    nav.pushYQuitarHastaPrincipal("/Asistencias");
+    expect(p.pila).toEqual(["/", "/Asistencias"]);
+  });
+
+  it("hands the argument over by reference", () => {
+    const p = nuevo();
+    const argumento = ["Ejecutivo", "Tavrion"];
+    p.entorno.navegacion.push("/CotLivIngresoDatos", argumento);
+    expect(p.argumentoTope).toBe(argumento);
+  });
+
+  it("push and remove until '/' removes everything when no page is named '/'", () => {
+    const p = nuevo();
+    p.entorno.navegacion.reemplazarTodoPorLogin();
+    p.entorno.navegacion.pushYQuitarHastaPrincipal("/X");
+    expect(p.pila).toEqual(["/X"]);
+  });
+
+  it("never pops the last page", () => {
+    const p = nuevo();
+    p.entorno.navegacion.pop();
+    expect(p.entorno.navegacion.atras()).toBe(false);
+    expect(p.pila).toEqual(["/"]);
+  });
+});
+
+describe("the back action", () => {
+  it.each([
+    ["an alert closes, the page stays", (p: EntornoPrueba) => p.entorno.dialogos.mostrarAlerta("x"), true, ["/", "/A"]],
+    ["a progress dialog refuses", (p: EntornoPrueba) => p.entorno.dialogos.mostrarDialogo("Consultando datos..."), false, ["/", "/A", "dialogo:progreso"]],
+    ["the thank-you dialog refuses", (p: EntornoPrueba) => p.entorno.dialogoExito.mostrarAgradecimiento(), false, ["/", "/A", "dialogo:agradecimiento"]],
+    ["with no dialog the page pops", () => undefined, true, ["/"]],
+  ])("%s", (_nombre, abrir, cerrado, pila) => {
+    const p = nuevo();
+    p.entorno.navegacion.push("/A");
+    abrir(p);
+    expect(p.entorno.navegacion.atras()).toBe(cerrado);
+    expect(p.pila).toEqual(pila);
+  });
+
+  it("closes the top alert first when an alert sits on a progress dialog", () => {
+    const p = nuevo();
+    p.entorno.dialogos.mostrarDialogo("Consultando datos...");
+    p.entorno.dialogos.mostrarAlerta("x");
+    p.entorno.navegacion.atras();
+    expect(p.pila).toEqual(["/", "dialogo:progreso"]);
+  });
+
+  it("on the root page after login or logout never goes further back", () => {
+    const p = nuevo();
+    p.entorno.navegacion.push("/A");
+    p.entorno.navegacion.reemplazarTodoPorLogin();
+    expect(p.entorno.navegacion.atras()).toBe(false);
+    expect(p.pila).toEqual(["login"]);
+  });
+});
+
+describe("dialog handles", () => {
+  it("close exactly their own dialog, and closing twice leaves the page beneath", () => {
+    const p = nuevo();
+    p.entorno.navegacion.push("/A");
+    const progreso = p.entorno.dialogos.mostrarDialogo("Consultando datos...");
+    const alerta = p.entorno.dialogos.mostrarAlerta("Hola");
+    progreso.cerrar();
+    progreso.cerrar();
+    expect(progreso.abierto).toBe(false);
+    expect(alerta.abierto).toBe(true);
+    expect(p.pila).toEqual(["/", "/A", "dialogo:alerta"]);
+  });
+
+  it("an empty message still gives an alert titled 'Error'", () => {
+    const p = nuevo();
+    p.entorno.dialogos.mostrarAlerta("");
+    const tope = p.entorno.navegacion.tope;
+    expect(tope?.tipo === "dialogo" && tope.dialogo.titulo).toBe("Error");
+    expect(p.alertas).toEqual([""]);
+  });
+});

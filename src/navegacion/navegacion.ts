@@ -1,0 +1,113 @@
+// The app's one navigation stack: pages and dialogs, with the operations the screens use. Pages stay on the
+// stack (and alive) while covered; dialogs are entries too, so the back action closes the top one first.
+import { makeAutoObservable, observable } from "mobx";
+import type { DescripcionDialogo, Entrada, EntradaPagina, Ruta } from "./tipos";
+
+export const NOMBRE_PRINCIPAL = "/";
+
+export type GeneradorRutas = (nombre: string, argumento: unknown) => Ruta;
+
+export class Navegacion {
+  entradas: Entrada[] = [];
+  private siguienteId = 1;
+
+  constructor(
+    private readonly generarRuta: GeneradorRutas,
+    private readonly rutaLogin: () => Ruta,
+    private readonly rutaPrincipal: () => Ruta,
+  ) {
+    makeAutoObservable<Navegacion, "generarRuta" | "rutaLogin" | "rutaPrincipal" | "siguienteId">(this, {
+      entradas: observable.shallow,
+      generarRuta: false,
+      rutaLogin: false,
+      rutaPrincipal: false,
+      siguienteId: false,
+    });
+  }
+
+  /** Start-up: the main page named "/" is the only page. */
+  iniciar(): void {
+    this.entradas = [this.pagina(this.rutaPrincipal())];
+  }
+
+  get paginas(): EntradaPagina[] {
+    return this.entradas.filter((e): e is EntradaPagina => e.tipo === "pagina");
+  }
+
+  get tope(): Entrada | undefined {
+    return this.entradas[this.entradas.length - 1];
+  }
+
+  push(nombre: string, argumento?: unknown): void {
+    this.entradas.push(this.pagina(this.construir(nombre, argumento)));
+  }
+
+  /** The top entry is removed and the named page takes its place. */
+  reemplazarTope(nombre: string, argumento?: unknown): void {
+    const nueva = this.pagina(this.construir(nombre, argumento));
+    this.entradas.splice(this.entradas.length - 1, 1, nueva);
+  }
+
+  /** Opens the named page and removes every entry between it and the main page. */
+  pushYQuitarHastaPrincipal(nombre: string, argumento?: unknown): void {
+    const nueva = this.pagina(this.construir(nombre, argumento));
+    this.entradas = [...this.entradas.slice(0, this.indicePrincipal() + 1), nueva];
+  }
+
+  /** Closes every entry above the main page (or above the first page when none is named "/"). */
+  popHastaPrincipal(): void {
+    this.entradas = this.entradas.slice(0, Math.max(this.indicePrincipal(), 0) + 1);
+  }
+
+  /** Every entry is removed and the login screen, built directly, is the only page. */
+  reemplazarTodoPorLogin(): void {
+    this.entradas = [this.pagina(this.rutaLogin())];
+  }
+
+  /** Closes the top page or dialog; the last page is never removed. */
+  pop(): void {
+    if (this.entradas.length > 1) this.entradas.pop();
+  }
+
+  /** The platform's back action: true when something was closed. */
+  atras(): boolean {
+    const tope = this.tope;
+    if (tope === undefined) return false;
+    if (tope.tipo === "dialogo") {
+      if (!tope.dialogo.cerrable) return false;
+      this.cerrar(tope.id);
+      return true;
+    }
+    if (this.entradas.length <= 1) return false;
+    this.entradas.pop();
+    return true;
+  }
+
+  abrirDialogo(dialogo: DescripcionDialogo): number {
+    const id = this.siguienteId++;
+    this.entradas.push({ id, tipo: "dialogo", dialogo });
+    return id;
+  }
+
+  /** Removes exactly that entry, wherever it is; closing an entry already gone does nothing. */
+  cerrar(id: number): void {
+    const indice = this.entradas.findIndex((e) => e.id === id);
+    if (indice >= 0) this.entradas.splice(indice, 1);
+  }
+
+  estaAbierta(id: number): boolean {
+    return this.entradas.some((e) => e.id === id);
+  }
+
+  private indicePrincipal(): number {
+    return this.entradas.findIndex((e) => e.tipo === "pagina" && e.ruta.nombre === NOMBRE_PRINCIPAL);
+  }
+
+  private construir(nombre: string, argumento: unknown): Ruta {
+    return nombre === NOMBRE_PRINCIPAL ? this.rutaPrincipal() : this.generarRuta(nombre, argumento);
+  }
+
+  private pagina(ruta: Ruta): EntradaPagina {
+    return { id: this.siguienteId++, tipo: "pagina", ruta };
+  }
+}

@@ -1,0 +1,41 @@
+// The home page: greets the user by name and channel and offers the main menu.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useControlador, useEntorno } from "./entorno";
+import { MOSAICOS_MENU } from "./menu_principal";
+import { PaginaPrincipalControllerX } from "./pagina_principal_controller";
+import { EncabezadoPrincipal } from "./utilitarios/encabezado_principal";
+import { PiePrincipal } from "./utilitarios/pie_principal";
+
+export const PaginaPrincipal = observer(function PaginaPrincipal() {
+  const { configuracion } = useEntorno();
+  const c = useControlador(PaginaPrincipalControllerX, (e) => new PaginaPrincipalControllerX(e));
+  useEffect(() => {
+    void c.checkLoginStatus();
+  }, [c]);
+  return (
+    <div className="pagina-principal" style={{ backgroundImage: "url(images/fondo_blanco.jpg)" }}>
+      <EncabezadoPrincipal fondo="images/fondo_tecnologia.png" />
+      <h1 className="titulo-menu">Menú Principal</h1>
+      <p className="texto-gris">{c.nombreUsuario}</p>
+      <p className="texto-gris">{`Canal ${c.canal}`}</p>
+      <p className="texto-gris texto-pequeno">
+        También puedes cotizar
+        <br />
+        desde cualquier computadora en
+        <br />
+        {configuracion.urlSitioCotizador}
+      </p>
+      <nav className="menu-principal" aria-label="Menú Principal">
+        {MOSAICOS_MENU.map((m) => (
+          <button key={m.etiqueta} type="button" className="mosaico" onClick={() => c.abrir(m)}>
+            <img src={m.icono} width={100} height={100} alt="" />
+            <span>{m.etiqueta}</span>
+          </button>
+        ))}
+      </nav>
+      <img className="sello-firma" src="images/bybrisanto.png" width={100} height={100} alt="by Brisanto" />
+      <PiePrincipal />
+    </div>
+  );
+});

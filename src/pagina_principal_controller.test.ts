@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { EntornoPrueba, SESION_PRUEBA } from "./pruebas/entorno_prueba";
+import { MOSAICOS_MENU } from "./menu_principal";
+import { PaginaPrincipalControllerX } from "./pagina_principal_controller";
+import { DrawerPatronControllerX } from "./utilitarios/drawer";
+import { ENTRADAS_CAJON } from "./utilitarios/drawer_entradas";
+import { ConfiguracionControllerX } from "./modulos/configuracion/configuracion_controller";
+
+describe("the main page", () => {
+  it("without a session hands over to the login screen alone", async () => {
+    const p = new EntornoPrueba();
+    await new PaginaPrincipalControllerX(p.entorno).checkLoginStatus();
+    expect(p.pila).toEqual(["login"]);
+  });
+
+  it("greets with name and channel, an empty channel passing the gate", async () => {
+    const p = await new EntornoPrueba().conSesion({ ...SESION_PRUEBA, canal: "" });
+    const c = new PaginaPrincipalControllerX(p.entorno);
+    await c.checkLoginStatus();
+    expect([c.nombreUsuario, c.perfil, c.canal]).toEqual([SESION_PRUEBA.nombreUsuario, "Ejecutivo", ""]);
+    expect(p.pila).toEqual(["/"]);
+  });
+
+  it.each(MOSAICOS_MENU.filter((m) => m.etiqueta !== "Ostrel").map((m) => [m.ruta, m] as const))(
+    "the tile of %s opens it with [profile, channel]",
+    async (ruta, mosaico) => {
+      const p = await new EntornoPrueba().conSesion();
+      const c = new PaginaPrincipalControllerX(p.entorno);
+      await c.checkLoginStatus();
+      c.abrir(mosaico);
+      expect(p.pila).toEqual(["/", ruta]);
+      expect(p.argumentoTope).toEqual(["Ejecutivo", "Tavrion"]);
+    },
+  );
+
+  it("the tile 'Ostrel' opens the portal and never changes the stack; a refusal is logged", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    p.lanzadorFalla = true;
+    const c = new PaginaPrincipalControllerX(p.entorno);
+    c.abrir(MOSAICOS_MENU[4]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(p.pila).toEqual(["/"]);
+    expect(p.lanzados).toEqual(["http://servidor.prueba/aps/login"]);
+    expect(p.lineasLog.join("\n")).toContain("Could not launch http://servidor.prueba/aps/login");
+  });
+});
+
+describe("the drawer", () => {
+  const abierto = async (profundidad: number) => {
+    const p = await new EntornoPrueba().conSesion();
+    for (let i = 0; i < profundidad; i++) p.entorno.navegacion.push(`/N${i}`);
+    p.entorno.dialogos.abrir("cajon", "Navegación Rápida", true, () => null);
+    const c = new DrawerPatronControllerX(p.entorno);
+    await c.checkLoginStatus();
+    return { p, c };
+  };
+  const entrada = (etiqueta: string) => {
+    const hallada = ENTRADAS_CAJON.find((e) => e.etiqueta === etiqueta);
+    if (hallada === undefined) throw new Error(etiqueta);
+    return hallada;
+  };
+
+  it.each([
+    ["Cotizar Seguro Vehiculo Liviano", "/CotLivIngresoDatos", ["Ejecutivo", "Tavrion"]],
+    ["Cotizar Seguro Camiones o Taxi", "/CotPesIngresoDatos", undefined],
+    ["Gestionador Comercial", "/GestionadorComercialResumen", ["Ejecutivo", "Tavrion"]],
+    ["Gestionador de Siniestros", "/SiniestrosResumen", undefined],
+    ["Avaluador Vehicular", "/Avaluador", undefined],
+    ["Ver Teléfonos de Asistencias", "/Asistencias", undefined],
+    ["Configuración", "/Configuracion", undefined],
+  ])("'%s' from three levels deep leaves [main page, %s]", async (etiqueta, ruta, argumento) => {
+    const { p, c } = await abierto(3);
+    c.elegir(entrada(etiqueta));
+    expect(p.pila).toEqual(["/", ruta]);
+    expect(p.argumentoTope).toEqual(argumento);
+  });
+
+  it("'Menú Principal' returns to the main page", async () => {
+    const { p, c } = await abierto(1);
+    c.elegir(entrada("Menú Principal"));
+    expect(p.pila).toEqual(["/"]);
+  });
+
+  it("'Ostrel' leaves the stack as it was", async () => {
+    const { p, c } = await abierto(1);
+    c.elegir(entrada("Ostrel"));
+    expect(p.pila).toEqual(["/", "/N0", "dialogo:cajon"]);
+    expect(p.lanzados).toEqual(["http://servidor.prueba/aps/login"]);
+  });
+
+  it("runs the session gate each time it opens", async () => {
+    const p = new EntornoPrueba();
+    p.entorno.navegacion.push("/N0");
+    await new DrawerPatronControllerX(p.entorno).checkLoginStatus();
+    expect(p.pila).toEqual(["login"]);
+  });
+});
+
+describe("logout", () => {
+  it("clears every key and leaves the login screen as the only page", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    p.preferencias.datos.set("otra", "x");
+    p.entorno.navegacion.push("/Configuracion");
+    await new ConfiguracionControllerX(p.entorno).cerrarSesion();
+    expect(p.preferencias.datos.size).toBe(0);
+    expect(p.pila).toEqual(["login"]);
+    expect(p.entorno.navegacion.atras()).toBe(false);
+  });
+});

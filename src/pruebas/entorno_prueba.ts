@@ -1,0 +1,158 @@
+// An Entorno of fakes for controller tests: the real stack, dialogs, request pattern and session over an
+// in-memory store, a scripted transport that records every form sent, a switchable connection, a fixed clock
+// and a logger that keeps its lines.
+import { Navegacion } from "../navegacion/navegacion";
+import type { Ruta } from "../navegacion/tipos";
+import type { InfoApp } from "../plataforma/info_app";
+import type { Lanzador } from "../plataforma/lanzador";
+import { crearLogger } from "../plataforma/log";
+import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { relojFijo } from "../plataforma/reloj";
+import { Registro } from "../registro";
+import { leerConfiguracion } from "../servidor/configuracion";
+import { ServidorApi } from "../servidor/formas";
+import type { Campos, RespuestaCruda, Transporte } from "../servidor/peticion";
+import { Sesion, type DatosSesion } from "../servidor/sesion";
+import type { Entorno } from "../entorno";
+import { DialogoExito } from "../utilitarios/dialogo_exito";
+import { Dialogos } from "../utilitarios/dialogos";
+
+export const ORIGEN_PRUEBA = "http://servidor.prueba";
+
+export interface EnvioRegistrado {
+  url: string;
+  campos: Campos;
+  cuerpo: string;
+}
+
+/** What the scripted transport answers: a JSON value, raw text, or a failure. */
+export type Guion =
+  | { json: unknown }
+  | { texto: string; contentType?: string }
+  | { falla: Error }
+  | { colgar: true };
+
+export const SESION_PRUEBA: DatosSesion = {
+  cedulaUsuario: "1710034065",
+  nombreUsuario: "María Fernanda Cevallos Andrade",
+  correoUsuario: "mcevallos@tavrion-demo.ec",
+  celularUsuario: "0991234567",
+  cargoUsuario: "Ejecutiva Comercial",
+  perfilUsuario: "Ejecutivo",
+  canal: "Tavrion",
+};
+
+function nombreDe(ruta: Ruta): string {
+  return ruta.nombre ?? (ruta.argumento as { nombre?: string } | undefined)?.nombre ?? "";
+}
+
+const pantallaVacia = () => null;
+
+export class EntornoPrueba {
+  readonly enviados: EnvioRegistrado[] = [];
+  readonly guiones: Guion[] = [];
+  readonly lineasLog: string[] = [];
+  readonly preferencias = new PreferenciasEnMemoria();
+  readonly paginasAbiertas: string[] = [];
+  readonly lanzados: string[] = [];
+  conectado = true;
+  lanzadorFalla = false;
+  readonly entorno: Entorno;
+
+  constructor(opciones: { tiempoEsperaMs?: number; reloj?: ReturnType<typeof relojFijo>; infoApp?: InfoApp } = {}) {
+    const configuracion = leerConfiguracion({}, ORIGEN_PRUEBA);
+    const navegacion = new Navegacion(
+      (nombre, argumento) => ({ pantalla: pantallaVacia, argumento: { nombre, argumento }, transicion: "deslizar" }),
+      () => ({ pantalla: pantallaVacia, argumento: { nombre: "login" }, transicion: "predeterminada" }),
+      () => ({ nombre: "/", pantalla: pantallaVacia, argumento: undefined, transicion: "predeterminada" }),
+    );
+    const log = crearLogger((_nivel, partes) => this.lineasLog.push(partes.map((p) => JSON.stringify(p)).join(" ")));
+    const dialogos = new Dialogos(navegacion);
+    const conectividad = { hayInternet: async () => this.conectado };
+    const servidor = new ServidorApi({
+      transporte: this.transporte,
+      conectividad,
+      dialogos,
+      log,
+      tiempoEsperaMs: opciones.tiempoEsperaMs ?? 1000,
+    });
+    this.entorno = {
+      configuracion,
+      navegacion,
+      dialogos,
+      dialogoExito: new DialogoExito(dialogos),
+      servidor,
+      sesion: new Sesion(this.preferencias, log),
+      registro: new Registro(),
+      conectividad,
+      infoApp: opciones.infoApp ?? { dispositivo: () => "WEB", numeroBuild: async () => "99" },
+      lanzador: this.lanzador,
+      reloj: opciones.reloj ?? relojFijo(2026, 12, 20),
+      log,
+    };
+    navegacion.iniciar();
+  }
+
+  /** The stack as names: "/" for the main page, the route name for pages, the dialog's class for dialogs. */
+  get pila(): string[] {
+    return this.entorno.navegacion.entradas.map((e) =>
+      e.tipo === "pagina" ? nombreDe(e.ruta) : `dialogo:${e.dialogo.clase}`,
+    );
+  }
+
+  /** The messages of the alerts now open. */
+  get alertas(): string[] {
+    return this.entorno.navegacion.entradas.flatMap((e) =>
+      e.tipo === "dialogo" && e.dialogo.clase === "alerta" ? [textoDeAlerta(e.dialogo.contenido())] : [],
+    );
+  }
+
+  /** The argument the top page was opened with. */
+  get argumentoTope(): unknown {
+    const tope = this.entorno.navegacion.paginas.at(-1);
+    return (tope?.ruta.argumento as { argumento?: unknown } | undefined)?.argumento;
+  }
+
+  async conSesion(datos: DatosSesion = SESION_PRUEBA): Promise<this> {
+    await this.entorno.sesion.escribir(datos);
+    return this;
+  }
+
+  responder(...guiones: Guion[]): this {
+    this.guiones.push(...guiones);
+    return this;
+  }
+
+  private readonly transporte: Transporte = (url, cuerpo, senal) => {
+    this.enviados.push({ url, campos: [...cuerpo.entries()], cuerpo: cuerpo.toString() });
+    const guion = this.guiones.shift() ?? { falla: new TypeError("Failed to fetch") };
+    return new Promise<RespuestaCruda>((resolver, rechazar) => {
+      senal.addEventListener("abort", () => rechazar(new DOMException("aborted", "AbortError")));
+      if ("colgar" in guion) return;
+      if ("falla" in guion) rechazar(guion.falla);
+      else if ("json" in guion) resolver(crudo(JSON.stringify(guion.json), "application/json; charset=utf-8"));
+      else resolver(crudo(guion.texto, guion.contentType ?? "text/plain; charset=utf-8"));
+    });
+  };
+
+  private readonly lanzador: Lanzador = {
+    abrirPagina: async (url) => {
+      this.lanzados.push(url);
+      return !this.lanzadorFalla;
+    },
+    abrirTelefono: async (direccion) => {
+      this.lanzados.push(direccion);
+      return !this.lanzadorFalla;
+    },
+  };
+}
+
+function crudo(texto: string, contentType: string): RespuestaCruda {
+  return { bytes: new TextEncoder().encode(texto), contentType };
+}
+
+/** Reads the message out of an alert's element tree without rendering it. */
+function textoDeAlerta(nodo: unknown): string {
+  const props = (nodo as { props?: { mensaje?: string } } | null)?.props;
+  return props?.mensaje ?? "";
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it } from "vitest";
+import { EntornoPrueba } from "../pruebas/entorno_prueba";
+import { MENSAJES_FALLA } from "./errores";
+import { MENSAJE_SIN_INTERNET, type EstadoConexion } from "./formas";
+
+const peticion = (p: EntornoPrueba, extra: Partial<Parameters<typeof p.entorno.servidor.formaA>[0]> = {}) => {
+  const recibido: unknown[] = [];
+  const progresoVisto: boolean[] = [];
+  const promesa = p.entorno.servidor.formaA({
+    progreso: "Consultando datos...",
+    url: "http://servidor.prueba/api/x.php",
+    campos: () => {
+      progresoVisto.push(p.pila.includes("dialogo:progreso"));
+      return [["a", "1"]];
+    },
+    actuar: (json) => void recibido.push(json),
+    ...extra,
+  });
+  return { promesa, recibido, progresoVisto };
+};
+
+describe("form A", () => {
+  it("validates first: the first failure is shown and nothing is posted", async () => {
+    const p = new EntornoPrueba();
+    await peticion(p, { validar: () => "Por favor completa el campo 'Cédula'" }).promesa;
+    expect(p.alertas).toEqual(["Por favor completa el campo 'Cédula'"]);
+    expect(p.enviados).toHaveLength(0);
+  });
+
+  it("offline: the progress dialog is shown then closed, the offline alert shown, nothing posted", async () => {
+    const p = new EntornoPrueba();
+    p.conectado = false;
+    let desconectado = false;
+    const { promesa } = peticion(p, { alDesconectar: () => (desconectado = true) });
+    expect(p.pila).toContain("dialogo:progreso");
+    await promesa;
+    expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+    expect(p.alertas).toEqual([MENSAJE_SIN_INTERNET]);
+    expect(p.enviados).toHaveLength(0);
+    expect(desconectado).toBe(true);
+  });
+
+  it("posts with the progress dialog open and closes it before acting", async () => {
+    const p = new EntornoPrueba().responder({ json: { ok: true } });
+    let pilaAlActuar: string[] = [];
+    const r = peticion(p, { actuar: () => void (pilaAlActuar = p.pila) });
+    await r.promesa;
+    expect(r.progresoVisto).toEqual([true]);
+    expect(pilaAlActuar).toEqual(["/"]);
+    expect(p.enviados[0].campos).toEqual([["a", "1"]]);
+  });
+
+  it.each([
+    ["a transport failure", { falla: new TypeError("Failed to fetch") }, MENSAJES_FALLA.transporte],
+    ["a reply that is not JSON", { texto: "<html>Error 500</html>", contentType: "text/html" }, MENSAJES_FALLA.ilegible],
+    ["a time-out", { colgar: true as const }, MENSAJES_FALLA.tiempo],
+  ])("%s closes the dialog and shows one alert", async (_caso, guion, mensaje) => {
+    const p = new EntornoPrueba({ tiempoEsperaMs: 20 }).responder(guion);
+    const r = peticion(p);
+    await r.promesa;
+    expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+    expect(p.alertas).toEqual([mensaje]);
+    expect(r.recibido).toEqual([]);
+  });
+
+  it("a missing session value closes the dialog and says so", async () => {
+    const p = new EntornoPrueba();
+    await peticion(p, {
+      campos: async () => [["usuario", (await p.entorno.sesion.leerTodo()).requerido("cedulaUsuario")]],
+    }).promesa;
+    expect(p.alertas).toEqual([MENSAJES_FALLA.sesion]);
+    expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+
+  it("a reply the screen cannot read is reported, and the screen's own message wins", async () => {
+    const p = new EntornoPrueba().responder({ json: [] });
+    await peticion(p, {
+      mensajeFalla: "No se pudo consultar los datos",
+      actuar: () => {
+        throw new Error("forma inesperada");
+      },
+    }).promesa;
+    expect(p.alertas).toEqual(["No se pudo consultar los datos"]);
+  });
+});
+
+describe("form C", () => {
+  it("posts without asking for connectivity", async () => {
+    const p = new EntornoPrueba().responder({ json: { ok: 1 } });
+    p.conectado = false;
+    const recibido: unknown[] = [];
+    await p.entorno.servidor.formaC({
+      progreso: "Consultando oferta...",
+      url: "u",
+      campos: () => [],
+      actuar: (j) => void recibido.push(j),
+    });
+    expect(recibido).toEqual([{ ok: 1 }]);
+    expect(p.pila).toEqual(["/"]);
+  });
+});
+
+describe("form B", () => {
+  const cargar = (p: EntornoPrueba) => {
+    const estados: EstadoConexion[] = [];
+    const fallas: string[] = [];
+    const guardado: unknown[] = [];
+    const promesa = p.entorno.servidor.formaB({
+      url: "u",
+      campos: () => [["x", "y"]],
+      cambiarEstado: (e) => void estados.push(e),
+      alFallar: (m) => void fallas.push(m),
+      actuar: (j) => void guardado.push(j),
+    });
+    return { promesa, estados, fallas, guardado };
+  };
+
+  it.each([
+    ["online", true, ["conectandose", "conectado"], 1],
+    ["offline", false, ["conectandose", "desconectado"], 0],
+  ])("%s goes through its connection states", async (_caso, conectado, estados, posts) => {
+    const p = new EntornoPrueba().responder({ json: { lista: [] } });
+    p.conectado = conectado;
+    const r = cargar(p);
+    await r.promesa;
+    expect(r.estados).toEqual(estados);
+    expect(p.enviados).toHaveLength(posts);
+  });
+
+  it("a failed load reports a message instead of spinning for ever", async () => {
+    const p = new EntornoPrueba().responder({ texto: "no es json" });
+    const r = cargar(p);
+    await r.promesa;
+    expect(r.fallas).toEqual([MENSAJES_FALLA.ilegible]);
+    expect(r.guardado).toEqual([]);
+    expect(p.pila).toEqual(["/"]);
+  });
+});

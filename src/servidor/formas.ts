@@ -1,0 +1,119 @@
+// The three forms every server call takes. A: validate, progress dialog, connectivity, POST, close, act.
+// B: a screen's own loader with the connection state "conectandose" / "conectado" / "desconectado".
+// C: validate, progress dialog, POST, close, act (no connectivity check). Whatever happens, the progress
+// dialog ends closed and a waiting user is told in plain Spanish what went wrong.
+import type { Conectividad } from "../plataforma/conectividad";
+import type { Logger } from "../plataforma/log";
+import type { Dialogos } from "../utilitarios/dialogos";
+import { MENSAJES_FALLA, tipoDeFalla } from "./errores";
+import { enviarFormulario, type Campos, type Transporte } from "./peticion";
+
+export const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
+
+export type EstadoConexion = "conectandose" | "conectado" | "desconectado";
+
+interface PeticionBase {
+  url: string;
+  /** Built just before sending; may throw when a session value is missing. */
+  campos: () => Campos | Promise<Campos>;
+  actuar: (respuesta: unknown) => void | Promise<void>;
+  /** A message of the screen's own for any failure, instead of the general one. */
+  mensajeFalla?: string;
+}
+
+export interface PeticionDialogo extends PeticionBase {
+  /** The first failing check's message, or null when the entries are acceptable. */
+  validar?: () => string | null;
+  progreso: string;
+  alDesconectar?: () => void;
+}
+
+export interface PeticionCarga extends PeticionBase {
+  cambiarEstado: (estado: EstadoConexion) => void;
+  /** A load that failed: the screen shows this message instead of its spinner. */
+  alFallar: (mensaje: string) => void;
+}
+
+export interface DependenciasServidor {
+  transporte: Transporte;
+  conectividad: Conectividad;
+  dialogos: Dialogos;
+  log: Logger;
+  tiempoEsperaMs: number;
+}
+
+export class ServidorApi {
+  constructor(private readonly d: DependenciasServidor) {}
+
+  /** Form A: the common dialog request. */
+  async formaA(p: PeticionDialogo): Promise<void> {
+    if (this.rechazadaPorValidacion(p)) return;
+    const progreso = this.d.dialogos.mostrarDialogo(p.progreso);
+    if (!(await this.d.conectividad.hayInternet())) {
+      progreso.cerrar();
+      this.d.dialogos.mostrarAlerta(MENSAJE_SIN_INTERNET);
+      p.alDesconectar?.();
+      return;
+    }
+    await this.enviarYActuar(p, () => progreso.cerrar());
+  }
+
+  /** Form C: a dialog submit without connectivity check. */
+  async formaC(p: PeticionDialogo): Promise<void> {
+    if (this.rechazadaPorValidacion(p)) return;
+    const progreso = this.d.dialogos.mostrarDialogo(p.progreso);
+    await this.enviarYActuar(p, () => progreso.cerrar());
+  }
+
+  /** Form B: a screen-state loader. */
+  async formaB(p: PeticionCarga): Promise<void> {
+    p.cambiarEstado("conectandose");
+    const conectado = await this.d.conectividad.hayInternet();
+    p.cambiarEstado(conectado ? "conectado" : "desconectado");
+    if (!conectado) return;
+    try {
+      const respuesta = await this.enviar(p);
+      await p.actuar(respuesta);
+    } catch (error) {
+      this.d.log.error(`Falló ${p.url}`, error);
+      p.alFallar(p.mensajeFalla ?? MENSAJES_FALLA[tipoDeFalla(error)]);
+    }
+  }
+
+  private rechazadaPorValidacion(p: PeticionDialogo): boolean {
+    const mensaje = p.validar?.() ?? null;
+    if (mensaje === null) return false;
+    this.d.dialogos.mostrarAlerta(mensaje);
+    return true;
+  }
+
+  private async enviarYActuar(p: PeticionDialogo, cerrarProgreso: () => void): Promise<void> {
+    let respuesta: unknown;
+    try {
+      respuesta = await this.enviar(p);
+    } catch (error) {
+      cerrarProgreso();
+      this.informar(p, error);
+      return;
+    }
+    cerrarProgreso();
+    try {
+      await p.actuar(respuesta);
+    } catch (error) {
+      this.informar(p, error);
+    }
+  }
+
+  private async enviar(p: PeticionBase): Promise<unknown> {
+    const campos = await p.campos();
+    this.d.log.info(`POST ${p.url}`, campos);
+    const respuesta = await enviarFormulario(this.d.transporte, p.url, campos, this.d.tiempoEsperaMs);
+    this.d.log.info(`Respuesta ${p.url}`, respuesta);
+    return respuesta;
+  }
+
+  private informar(p: PeticionBase, error: unknown): void {
+    this.d.log.error(`Falló ${p.url}`, error);
+    this.d.dialogos.mostrarAlerta(p.mensajeFalla ?? MENSAJES_FALLA[tipoDeFalla(error)]);
+  }
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { crearLogger } from "../plataforma/log";
+import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { SESION_PRUEBA } from "../pruebas/entorno_prueba";
+import { Sesion } from "./sesion";
+
+const nueva = (datos: Record<string, string> = {}) => {
+  const preferencias = new PreferenciasEnMemoria();
+  for (const [k, v] of Object.entries(datos)) preferencias.datos.set(k, v);
+  const lineas: string[] = [];
+  const sesion = new Sesion(preferencias, crearLogger((_n, partes) => lineas.push(partes.join(" "))));
+  return { preferencias, sesion, lineas };
+};
+
+describe("the session gate", () => {
+  it.each([
+    [{}, false],
+    [{ cedulaUsuario: "1710034065" }, false],
+    [{ canal: "Tavrion" }, false],
+    [{ cedulaUsuario: "1710034065", canal: "" }, true],
+    [{ cedulaUsuario: "", canal: "Tavrion" }, true],
+  ])("with %j passes: %s", async (datos, pasa) => {
+    expect((await nueva(datos).sesion.comprobar()) !== null).toBe(pasa);
+  });
+});
+
+describe("the session store", () => {
+  it("is read back right after it is written", async () => {
+    const { sesion } = nueva();
+    await sesion.escribir(SESION_PRUEBA);
+    const lectura = await sesion.checkLoginStatus();
+    expect(lectura?.texto("celularUsuario")).toBe(SESION_PRUEBA.celularUsuario);
+    expect(lectura?.texto("canal")).toBe("Tavrion");
+  });
+
+  it("the controllers' read answers nothing without a cédula, and logs the cédula when there is one", async () => {
+    expect(await nueva({ canal: "Tavrion" }).sesion.checkLoginStatus()).toBeNull();
+    const { sesion, lineas } = nueva({ cedulaUsuario: "0926687856" });
+    await sesion.checkLoginStatus();
+    expect(lineas.join("\n")).toContain("0926687856");
+  });
+
+  it("a missing key cannot be sent", async () => {
+    const lectura = await nueva({ cedulaUsuario: "1" }).sesion.leerTodo();
+    expect(() => lectura.requerido("correoUsuario")).toThrow(/correoUsuario/);
+    expect(lectura.texto("correoUsuario")).toBe("");
+  });
+
+  it("logout removes every key, also those of other parts, and persists", async () => {
+    const { sesion, preferencias } = nueva({ otraCosa: "x" });
+    await sesion.escribir(SESION_PRUEBA);
+    await sesion.cerrar();
+    expect(preferencias.datos.size).toBe(0);
+    expect(preferencias.persistencias).toBe(1);
+  });
+});

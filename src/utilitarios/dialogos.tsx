@@ -1,0 +1,67 @@
+// The dialogs every screen uses: the progress dialog of a server call and the alert that carries every
+// message. A dialog is an entry of the navigation stack; opening one answers a handle that closes exactly
+// that dialog, never the page beneath it.
+import type { ReactNode } from "react";
+import type { Navegacion } from "../navegacion/navegacion";
+import type { ClaseDialogo } from "../navegacion/tipos";
+
+export interface ManejadorDialogo {
+  cerrar(): void;
+  readonly abierto: boolean;
+}
+
+export function Progreso({ texto }: { texto: string }) {
+  return (
+    <div className="dialogo-progreso" role="status" aria-live="polite">
+      <span className="indicador-giro" role="progressbar" aria-label="Cargando" />
+      <span className="dialogo-progreso-texto">{texto}</span>
+    </div>
+  );
+}
+
+export function CuerpoAlerta(props: { titulo: string; mensaje: string; alCerrar: () => void }) {
+  return (
+    <div className="dialogo-alerta">
+      <h2 className="dialogo-titulo">{props.titulo}</h2>
+      <p className="dialogo-mensaje">{props.mensaje}</p>
+      <div className="dialogo-acciones">
+        <button type="button" className="boton-dialogo" onClick={props.alCerrar}>
+          entiendo
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export class Dialogos {
+  constructor(private readonly navegacion: Navegacion) {}
+
+  /** The progress dialog: only the caller closes it, through the handle. */
+  mostrarDialogo(texto: string): ManejadorDialogo {
+    return this.abrir("progreso", texto, false, () => <Progreso texto={texto} />);
+  }
+
+  /** The alert, titled "Error" for every message; closes on "entiendo", a tap outside and the back action. */
+  mostrarAlerta(mensaje: string): ManejadorDialogo {
+    return this.abrir("alerta", "Error", true, (cerrar) => (
+      <CuerpoAlerta titulo="Error" mensaje={mensaje} alCerrar={cerrar} />
+    ));
+  }
+
+  /** A dialog of a screen's own (the drawer, a form in a dialog). */
+  abrir(
+    clase: ClaseDialogo,
+    titulo: string,
+    cerrable: boolean,
+    contenido: (cerrar: () => void) => ReactNode,
+  ): ManejadorDialogo {
+    const navegacion = this.navegacion;
+    const id = navegacion.abrirDialogo({ clase, titulo, cerrable, contenido: () => contenido(() => navegacion.cerrar(id)) });
+    return {
+      cerrar: () => navegacion.cerrar(id),
+      get abierto() {
+        return navegacion.estaAbierta(id);
+      },
+    };
+  }
+}

@@ -1,0 +1,96 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { escribirMonto, esNumeroDecimal, sumarMontos, superaProporcion } from "./montos";
+
+describe("esNumeroDecimal", () => {
+  it.each([
+    ["15000", true],
+    ["15250.5", true],
+    [".5", true],
+    ["5.", true],
+    ["0", true],
+    ["", false],
+    [".", false],
+    ["-5", false],
+    ["+5", false],
+    ["1e5", false],
+    ["1,5", false],
+    ["15.000.5", false],
+    [" 100", false],
+    ["100 ", false],
+    ["NaN", false],
+    ["Infinity", false],
+    ["0x10", false],
+    ["9".repeat(400), false],
+  ])("%j → %s", (texto, esNumero) => {
+    expect(esNumeroDecimal(texto)).toBe(esNumero);
+  });
+});
+
+describe("sumarMontos", () => {
+  it.each([
+    ["10000", "2000", "12000.0"],
+    ["15000", "2000", "17000.0"],
+    ["10000.5", "", "10000.5"],
+    ["100", "0.5", "100.5"],
+    ["", "", "0.0"],
+    ["", "2000", "2000.0"],
+    ["0.1", "0.2", "0.30000000000000004"],
+    ["0.0000001", "", "0.0000001"],
+    ["1000000000000000000000", "", "1000000000000000000000.0"],
+    ["007", "5.", "12.0"],
+  ])("%j + %j → %j", (vehiculo, extras, texto) => {
+    expect(sumarMontos(vehiculo, extras)).toEqual({ ok: true, texto });
+  });
+
+  it.each([
+    ["1e5", "", "valorVehiculo"],
+    ["abc", "xyz", "valorVehiculo"],
+    ["100", "-5", "valorExtras"],
+    ["100", "1,5", "valorExtras"],
+    ["NaN", "", "valorVehiculo"],
+    ["9".repeat(400), "", "valorVehiculo"],
+    ["1" + "0".repeat(308), "1" + "0".repeat(308), "valorExtras"],
+  ])("%j + %j reports %s", (vehiculo, extras, campo) => {
+    expect(sumarMontos(vehiculo, extras)).toEqual({ ok: false, campo });
+  });
+
+  it("never writes anything but an amount with a point", () => {
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (a, b) => {
+        const resultado = sumarMontos(a, b);
+        return !resultado.ok || /^[0-9]+\.[0-9]+$/.test(resultado.texto);
+      }),
+    );
+  });
+});
+
+describe("escribirMonto", () => {
+  it("writes a text that reads back as the same number, with a point", () => {
+    const montos = fc.double({ min: 0, noNaN: true, noDefaultInfinity: true });
+    fc.assert(
+      fc.property(montos, (monto) => {
+        const texto = escribirMonto(monto);
+        return /^[0-9]+\.[0-9]+$/.test(texto) && Number(texto) === monto;
+      }),
+    );
+  });
+});
+
+describe("superaProporcion", () => {
+  it.each([
+    ["2000", "10000", false],
+    ["2000.00", "10000", false],
+    ["2000.001", "10000", true],
+    ["1001.33", "5006.65", false],
+    [".2", "1", false],
+    ["0.21", "1.", true],
+  ])("%j against a fifth of %j → %s", (parte, total, supera) => {
+    expect(superaProporcion(parte, total, 1n, 5n)).toBe(supera);
+  });
+
+  it("answers undefined for a text that is not an amount", () => {
+    expect(superaProporcion("1e3", "10000", 1n, 5n)).toBeUndefined();
+    expect(superaProporcion("100", "", 1n, 5n)).toBeUndefined();
+  });
+});

@@ -1,0 +1,91 @@
+// Amount arithmetic of the quoting screens: which texts are amounts, the insured total (vehicle value plus
+// extras) written the way the servers expect it, and the exact comparison behind the 20 % rule for extras.
+// An amount text is unsigned decimal digits with an optional point and fraction ("15000", "15250.5", ".5",
+// "5."); signs, exponents, separators, blanks and "NaN"/"Infinity" are not amounts.
+
+const MONTO_DECIMAL = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
+
+export type CampoMonto = "valorVehiculo" | "valorExtras";
+
+export type ResultadoSuma = { readonly ok: true; readonly texto: string } | { readonly ok: false; readonly campo: CampoMonto };
+
+/** True when the text is an amount (see above) whose value a double can hold. */
+export function esNumeroDecimal(texto: string): boolean {
+  return MONTO_DECIMAL.test(texto) && Number.isFinite(Number(texto));
+}
+
+/** Expands "1.5e-7" or "1e+21" (what String gives for very small or large numbers) into plain digits. */
+function sinExponente(texto: string): string {
+  const [mantisa, exponenteTexto] = texto.split("e");
+  if (exponenteTexto === undefined) return texto;
+  const exponente = Number(exponenteTexto);
+  const [entera, fraccion = ""] = mantisa.split(".");
+  const digitos = entera + fraccion;
+  const posicionPunto = entera.length + exponente;
+  if (posicionPunto <= 0) return "0." + "0".repeat(-posicionPunto) + digitos;
+  if (posicionPunto >= digitos.length) return digitos + "0".repeat(posicionPunto - digitos.length);
+  return digitos.slice(0, posicionPunto) + "." + digitos.slice(posicionPunto);
+}
+
+/**
+ * A non-negative finite number as the shortest decimal that reads back as the same double, with ".0" when it is
+ * whole: 12000 → "12000.0", 10000.5 → "10000.5".
+ */
+export function escribirMonto(valor: number): string {
+  const plano = sinExponente(String(valor));
+  return plano.includes(".") ? plano : plano + ".0";
+}
+
+/** The value of an amount field: the empty text counts as 0; undefined when the text is not an amount. */
+function leerCampo(texto: string): number | undefined {
+  if (texto === "") return 0;
+  return esNumeroDecimal(texto) ? Number(texto) : undefined;
+}
+
+/**
+ * The insured total of the vehicle value and the extras. A text that is not an amount is reported by its field
+ * and nothing is written; a sum too large for a double is reported against the extras, the amount added last.
+ */
+export function sumarMontos(valorVehiculo: string, valorExtras: string): ResultadoSuma {
+  const vehiculo = leerCampo(valorVehiculo);
+  if (vehiculo === undefined) return { ok: false, campo: "valorVehiculo" };
+  const extras = leerCampo(valorExtras);
+  if (extras === undefined) return { ok: false, campo: "valorExtras" };
+  const total = vehiculo + extras;
+  if (!Number.isFinite(total)) return { ok: false, campo: "valorExtras" };
+  return { ok: true, texto: escribirMonto(total) };
+}
+
+interface MontoExacto {
+  /** The amount's digits without the point. */
+  readonly unidades: bigint;
+  /** How many of those digits follow the point. */
+  readonly decimales: number;
+}
+
+function leerExacto(texto: string): MontoExacto | undefined {
+  if (!MONTO_DECIMAL.test(texto)) return undefined;
+  const [entera, fraccion = ""] = texto.split(".");
+  return { unidades: BigInt((entera || "0") + fraccion), decimales: fraccion.length };
+}
+
+function escalar(monto: MontoExacto, decimales: number): bigint {
+  return monto.unidades * 10n ** BigInt(decimales - monto.decimales);
+}
+
+/**
+ * Whether parte > (numerador / denominador) × total, computed on the decimal digits themselves so that a part of
+ * exactly that proportion is never refused by a rounding of doubles. Undefined when a text is not an amount.
+ */
+export function superaProporcion(
+  parte: string,
+  total: string,
+  numerador: bigint,
+  denominador: bigint,
+): boolean | undefined {
+  const p = leerExacto(parte);
+  const t = leerExacto(total);
+  if (p === undefined || t === undefined) return undefined;
+  const decimales = Math.max(p.decimales, t.decimales);
+  return escalar(p, decimales) * denominador > escalar(t, decimales) * numerador;
+}

@@ -1,6 +1,7 @@
 // The route table: route name → screen and the argument it expects. Names are compared whole, exactly and
 // case-sensitively; any other name gives the error page. Screens load lazily, each in its own chunk.
 import { lazy, type ComponentType } from "react";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
 import type { PropsPantalla, Ruta } from "./navegacion/tipos";
 import { log } from "./plataforma/log";
 
@@ -39,6 +40,76 @@ const TABLA: ReadonlyMap<string, DefinicionRuta> = new Map<string, DefinicionRut
     { pantalla: perezosa(() => import("./modulos/configuracion/configuracion"), "Configuracion"), argumento: NINGUNO },
   ],
   ["/Actualizacion", { pantalla: perezosa(() => import("./utilitarios/actualizacion"), "Actualizacion"), argumento: NINGUNO }],
+  [
+    "/CotLivIngresoDatos",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/cot_liv_ingreso_datos/cot_liv_ingreso_datos"), "CotLivIngresoDatos"),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/CotLivConfirmacionDatos",
+    {
+      pantalla: perezosa(
+        () => import("./modulos/cotizador/cot_liv_confirmacion_datos/cot_liv_confirmacion_datos"),
+        "CotLivConfirmacionDatos",
+      ),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/TelefonoFracaso",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/telefono_fracaso/telefono_fracaso"), "TelefonoFracaso"),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/CotPesIngresoDatos",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/cot_pes_ingreso_datos/cot_pes_ingreso_datos"), "CotPesIngresoDatos"),
+      argumento: NINGUNO,
+    },
+  ],
+  [
+    "/Cotizaciones",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/cotizacion_comparativa/cotizaciones"), "Cotizaciones"),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/Cotizacion",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/cotizacion_individual/cotizacion"), "Cotizacion"),
+      argumento: {
+        tipo: "registro",
+        nombre: "ArgumentosOfertaIndividual",
+        es: (a) => a instanceof ArgumentosOfertaIndividual,
+      },
+    },
+  ],
+  [
+    "/EnvioCorreo",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/envio_correo/envio_correo"), "EnvioCorreo"),
+      argumento: { tipo: "registro", nombre: "ScreenArguments", es: (a) => a instanceof ScreenArguments },
+    },
+  ],
+  [
+    "/CorreoExito",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/correo_exito/correo_exito"), "CorreoExito"),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/CorreoFracaso",
+    {
+      pantalla: perezosa(() => import("./modulos/cotizador/correo_fracaso/correo_fracaso"), "CorreoFracaso"),
+      argumento: { tipo: "libre" },
+    },
+  ],
 ]);
 
 export interface AjustesRuta {

@@ -1,7 +1,10 @@
 // The endpoint registry: every API and document server path the demo answers. Each endpoint group lives in its
 // own module exporting a TablaRutas; add the module's table to the list below.
 
+import { rutasCotizaciones } from "./api/cotizaciones.js";
+import { rutasCotizadorDatos } from "./api/cotizador_datos.js";
 import { rutasLogin } from "./api/login.js";
+import { rutasDocumentos } from "./documentos/constructores.js";
 import type { Manejador, TablaRutas } from "./tipos.js";
 
 /** Joins endpoint tables, refusing a path that two groups claim. */
@@ -16,4 +19,4 @@ export function unirRutas(...tablas: TablaRutas[]): ReadonlyMap<string, Manejado
   return mapa;
 }
 
-export const rutas: ReadonlyMap<string, Manejador> = unirRutas(rutasLogin);
+export const rutas: ReadonlyMap<string, Manejador> = unirRutas(rutasLogin, rutasCotizadorDatos, rutasCotizaciones, rutasDocumentos);

@@ -1,0 +1,60 @@
+// The vehicle half of "Confirmación de Datos": the plate, the vehicle cascade (brand → model → year → colour),
+// its type, the "cero kilómetros" question, and the insured value with its computed total.
+import { observer } from "mobx-react-lite";
+import { DropdownPatron } from "../../../utilitarios/dropdown_patron";
+import { EditTextPatron } from "../../../utilitarios/edittext_patron";
+import { TituloBordeInferior } from "../../../utilitarios/titulo_borde_inferior";
+import type { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";
+import { RESPUESTAS_CERO_KM, TIPOS_VEHICULO } from "./listas_confirmacion";
+
+const MARGEN = 10;
+
+type Props = { c: CotLivConfirmacionDatosControllerX };
+
+const SeccionCatalogo = observer(function SeccionCatalogo({ c }: Props) {
+  return (
+    <>
+      <TituloBordeInferior titulo="Datos del Vehículo" />
+      <EditTextPatron pista="" leyenda="Placa" margenVertical={MARGEN} valor={c.valorPlaca} habilitado={false} lineas={1} />
+      <DropdownPatron alCambiar={(v) => void c.cambiarMarca(v)} pista="--seleccione la Marca--" items={c.valorMarcas}
+        leyenda="Marca" margenVertical={MARGEN} valor={c.valorMarca} habilitado={c.marcaHabilitada} />
+      <DropdownPatron alCambiar={(v) => c.cambiarModelo(v)} pista="--seleccione el Modelo--" items={c.valorModelos}
+        leyenda="Modelo" margenVertical={MARGEN} valor={c.valorModelo} habilitado={c.modeloHabilitado} />
+      <DropdownPatron alCambiar={(v) => c.cambiarAnio(v)} pista="--seleccione el Año--" items={c.valorAnios}
+        leyenda="Año" margenVertical={MARGEN} valor={c.valorAnio} habilitado={c.anioHabilitado} />
+      <DropdownPatron alCambiar={(v) => c.cambiarColor(v)} pista="--seleccione el Color--" items={c.valorColores}
+        leyenda="Color" margenVertical={MARGEN} valor={c.valorColor} habilitado={c.colorHabilitado} />
+      <DropdownPatron alCambiar={(v) => c.cambiarTipo(v)} pista="--seleccione el Tipo de Vehículo--" items={TIPOS_VEHICULO}
+        leyenda="Tipo de Vehículo" margenVertical={MARGEN} valor={c.valorTipo} />
+      {c.valorVerVehiculoNuevo ? (
+        <DropdownPatron alCambiar={(v) => c.cambiarVehiculoNuevo(v)} pista="--¿El vehículo es 0 kilómetros?--"
+          items={RESPUESTAS_CERO_KM} leyenda="¿El Vehículo tiene cero kilómetros?" margenVertical={MARGEN}
+          valor={c.valorVehiculoNuevo} />
+      ) : null}
+    </>
+  );
+});
+
+// Amounts get the decimal keypad, which has the point that the number pad of some phones lacks.
+const SeccionSumaAsegurada = observer(function SeccionSumaAsegurada({ c }: Props) {
+  return (
+    <>
+      <TituloBordeInferior titulo="Suma Asegurada" />
+      <EditTextPatron pista="" leyenda="Valor del Vehículo" margenVertical={MARGEN} valor={c.valorCasco}
+        alCambiar={(t) => c.cambiarCasco(t)} lineas={1} tipoTeclado="decimal" />
+      <EditTextPatron pista="" leyenda="Valor de los Extras" margenVertical={MARGEN} valor={c.valorExtras}
+        alCambiar={(t) => c.cambiarExtras(t)} lineas={1} tipoTeclado="decimal" />
+      <EditTextPatron pista="" leyenda="Valor Total del Vehículo" margenVertical={MARGEN} valor={c.valorSumaAsegurada}
+        habilitado={false} lineas={1} />
+    </>
+  );
+});
+
+export function SeccionVehiculo({ c }: Props) {
+  return (
+    <>
+      <SeccionCatalogo c={c} />
+      <SeccionSumaAsegurada c={c} />
+    </>
+  );
+}

@@ -1,0 +1,260 @@
+import { describe, expect, it } from "vitest";
+import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
+import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
+import { CotLivIngresoDatosControllerX, MENSAJE_FALLA_CONSULTA } from "./cot_liv_ingreso_datos_controller";
+import { CIUDADES_INGRESO, NACIONALIDADES } from "./listas_ingreso";
+
+const URL_CONSULTA = "http://servidor.prueba/api/servicio_cedula_placa_app_6.php";
+
+type C = CotLivIngresoDatosControllerX;
+
+function preparar(opciones: ConstructorParameters<typeof EntornoPrueba>[0] = {}) {
+  const p = new EntornoPrueba(opciones);
+  const c = new CotLivIngresoDatosControllerX(p.entorno);
+  return { p, c };
+}
+
+/** The insured's four fields, valid. */
+function llenarAsegurado(c: C): void {
+  c.AS_cambiarCedula("1704189230");
+  c.AS_cambiarTelefono("0991234567");
+  c.AS_cambiarCorreo("carlos.mendoza@correo.ec");
+}
+
+/** "NO" with a complete, valid applicant. */
+function llenarSolicitante(c: C): void {
+  c.AS_cambiarAseguradoEsSolicitante("NO");
+  c.AS_cambiarDireccion("Av. 6 de Diciembre N34-120");
+  c.SO_cambiarCedula("1715263842");
+  c.SO_cambiarTelefono("0987654321");
+  c.SO_cambiarCorreo("ana.torres@correo.ec");
+}
+
+const RESULTADO = {
+  response: {
+    asegurado: { AS_primerNombre: "CARLOS" },
+    solicitante: { SO_primerNombre: "CARLOS" },
+    vehiculo: { marca: "KIA" },
+  },
+  tiempo: "0.2s",
+};
+
+describe("CotLivIngresoDatosControllerX: initial values", () => {
+  it("starts with the documented defaults and the full city and nationality lists", () => {
+    const { c } = preparar();
+    expect([c.AS_valorTipoCedula, c.AS_valorCiudad, c.AS_valorAseguradoEsSolicitante]).toEqual(["CEDULA", "QUITO", "SI"]);
+    expect([c.AS_valorTipoParentesco, c.AS_valorNacionalidad, c.SO_valorTipoCedula]).toEqual(["FAMILIAR", "ECUADOR", "CEDULA"]);
+    expect([c.SO_valorCiudad, c.valorTipoPlaca, c.AS_valorVerAseguradoEsSolicitante]).toEqual(["QUITO", "PLACA", false]);
+    expect(c.listaCiudades).toHaveLength(222);
+    expect(CIUDADES_INGRESO.slice(0, 3)).toEqual(["QUITO", "GUAYAQUIL", "24 DE MAYO"]);
+    expect(CIUDADES_INGRESO.at(-1)).toBe("ZARUMA");
+    expect(c.listaNacionalidades).toHaveLength(231);
+    expect([NACIONALIDADES[0], NACIONALIDADES[54], NACIONALIDADES.at(-1)]).toEqual(["AFGANISTAN", "ECUADOR", "ZIMBABUE"]);
+    expect(c.listaTipoPlacas).toEqual(["PLACA", "RAMV"]);
+  });
+
+  it.each([
+    ["NO", true],
+    ["SI", false],
+    ["", true],
+  ])("answering %j to the insured-is-applicant question shows the applicant group: %s", (valor, visible) => {
+    const { c } = preparar();
+    c.AS_cambiarAseguradoEsSolicitante(valor);
+    expect(c.AS_valorVerAseguradoEsSolicitante).toBe(visible);
+  });
+});
+
+describe("CotLivIngresoDatosControllerX.consultarDatos: checks in order", () => {
+  const casos: [string, (c: C) => void, string][] = [
+    ["1 insured number empty", (c) => c.AS_cambiarCedula(""), "Por favor completa el campo 'Identificación del Asegurado'"],
+    ["2 insured cédula wrong", (c) => c.AS_cambiarCedula("1704189231"), "La Cédula o RUC del Asegurado son incorrectos, por favor verifica la información ingresada."],
+    ["3 insured telephone empty", (c) => c.AS_cambiarTelefono(""), "Por favor completa el campo 'Teléfono del Asegurado'"],
+    ["4 insured telephone of 8 digits and a blank", (c) => c.AS_cambiarTelefono("09912345 "), "El TELÉFONO ingresado del ASEGURADO no es válido. Por favor, corrige la información."],
+    ["5 insured e-mail empty", (c) => c.AS_cambiarCorreo(""), "Por favor completa el campo 'Correo del Asegurado'"],
+    ["6 insured e-mail wrong", (c) => c.AS_cambiarCorreo("carlos@correo"), "El 'Correo del Asegurado' es incorrecto, por favor verifica la información."],
+    ["7 insured city empty", (c) => c.AS_cambiarCiudad(""), "Por favor completa el campo 'Ciudad del Asegurado'"],
+    ["8 insured-is-applicant empty", (c) => c.AS_cambiarAseguradoEsSolicitante(""), "Por favor completa el campo '¿El Asegurado es igual al Solicitante?'"],
+    ["9 kinship empty", (c) => { llenarSolicitante(c); c.AS_cambiarTipoParentesco(""); c.SO_cambiarCedula(""); }, "Por favor completa el campo 'Parentesco con el Solicitante'"],
+    ["10 address empty", (c) => { llenarSolicitante(c); c.AS_cambiarDireccion(""); }, "Por favor completa el campo 'Dirección Domiciliaria del Asegurado'"],
+    ["11 nationality empty", (c) => { llenarSolicitante(c); c.AS_cambiarNacionalidad(""); }, "Por favor completa el campo 'Nacionalidad del Asegurado'"],
+    ["12 applicant number empty", (c) => { llenarSolicitante(c); c.SO_cambiarCedula(""); }, "Por favor completa el campo 'Identificación del Solicitante'"],
+    ["13 applicant cédula wrong", (c) => { llenarSolicitante(c); c.SO_cambiarCedula("2415263842"); }, "La Cédula o RUC del Solicitante son incorrectos, por favor verifica la información ingresada."],
+    ["14 applicant telephone empty", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono(""); }, "Por favor completa el campo 'Teléfono del Solicitante'"],
+    ["15 applicant telephone of 8 characters", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("09876543"); }, "El TELÉFONO ingresado del SOLICITANTE no es válido. Por favor, corrige la información."],
+    ["16 applicant e-mail empty", (c) => { llenarSolicitante(c); c.SO_cambiarCorreo(""); }, "Por favor completa el campo 'Correo del Solicitante'"],
+    ["17 applicant e-mail wrong", (c) => { llenarSolicitante(c); c.SO_cambiarCorreo("ana..torres@correo.ec"); }, "El 'Correo del Solicitante' es incorrecto, por favor verifica la información."],
+    ["18 plate of three letters and three digits", (c) => c.cambiarPlaca("PBC123"), "La Placa ingresada es incorrecta, por favor verifica la información."],
+  ];
+
+  it.each(casos)("check %s: its message, nothing sent", async (_caso, preparacion, mensaje) => {
+    const { p, c } = preparar();
+    llenarAsegurado(c);
+    c.cambiarPlaca("PBC1234");
+    preparacion(c);
+    await c.consultarDatos();
+    expect(p.alertas).toEqual([mensaje]);
+    expect(p.enviados).toEqual([]);
+  });
+
+  it.each<[string, (c: C) => void]>([
+    ["an applicant telephone of 8 digits and a blank (blanks count for the applicant)", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("09876543 "); }],
+    ["blanks inside the insured's e-mail", (c) => c.AS_cambiarCorreo(" carlos.mendoza @correo.ec ")],
+    ["an insured passport that is no cédula", (c) => { c.AS_cambiarTipoCedula("PASAPORTE"); c.AS_cambiarCedula("A1234567"); }],
+    ["an applicant passport that is no cédula", (c) => { llenarSolicitante(c); c.SO_cambiarTipoCedula("PASAPORTE"); c.SO_cambiarCedula("X99"); }],
+    ["rubbish in the applicant fields while the insured is the applicant", (c) => { c.SO_cambiarCedula("12"); c.SO_cambiarCorreo("@@"); }],
+    ["a lower-case plate", (c) => c.cambiarPlaca("pbc1234")],
+    ["no plate", (c) => c.cambiarPlaca("")],
+  ])("accepts %s and sends the lookup", async (_caso, preparacion) => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    preparacion(c);
+    await c.consultarDatos();
+    expect(p.alertas).toEqual([]);
+    expect(p.enviados).toHaveLength(1);
+  });
+
+  it("still validates the insured's cédula when only the applicant is a passport", async () => {
+    const { p, c } = preparar();
+    llenarAsegurado(c);
+    llenarSolicitante(c);
+    c.SO_cambiarTipoCedula("PASAPORTE");
+    c.AS_cambiarCedula("1704189231");
+    await c.consultarDatos();
+    expect(p.alertas).toEqual(["La Cédula o RUC del Asegurado son incorrectos, por favor verifica la información ingresada."]);
+  });
+});
+
+describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
+  it("posts the ten fields in order, as typed, with the device kind and build number", async () => {
+    const { p, c } = preparar({ infoApp: { dispositivo: () => "ANDROID", numeroBuild: async () => "312" } });
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    llenarSolicitante(c);
+    c.AS_cambiarTelefono("099 123 456");
+    c.AS_cambiarCorreo(" carlos.mendoza@correo.ec");
+    c.SO_cambiarTipoCedula("PASAPORTE");
+    c.SO_cambiarCedula("AB12345");
+    c.cambiarTipoPlaca("RAMV");
+    c.cambiarPlaca("pbc1234");
+    await c.consultarDatos();
+    expect(p.enviados.map((e) => e.url)).toEqual([URL_CONSULTA]);
+    expect(p.enviados[0].campos).toEqual([
+      ["dispositivo", "ANDROID"],
+      ["version", "312"],
+      ["AS_tipoCedula", "CEDULA"],
+      ["AS_cedula", "1704189230"],
+      ["AS_telefono", "099 123 456"],
+      ["AS_correo", " carlos.mendoza@correo.ec"],
+      ["SO_tipoCedula", "PASAPORTE"],
+      ["SO_cedula", "AB12345"],
+      ["tipoPlaca", "RAMV"],
+      ["placa", "pbc1234"],
+    ]);
+  });
+
+  it("sends an empty applicant number and plate when none were typed, and WEB / 99 in a browser", async () => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    await c.consultarDatos();
+    const campos = new Map(p.enviados[0].campos);
+    expect([campos.get("dispositivo"), campos.get("version"), campos.get("SO_cedula"), campos.get("placa")]).toEqual(["WEB", "99", "", ""]);
+  });
+
+  it("opens the confirmation screen with the whole reply and the request the user entered", async () => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    c.AS_cambiarTelefono("099 123 4567");
+    c.cambiarPlaca("pbc1234");
+    await c.consultarDatos();
+    expect(p.pila).toEqual(["/", "/CotLivConfirmacionDatos"]);
+    expect(p.argumentoTope).toEqual({
+      ...RESULTADO,
+      request: {
+        asegurado: {
+          AS_tipoCedula: "CEDULA",
+          AS_cedula: "1704189230",
+          AS_telefono: "0991234567",
+          AS_correo: "carlos.mendoza@correo.ec",
+          AS_ciudad: "QUITO",
+          AS_aseguradoEsSolicitante: "SI",
+          AS_parentesco: "FAMILIAR",
+          AS_direccion: "",
+          AS_nacionalidad: "ECUADOR",
+        },
+        solicitante: {
+          SO_tipoCedula: "CEDULA",
+          SO_cedula: "1704189230",
+          SO_telefono: "0991234567",
+          SO_correo: "carlos.mendoza@correo.ec",
+          SO_ciudad: "QUITO",
+        },
+        vehiculo: { tipoPlaca: "PLACA", placa: "pbc1234" },
+      },
+    });
+  });
+
+  it("keeps the applicant's own data typed while 'NO' was chosen, after 'SI' is chosen again", async () => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    llenarSolicitante(c);
+    c.SO_cambiarCiudad("CUENCA");
+    c.AS_cambiarAseguradoEsSolicitante("SI");
+    await c.consultarDatos();
+    const { request } = p.argumentoTope as { request: { solicitante: unknown; asegurado: { AS_direccion: string } } };
+    expect(request.solicitante).toEqual({
+      SO_tipoCedula: "CEDULA",
+      SO_cedula: "1715263842",
+      SO_telefono: "0987654321",
+      SO_correo: "ana.torres@correo.ec",
+      SO_ciudad: "CUENCA",
+    });
+    expect(request.asegurado.AS_direccion).toBe("Av. 6 de Diciembre N34-120");
+  });
+
+  it.each([
+    ["actualizar", "/Actualizacion"],
+    ["telefono_bloqueado", "/TelefonoFracaso"],
+  ])("the answer %j opens %s on top of the intake, without an argument", async (respuesta, ruta) => {
+    const { p, c } = preparar();
+    p.responder({ json: { response: respuesta } });
+    llenarAsegurado(c);
+    await c.consultarDatos();
+    expect(p.pila).toEqual(["/", ruta]);
+    expect(p.argumentoTope).toBeUndefined();
+    expect(p.alertas).toEqual([]);
+  });
+
+  it.each<[string, Guion]>([
+    ["a failed POST", { falla: new TypeError("Failed to fetch") }],
+    ["an HTML error page", { texto: "<html><body>500</body></html>", contentType: "text/html" }],
+    ["another text in response", { json: { response: "mantenimiento" } }],
+    ["a result without the vehicle map", { json: { response: { asegurado: {}, solicitante: {} } } }],
+    ["a result whose maps are texts", { json: { response: { asegurado: "", solicitante: "", vehiculo: "" } } }],
+    ["a JSON array", { json: [] }],
+    ["no response key", { json: { error: "x" } }],
+  ])("%s closes the progress dialog and says that the lookup failed; the entries stay", async (_caso, guion) => {
+    const { p, c } = preparar();
+    p.responder(guion);
+    llenarAsegurado(c);
+    await c.consultarDatos();
+    expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+    expect(p.alertas).toEqual([MENSAJE_FALLA_CONSULTA]);
+    expect(c.AS_valorCedula).toBe("1704189230");
+  });
+
+  it("without internet shows the progress, closes it and tells the user, sending nothing", async () => {
+    const { p, c } = preparar();
+    p.conectado = false;
+    llenarAsegurado(c);
+    const consulta = c.consultarDatos();
+    expect(p.entorno.navegacion.entradas.at(-1)).toMatchObject({ tipo: "dialogo", dialogo: { clase: "progreso", titulo: "Consultando datos..." } });
+    await consulta;
+    expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+    expect(p.alertas).toEqual([MENSAJE_SIN_INTERNET]);
+    expect(p.enviados).toEqual([]);
+  });
+});

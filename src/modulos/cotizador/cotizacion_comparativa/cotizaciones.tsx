@@ -1,0 +1,110 @@
+// The screen "Cotizaciones": the offers of all insurers for one vehicle as cards that can be swiped away, the
+// "Más Aseguradoras" menu that appends one insurer's offer, and "Enviar Comparativo". The controller does the
+// data work; this screen draws its states and scrolls to the end after every pick.
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { useControlador } from "../../../entorno";
+import type { PropsPantalla } from "../../../navegacion/tipos";
+import { BotonNormal } from "../../../utilitarios/boton_normal";
+import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFalla } from "./cuerpos_cotizaciones";
+import {
+  CotizacionesControllerX,
+  RIESGO_LIVIANOS,
+  RIESGO_PESADOS,
+  type DatosCotizacion,
+} from "./cotizaciones_controller";
+import type { AseguradoraAdicional } from "./cotizaciones_model";
+import { desplazarAlFinal } from "./desplazamiento";
+import { leerEntero } from "./lectura_respuestas";
+import { MenuAseguradoras } from "./menu_aseguradoras";
+import { TarjetaOferta } from "./tarjeta_oferta";
+
+type Props = { c: CotizacionesControllerX };
+
+/** Each offer object keeps one key for its card, whatever its position. */
+const claves = new WeakMap<object, number>();
+let siguienteClave = 1;
+function claveDe(oferta: object): number {
+  let clave = claves.get(oferta);
+  if (clave === undefined) claves.set(oferta, (clave = siguienteClave++));
+  return clave;
+}
+
+function datosDe(argumento: unknown): DatosCotizacion {
+  return typeof argumento === "object" && argumento !== null ? (argumento as DatosCotizacion) : {};
+}
+
+const ListaOfertas = observer(function ListaOfertas({ c }: Props) {
+  if (c.ofertas.length === 0) return <p className="ofertas-vacio">No quedan ofertas en la pantalla.</p>;
+  return (
+    <ul className="lista-ofertas" aria-label="Ofertas">
+      {c.ofertas.map((oferta) => (
+        <TarjetaOferta key={claveDe(oferta)} oferta={oferta} alAbrir={() => c.pasarOfertaIndividual(oferta)}
+          alQuitar={() => c.eliminarItemListaNormal(c.ofertas.indexOf(oferta))} />
+      ))}
+    </ul>
+  );
+});
+
+const BarraEnvio = observer(function BarraEnvio({ c }: Props) {
+  const ref = useRef<HTMLDivElement>(null);
+  const adicionales = c.listaNormalAseguradorasAdicionales?.aseguradorasAdicionales;
+  const elegir = async (a: AseguradoraAdicional) => {
+    if (c.tipoRiesgo !== RIESGO_LIVIANOS && c.tipoRiesgo !== RIESGO_PESADOS) return;
+    await c.consultarOferta({
+      aseguradora: a.name_para_spinner,
+      edadMaxima: leerEntero(a.edad),
+      placaRequerida: a.placa,
+      nombre_aseguradora: a.nombre_aseguradora,
+      cod_producto: a.cod_producto,
+    });
+    const pagina = ref.current?.closest<HTMLElement>(".pagina");
+    if (pagina) await desplazarAlFinal(pagina);
+  };
+  return (
+    <div className="barra-envio" ref={ref}>
+      {c.avisoAdicionales ? <p className="aviso-adicionales" role="status">{c.avisoAdicionales}</p> : null}
+      <div className="barra-envio-fila">
+        <BotonNormal etiqueta="Enviar Comparativo" accion={() => c.pasarEnvioCorreo()} />
+        {adicionales ? <MenuAseguradoras aseguradoras={adicionales} alElegir={(a) => void elegir(a)} /> : null}
+      </div>
+    </div>
+  );
+});
+
+const Cuerpo = observer(function Cuerpo({ c }: Props) {
+  if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
+  if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
+  if (c.listaNormalAseguradoras !== undefined) {
+    return (
+      <div className="cuerpo-ofertas">
+        <ListaOfertas c={c} />
+        <BarraEnvio c={c} />
+      </div>
+    );
+  }
+  if (c.mensajeFalla !== undefined) return <CuerpoFalla mensaje={c.mensajeFalla} />;
+  return <CuerpoProgreso />;
+});
+
+export function Cotizaciones({ argumento }: PropsPantalla) {
+  const datos = datosDe(argumento);
+  const c = useControlador(CotizacionesControllerX, (e) => new CotizacionesControllerX(e, datos));
+  useEffect(() => {
+    void c.abrir();
+    return () => c.cerrarStreams();
+  }, [c]);
+  const titulo = (
+    <>
+      <span className="titulo-linea">Cotizaciones</span>
+      <span className="subtitulo-linea">{datos.descripcionRiesgo ?? ""}</span>
+    </>
+  );
+  return (
+    <MarcoPantalla titulo={titulo}>
+      <Cuerpo c={c} />
+    </MarcoPantalla>
+  );
+}

@@ -1,0 +1,39 @@
+// Reading the quoting replies: the offers envelope, the additional insurers and the light-vehicle quote's
+// operation number. Anything this screen cannot use throws, so that the request pattern reports it.
+import { ErrorPeticion } from "../../../servidor/errores";
+import type { Decodificado } from "../../../servidor/decodificacion";
+import { ApiModel, ApiModelAseguradoraAdicional } from "./cotizaciones_model";
+
+function valor<T>(decodificado: Decodificado<T>): T {
+  if (!decodificado.ok) throw decodificado.error;
+  return decodificado.valor;
+}
+
+/** An initial quote's offers; a reply without any "aseguradoras" list is unusable. */
+export function leerOfertasIniciales(json: unknown): ApiModel {
+  const modelo = valor(ApiModel.fromJson(json));
+  if (modelo.aseguradoras === undefined) throw new ErrorPeticion("ilegible", 'La respuesta no trae "aseguradoras"');
+  return modelo;
+}
+
+export function leerOfertaAdicional(json: unknown): ApiModel {
+  return valor(ApiModel.fromJson(json));
+}
+
+export function leerAseguradorasAdicionales(json: unknown): ApiModelAseguradoraAdicional {
+  return valor(ApiModelAseguradoraAdicional.fromJson(json));
+}
+
+/** The text form of "datosAdicionales" → "operacion" (a text or a number). */
+export function leerOperacion(json: unknown): string {
+  const datos = (json as { datosAdicionales?: { operacion?: unknown } } | null)?.datosAdicionales;
+  const operacion = typeof datos === "object" && datos !== null ? datos.operacion : undefined;
+  if (typeof operacion === "string") return operacion;
+  if (typeof operacion === "number" && Number.isFinite(operacion)) return String(operacion);
+  throw new ErrorPeticion("ilegible", 'La respuesta no trae "datosAdicionales" con "operacion"');
+}
+
+/** A whole number written in decimal digits, or undefined. */
+export function leerEntero(texto: string | undefined): number | undefined {
+  return texto !== undefined && /^[0-9]+$/.test(texto.trim()) ? Number(texto.trim()) : undefined;
+}

@@ -1,0 +1,59 @@
+// "Enviar Correo": the customer's address, the subject and the message, bound to this opening's controller, and
+// the button that has the document server build and mail the quote.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useControlador } from "../../../entorno";
+import type { ScreenArguments } from "../../../navegacion/argumentos";
+import type { PropsPantalla } from "../../../navegacion/tipos";
+import { BotonNormal } from "../../../utilitarios/boton_normal";
+import { EditTextPatron } from "../../../utilitarios/edittext_patron";
+import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { EnvioCorreoControllerX } from "./envio_correo_controller";
+
+const MARGEN = 12;
+
+const Formulario = observer(function Formulario({ c }: { c: EnvioCorreoControllerX }) {
+  return (
+    <div className="envio-correo">
+      <EditTextPatron
+        pista=""
+        leyenda="Correo del Asegurado"
+        margenVertical={MARGEN}
+        valor={c.valorPara}
+        alCambiar={(t) => c.cambiarPara(t)}
+        lineas={1}
+        tipoTeclado="correo"
+      />
+      <EditTextPatron
+        pista=""
+        leyenda="Asunto del Correo"
+        margenVertical={MARGEN}
+        valor={c.valorAsunto}
+        alCambiar={(t) => c.cambiarAsunto(t)}
+        lineas={1}
+      />
+      <EditTextPatron
+        pista=""
+        leyenda="Mensaje"
+        margenVertical={MARGEN}
+        valor={c.valorMensaje}
+        alCambiar={(t) => c.cambiarMensaje(t)}
+        lineas={10}
+      />
+      <BotonNormal etiqueta="Enviar Correo" accion={() => void c.enviarCorreo()} />
+    </div>
+  );
+});
+
+export function EnvioCorreo({ argumento }: PropsPantalla) {
+  const c = useControlador(EnvioCorreoControllerX, (e) => new EnvioCorreoControllerX(e, argumento as ScreenArguments));
+  useEffect(() => {
+    c.asuntoInicial();
+    void c.mensajeInicial();
+  }, [c]);
+  return (
+    <MarcoPantalla titulo="Enviar Correo">
+      <Formulario c={c} />
+    </MarcoPantalla>
+  );
+}

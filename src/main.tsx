@@ -3,11 +3,15 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, crearEntorno } from "./app";
 import { conectarAccionAtras } from "./navegacion/accion_atras";
+import { precargarPantallas } from "./route_generator";
 import "./estilos/app.css";
 
 const entorno = crearEntorno();
 entorno.navegacion.iniciar();
 conectarAccionAtras(entorno.navegacion);
+// Load the plugins' and screens' code while the connection is there, so that nothing is missing offline later.
+void entorno.conectividad.hayInternet();
+window.addEventListener("load", () => setTimeout(() => void precargarPantallas(), 500), { once: true });
 
 const raiz = document.getElementById("app");
 if (raiz === null) throw new Error("Falta el elemento #app");

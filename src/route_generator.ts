@@ -7,8 +7,16 @@ import { log } from "./plataforma/log";
 
 type Modulo = Record<string, unknown>;
 
+const cargadores: Array<() => Promise<Modulo>> = [];
+
 function perezosa(cargar: () => Promise<Modulo>, nombre: string): ComponentType<PropsPantalla> {
+  cargadores.push(cargar);
   return lazy(async () => ({ default: (await cargar())[nombre] as ComponentType<PropsPantalla> }));
+}
+
+/** Fetches every screen's code once the app has started, so that a screen first opened offline still opens. */
+export async function precargarPantallas(): Promise<void> {
+  await Promise.allSettled(cargadores.map((cargar) => cargar()));
 }
 
 /** What a route does with the argument it is given. */

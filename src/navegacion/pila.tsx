@@ -1,7 +1,7 @@
 // Draws the navigation stack: every page stays mounted (alive) while covered; the top page slides in from the
 // right and can be dismissed by a swipe from the left edge; dialogs are native modal <dialog> elements.
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef, type PointerEvent } from "react";
+import { Component, Suspense, useEffect, useRef, type PointerEvent, type ReactNode } from "react";
 import type { Navegacion } from "./navegacion";
 import type { EntradaDialogo, EntradaPagina } from "./tipos";
 
@@ -39,6 +39,27 @@ function useDeslizarParaCerrar(navegacion: Navegacion, activo: boolean) {
   };
 }
 
+/** A screen whose code could not be loaded (offline on first opening) says so instead of blanking the app. */
+class LimitePantalla extends Component<{ alRegresar: () => void; children: ReactNode }, { fallo: boolean }> {
+  override state = { fallo: false };
+
+  static getDerivedStateFromError() {
+    return { fallo: true };
+  }
+
+  override render() {
+    if (!this.state.fallo) return this.props.children;
+    return (
+      <div className="pantalla-fallida" role="alert">
+        <p>No se pudo abrir esta pantalla. Revisa tu conexión a internet e inténtalo nuevamente.</p>
+        <button type="button" className="boton-normal" onClick={this.props.alRegresar}>
+          Regresar
+        </button>
+      </div>
+    );
+  }
+}
+
 const VistaPagina = observer(function VistaPagina(props: {
   entrada: EntradaPagina;
   navegacion: Navegacion;
@@ -57,9 +78,11 @@ const VistaPagina = observer(function VistaPagina(props: {
       aria-hidden={!esTope}
       style={{ zIndex: 100 - profundidad }}
     >
-      <Suspense fallback={<div className="pantalla-cargando" aria-busy="true" />}>
-        <Pantalla argumento={ruta.argumento} />
-      </Suspense>
+      <LimitePantalla alRegresar={() => navegacion.pop()}>
+        <Suspense fallback={<div className="pantalla-cargando" aria-busy="true" />}>
+          <Pantalla argumento={ruta.argumento} />
+        </Suspense>
+      </LimitePantalla>
     </section>
   );
 });

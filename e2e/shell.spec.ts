@@ -166,3 +166,21 @@ test.describe("main page, drawer and settings", () => {
     await expect(page.getByRole("heading", { name: "Iniciar Sesión" })).toBeVisible();
   });
 });
+
+test.describe("without a connection", () => {
+  test("once loaded, the app starts again and opens a screen it never opened, offline", async ({ page, context }) => {
+    await ingresar(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect
+      .poll(() => page.evaluate(async () => (await caches.keys()).length > 0 && (await (await caches.open((await caches.keys())[0])).keys()).length))
+      .toBeGreaterThan(5);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+    await page.getByRole("button", { name: "configuración" }).click();
+    await expect(page.getByRole("button", { name: "Cerrar Sesión" })).toBeVisible();
+    await context.setOffline(false);
+  });
+});

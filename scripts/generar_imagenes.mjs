@@ -43,6 +43,8 @@ const IMAGENES = [
   { fuente: "fondo_tecnologia.svg", destino: "fondo_tecnologia.png", ancho: 1080, alto: 540 },
   { fuente: "fondo_blanco.svg", destino: "fondo_blanco.jpg", ancho: 1080, alto: 1920 },
   { fuente: "bybrisanto.svg", destino: "bybrisanto.png", ancho: 200, alto: 200 },
+  { fuente: "icono_app.svg", destino: "icono_app_192.png", ancho: 192, alto: 192 },
+  { fuente: "icono_app.svg", destino: "icono_app_512.png", ancho: 512, alto: 512 },
 ];
 
 /** Iconos de la pantalla principal: el glifo vive en su SVG, el marco es común. */
@@ -467,7 +469,9 @@ function svgOstrel(o) {
 // ---------------------------------------------------------------------------
 // Render
 
-async function rasterizar(pagina, svg, ancho, alto, destino) {
+async function rasterizar(pagina, fuente, ancho, alto, destino) {
+  // A source drawn at another size (the app icon) is scaled through its viewBox.
+  const svg = fuente.replace(/<svg([^>]*?)\swidth="\d+"\sheight="\d+"/, `<svg$1 width="${ancho}" height="${alto}"`);
   await pagina.setViewportSize({ width: ancho, height: alto });
   await pagina.setContent(
     `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}svg{display:block}</style></head><body>${expandir(svg, ancho, alto)}</body></html>`,

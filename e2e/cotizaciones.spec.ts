@@ -229,6 +229,18 @@ test.describe("when the quote cannot be made", () => {
     });
   }
 
+  test("a list of more insurers that cannot be read still shows the offers, without the menu", async ({ page }) => {
+    await abrirIngreso(page);
+    await llenar(page, { tipo: CAMION, anio: "2018", valor: "40000" });
+    await ponerFalla("/api/aseguradorasAdicionales.php", "no_json", { veces: 1 });
+    await page.getByRole("button", { name: "cotizar seguro" }).click();
+    await expect(tarjetas(page)).toHaveCount(6);
+    await expect(page.getByRole("status")).toHaveText("No se pudo cargar la lista de más aseguradoras.");
+    await expect(page.getByRole("button", { name: "Más Aseguradoras" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Enviar Comparativo" })).toBeVisible();
+    await page.screenshot({ path: `${CAPTURAS}/revision_cotizaciones_sin_lista.png` });
+  });
+
   test("an insurer whose logo file does not exist is shown by its name", async ({ page }) => {
     await abrirIngreso(page);
     await llenar(page, { tipo: TAXI, anio: "2019", valor: "18000" });

@@ -50,7 +50,9 @@ const ListaOfertas = observer(function ListaOfertas({ c }: Props) {
 
 const BarraEnvio = observer(function BarraEnvio({ c }: Props) {
   const ref = useRef<HTMLDivElement>(null);
-  const adicionales = c.listaNormalAseguradorasAdicionales?.aseguradorasAdicionales;
+  // The menu comes with the list's envelope; an envelope that carried no list gives a menu without entries.
+  const sobre = c.listaNormalAseguradorasAdicionales;
+  const adicionales = sobre === undefined ? undefined : (sobre.aseguradorasAdicionales ?? []);
   const elegir = async (a: AseguradoraAdicional) => {
     if (c.tipoRiesgo !== RIESGO_LIVIANOS && c.tipoRiesgo !== RIESGO_PESADOS) return;
     await c.consultarOferta({

@@ -164,12 +164,21 @@ describe("the initial quotes", () => {
     expect([c.mensajeFalla, p.enviados.length]).toEqual([MENSAJES_FALLA.sesion, 0]);
   });
 
-  it("a failed list of additional insurers still shows the offers, without the menu", async () => {
+  it.each<[string, (p: EntornoPrueba) => void, number]>([
+    ["a list reply that is not JSON", (p) => p.responder({ texto: "no json" }), 2],
+    ["a connection that dropped after the offers came", (p) => {
+      let preguntas = 0;
+      p.entorno.conectividad.hayInternet = async () => ++preguntas === 1;
+    }, 1],
+  ])("%s still shows the offers, without the menu", async (_caso, estropear, envios) => {
     const { p, c } = await preparar(pesados(), ofertas(4));
-    p.responder({ texto: "no json" });
+    estropear(p);
     await c.abrir();
     expect(c.ofertas).toHaveLength(4);
-    expect([c.listaNormalAseguradorasAdicionales, c.avisoAdicionales, c.mensajeFalla]).toEqual([undefined, AVISO_SIN_ADICIONALES, undefined]);
+    expect([c.estadoConexion, c.listaNormalAseguradorasAdicionales, c.avisoAdicionales, c.mensajeFalla]).toEqual([
+      "conectado", undefined, AVISO_SIN_ADICIONALES, undefined,
+    ]);
+    expect(p.enviados).toHaveLength(envios);
   });
 
   it("drops a reply that arrives after the screen was closed", async () => {

@@ -220,12 +220,18 @@ export class CotizacionesControllerX {
     });
   }
 
-  /** The second request of a light or heavy quote; if it fails the offers still show, without the menu. */
+  /**
+   * The second request of a light or heavy quote: the spinner stays until it is answered. If it fails, or the
+   * connection dropped since the offers came, the offers still show, without the menu.
+   */
   private cargarAdicionales(endpoint: Endpoint, tabla: TablaCampos): Promise<void> {
     return this.e.servidor.formaB({
       url: url(this.e.configuracion, endpoint),
       campos: () => this.campos(tabla),
-      cambiarEstado: (estado) => this.cambiarEstado(estado),
+      cambiarEstado: (estado) => {
+        if (estado === "desconectado") this.avisarSinAdicionales();
+        this.cambiarEstado(estado === "desconectado" ? "conectado" : estado);
+      },
       alFallar: () => this.avisarSinAdicionales(),
       actuar: (json) => this.guardarAdicionales(leerAseguradorasAdicionales(json)),
     });

@@ -1,6 +1,7 @@
 // The quote e-mail end to end: a heavy-vehicle quote from the main menu to the offers, one offer in detail and
-// e-mailed alone, the comparison of the offers left on screen, the user's own address refused, and the failure
-// screen of a bouncing address, whose "regresar" comes back to the typed texts.
+// e-mailed alone, the comparison of the offers left on screen, the user's own address refused, a server fault and
+// a server that never answers told without losing the texts, and the failure screen of a bouncing address, whose
+// "regresar" comes back to the typed texts.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { cerrarAlerta, ingresar, USUARIO } from "./ayudas";
@@ -139,7 +140,7 @@ test.describe("the quote e-mail", () => {
     expect(correo?.cc).toEqual([USUARIO.correo]);
   });
 
-  test("the user's own address is refused; a server fault is told; a bouncing address shows the error, and 'regresar' keeps the texts", async ({ page }) => {
+  test("the user's own address is refused; a server fault and a time-out are told; a bouncing address shows the error, and 'regresar' keeps the texts", async ({ page }) => {
     await ofertasPesados(page);
     await page.getByRole("button", { name: "Quitar oferta de Seguros Mapfre" }).click();
     await page.getByRole("button", { name: "Enviar Comparativo" }).click();
@@ -156,6 +157,12 @@ test.describe("the quote e-mail", () => {
     await cerrarAlerta(page, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.");
     await expect(page.getByRole("dialog", { name: "Enviando Correo..." })).toHaveCount(0);
     await expect(titulo(page, "Enviar Correo")).toBeVisible();
+    await ponerFalla(COMPARATIVO, "colgar", { veces: 1 });
+    await enviar(page);
+    await expect(page.getByRole("dialog", { name: "Enviando Correo..." })).toBeVisible();
+    await cerrarAlerta(page, "El servidor no respondió a tiempo. Por favor intenta nuevamente.");
+    await expect(page.getByRole("dialog", { name: "Enviando Correo..." })).toHaveCount(0);
+    await expect(arriba(page).getByLabel("Asunto del Correo")).toHaveValue("Comparativo de su camión");
     await enviar(page);
     await expect(titulo(page, "Error")).toBeVisible();
     await expect(page.getByText("Error, el correo ingresado no es válido. Por favor, corrige la información.")).toBeVisible();

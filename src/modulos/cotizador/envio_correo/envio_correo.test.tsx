@@ -32,6 +32,16 @@ describe("Enviar Correo", () => {
     expect(campo("Mensaje").tagName).toBe("TEXTAREA");
   });
 
+  it.each([
+    ["Correo del Asegurado", "INPUT", "text"],
+    ["Asunto del Correo", "INPUT", "text"],
+    ["Mensaje", "TEXTAREA", "text"],
+  ])("'%s': a %s with the ordinary text keyboard and no hint", async (nombre, etiqueta, teclado) => {
+    await abrir();
+    const control = campo(nombre);
+    expect([control.tagName, control.inputMode, control.placeholder]).toEqual([etiqueta, teclado, ""]);
+  });
+
   it("sends what the user typed, and its controller is the registered one", async () => {
     const p = await abrir();
     p.responder({ json: { aseguradoras: "correo_enviado" } });

@@ -22,7 +22,6 @@ const Formulario = observer(function Formulario({ c }: { c: EnvioCorreoControlle
         valor={c.valorPara}
         alCambiar={(t) => c.cambiarPara(t)}
         lineas={1}
-        tipoTeclado="correo"
       />
       <EditTextPatron
         pista=""

@@ -27,11 +27,17 @@ async function enviarCon(c: EnvioCorreoControllerX, textos: { para?: string; asu
   await c.enviarCorreo();
 }
 
+const CUERPO =
+  "Estimado Cliente,\n\nAdjuntamos en el presente correo, la propuesta de Seguro para su Vehículo, con las más prestigiosas " +
+  "Compañías del mercado.\n\nNos complace ponernos a sus órdenes a fin de brindarle la mejor asesoría del medio asegurador " +
+  "en la protección de su patrimonio.\n\nPor cualquier consulta estaremos muy gustosos en recibir su llamada.\n\n";
+
 describe("initial texts", () => {
   it("starts from the record's address, the base subject and the full message", async () => {
     const { c } = await abrir("COMPARATIVA");
     expect([c.valorPara, c.valorAsunto]).toEqual(["ana.perez@correo.ec", "COTIZACION SEGURO VEHICULAR"]);
     expect(c.valorMensaje.endsWith("recibir su llamada.\n\nMuy atentamente,")).toBe(true);
+    expect(c.valorMensaje).toBe(CUERPO + "Muy atentamente,");
   });
 
   it("leaves the address empty when the record carries none", async () => {
@@ -47,6 +53,7 @@ describe("initial texts", () => {
     expect(c.valorMensaje.startsWith("Estimado Cliente,\n\nAdjuntamos en el presente correo")).toBe(true);
     expect(c.valorMensaje.endsWith("estaremos muy gustosos en recibir su llamada.\n\n")).toBe(true);
     expect(c.valorMensaje).not.toContain("Muy atentamente,");
+    expect(c.valorMensaje).toBe(CUERPO);
   });
 
   it("keeps a message the user typed while the initial one was being prepared", async () => {
@@ -152,6 +159,7 @@ describe("the outcome", () => {
     ["a reply that is not a JSON object", { json: ["correo_enviado"] }, MENSAJES_FALLA.ilegible],
     ["a reply that is not JSON", { texto: "<html>error</html>" }, MENSAJES_FALLA.ilegible],
     ["a transport failure", { falla: new TypeError("Failed to fetch") }, MENSAJES_FALLA.transporte],
+    ["no reply within the time-out", { colgar: true }, MENSAJES_FALLA.tiempo],
   ] as const)("%s closes the progress dialog and tells the user, staying on the screen", async (_caso, guion, mensaje) => {
     const { p, c } = await abrir("INDIVIDUAL");
     p.responder(guion);
@@ -159,6 +167,15 @@ describe("the outcome", () => {
     expect(p.pila).toEqual(["/", "/EnvioCorreo", "dialogo:alerta"]);
     expect(p.alertas).toEqual([mensaje]);
     expect(c.valorPara).toBe("otro@correo.ec");
+  });
+
+  it("posts without asking for connectivity first", async () => {
+    const { p, c } = await abrir("COMPARATIVA");
+    p.conectado = false;
+    p.responder(ENVIADO);
+    await enviarCon(c, {});
+    expect(p.enviados.map((e) => e.url)).toEqual([URL_COMPARATIVO]);
+    expect(p.pila).toEqual(["/", "/EnvioCorreo", "/CorreoExito"]);
   });
 
   it("without a stored session nothing is sent and the user is told", async () => {

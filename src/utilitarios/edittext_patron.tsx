@@ -53,7 +53,7 @@ export function EditTextPatron(props: PropsEditText) {
         {unaLinea ? (
           <input {...comunes} type={props.oculto ? "password" : "text"} autoComplete="off" />
         ) : (
-          <textarea {...comunes} rows={1} style={{ maxHeight: props.lineas ? `${props.lineas * 1.5}em` : undefined }} />
+          <textarea {...comunes} rows={1} style={{ maxHeight: props.lineas ? `calc(${props.lineas * 1.5}em + 24px)` : undefined }} />
         )}
         {habilitado ? (
           <button

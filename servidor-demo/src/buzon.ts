@@ -6,14 +6,8 @@ import type { Correo, Estado } from "./estado.js";
 import { escaparHtml, paginaHtml } from "./html.js";
 import { enviarHtml, enviarJson } from "./respuestas.js";
 
-export interface CorreoPublico {
-  para: string;
-  asunto: string;
-  texto: string;
-  html?: string;
-  cc?: string[];
-  fecha: string;
-}
+/** A mail as "/buzon.json" answers it: the stored mail, copied. */
+export type CorreoPublico = Correo;
 
 export function correosRecientes(estado: Estado): CorreoPublico[] {
   return [...estado.correos].reverse().map((c) => ({ ...c }));

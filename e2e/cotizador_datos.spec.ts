@@ -4,6 +4,7 @@ import { alerta, cerrarAlerta, ingresar } from "./ayudas";
 import { fijarVersionMinima, peticiones, ponerFalla } from "./servidor";
 
 const CONSULTA = "/api/servicio_cedula_placa_app_6.php";
+const MARCAS = "/api/prueba_http_json.php";
 const MODELOS = "/api/prueba_http_json_modelos.php";
 const SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
 const CAPTURAS = "/tmp/capturas";
@@ -149,6 +150,25 @@ test.describe("light-vehicle intake", () => {
     await expect(page.getByLabel("Modelo", { exact: true }).locator("option")).toHaveCount(1);
     await expect(page.getByLabel("Marca", { exact: true })).toHaveValue("KIA");
     await context.setOffline(false);
+  });
+
+  test("a brand fetch that times out alerts its own opening only, not the screen the user went back to", async ({ page }) => {
+    await abrirIngreso(page);
+    await llenarAsegurado(page);
+    // Longer than the app's 4 s time-out, so that each opening gives up before the reply.
+    await ponerFalla(MARCAS, "demorar", { ms: 5000, veces: 2 });
+    await consultar(page);
+    await expect(page.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
+    await page.getByRole("button", { name: "Regresar" }).click();
+    await expect(page.getByRole("heading", { name: "Ingreso de Datos" })).toBeVisible();
+    await consultar(page);
+    await expect(page.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
+    // The first opening's time-out comes first and is dropped; the second opening's is the one alert.
+    await expect(page.getByLabel("Tipo de Vehículo")).toBeVisible();
+    await expect(alerta(page)).toHaveCount(1);
+    await cerrarAlerta(page, "No se pudo obtener la lista de marcas.");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await peticiones(MARCAS)).toHaveLength(2);
   });
 
   test("a blocked telephone opens the blocked-telephone screen; 'regresar' returns to the entries", async ({ page }) => {

@@ -33,6 +33,7 @@ export function CotLivConfirmacionDatos({ argumento }: PropsPantalla) {
   const c = useControlador(CotLivConfirmacionDatosControllerX, (e) => new CotLivConfirmacionDatosControllerX(e, argumento));
   useEffect(() => {
     void c.abrir();
+    return () => c.cerrar();
   }, [c]);
   return (
     <MarcoPantalla titulo="Confirmación de Datos">

@@ -304,6 +304,38 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     expect([p.alertas, c.cuerpo, c.valorMarcas]).toEqual([[MENSAJE_FALLA_MARCAS], "formulario", []]);
   });
 
+  it.each([
+    ["a failed POST", { falla: new TypeError("Failed to fetch") }],
+    ["a reply that is not a list", { json: { error: "x" } }],
+  ])("%s for the brands of a screen already closed alerts no one", async (_caso, guion) => {
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    p.responder(guion);
+    const carga = c.abrir();
+    c.cerrar();
+    await carga;
+    expect([p.alertas, p.pila]).toEqual([[], ["/"]]);
+  });
+
+  it("offline between the two checks of a screen already closed alerts no one", async () => {
+    const p = new EntornoPrueba();
+    const entorno = { ...p.entorno, conectividad: { hayInternet: async () => false } };
+    const c = new CotLivConfirmacionDatosControllerX(entorno, registro({ vehiculo: SIN_VEHICULO }));
+    const carga = c.abrir();
+    c.cerrar();
+    await carga;
+    expect([p.alertas, p.enviados]).toEqual([[], []]);
+  });
+
+  it("a screen opened again after closing (a remount) alerts again", async () => {
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    p.responder({ falla: new TypeError("Failed to fetch") });
+    const carga = c.abrir();
+    c.cerrar();
+    await c.abrir();
+    await carga;
+    expect(p.alertas).toEqual([MENSAJE_FALLA_MARCAS]);
+  });
+
   it("an opening that fetches nothing shows its form, though an earlier one left the state offline", async () => {
     const p = new EntornoPrueba();
     p.conectado = false;
@@ -459,11 +491,18 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
   });
 
   it.each([
-    ["a first name alone", { SO_primerNombre: "ANA", SO_segundoNombre: "" }, "ANA"],
+    ["a first name alone", { SO_primerNombre: "ANA", SO_segundoNombre: "" }, "ANA "],
     ["no names at all", { SO_primerNombre: "", SO_segundoNombre: "" }, " "],
-  ])("the insured is the applicant and the server gave the applicant %s", (_caso, nombres, esperado) => {
+    ["two names", { SO_primerNombre: "ANA", SO_segundoNombre: "LUCIA" }, "ANA LUCIA"],
+  ])("the insured is the applicant and the server gave the applicant %s: the hidden names are joined with a blank", (_caso, nombres, esperado) => {
     const r = cotizar(registro({ solicitante: { ...PERSONA_SO, ...nombres } }));
     expect(r.SO_nombres).toBe(esperado);
+  });
+
+  it("the insured is the applicant: the applicant's age is the insured's, its date the server's", () => {
+    const r = cotizar(registro({ solicitante: PERSONA_SO }));
+    expect([r.AS_edad, r.SO_edad, r.SO_fechaNacimiento]).toEqual(["48", "48", "1990-12-21"]);
+    expect([r.SO_cedula, r.SO_telefono, r.SO_correo, r.SO_apellidos]).toEqual(["1704189230", "0991234567", "carlos@correo.ec", "TORRES VEGA"]);
   });
 
   it("the applicant's age comes from the applicant's own date: the day before the birthday", () => {

@@ -39,6 +39,19 @@ function listaDeTextos(json: unknown, que: string): string[] {
   return json;
 }
 
+/**
+ * The applicant's fields while the insured is the applicant: hidden, so empty, and the quote record takes the
+ * intake's and the server's applicant values instead (and the insured's age for the applicant's).
+ */
+const CAMPOS_SOLICITANTE_OCULTOS: EntradaCotizacionLivianos["solicitante"]["campos"] = {
+  cedula: "",
+  nombres: "",
+  apellidos: "",
+  fechaNacimiento: "",
+  telefono: "",
+  correo: "",
+};
+
 /** Brand, model, year and colour fixed by the lookup are editable only when empty or when no plate was given. */
 const editableSinPlaca = (valor: string, placa: string) => valor === "" || placa === "";
 
@@ -112,6 +125,8 @@ export class CotLivConfirmacionDatosControllerX {
   readonly buscaMarcas: boolean;
   marcasPendientes: boolean;
   private iniciado = false;
+  /** The screen was closed: what its brand fetch answers late is shown to no one. */
+  private cerrada = false;
 
   constructor(
     private readonly e: Dependencias,
@@ -123,9 +138,10 @@ export class CotLivConfirmacionDatosControllerX {
     this.llenarAsegurado(lectura);
     this.llenarSolicitante(lectura);
     this.llenarVehiculo(lectura);
-    makeAutoObservable<CotLivConfirmacionDatosControllerX, "e" | "iniciado">(this, {
+    makeAutoObservable<CotLivConfirmacionDatosControllerX, "e" | "iniciado" | "cerrada">(this, {
       e: false,
       iniciado: false,
+      cerrada: false,
       listaCiudades: false,
       listaNacionalidades: false,
       buscaMarcas: false,
@@ -225,9 +241,15 @@ export class CotLivConfirmacionDatosControllerX {
 
   /** Runs once per opening, when the screen is first shown: fetches the brands if the lookup named none. */
   abrir(): Promise<void> {
+    this.cerrada = false;
     if (this.iniciado || !this.buscaMarcas) return Promise.resolve();
     this.iniciado = true;
     return this.obtenerMarcas();
+  }
+
+  /** The screen is gone (or, in development, remounted): a late failure of its fetch alerts no one meanwhile. */
+  cerrar(): void {
+    this.cerrada = true;
   }
 
   get AS_nombresHabilitado(): boolean {
@@ -363,7 +385,9 @@ export class CotLivConfirmacionDatosControllerX {
         return [["parametro", "cualquiera"]];
       },
       actuar: (json) => this.recibirMarcas(listaDeTextos(json, "marcas")),
-      alFallar: (mensaje) => this.e.dialogos.mostrarAlerta(sinInternetAlEnviar ? MENSAJE_SIN_INTERNET : mensaje),
+      alFallar: (mensaje) => {
+        if (!this.cerrada) this.e.dialogos.mostrarAlerta(sinInternetAlEnviar ? MENSAJE_SIN_INTERNET : mensaje);
+      },
       mensajeFalla: MENSAJE_FALLA_MARCAS,
     });
     this.terminarMarcas();
@@ -523,20 +547,26 @@ export class CotLivConfirmacionDatosControllerX {
     };
   }
 
+  /** The applicant's fields as they stand; while the applicant section is hidden they were never shown. */
+  private camposSolicitante(): EntradaCotizacionLivianos["solicitante"]["campos"] {
+    if (!this.AS_valorVerAseguradoEsSolicitante) return CAMPOS_SOLICITANTE_OCULTOS;
+    return {
+      cedula: this.SO_textoCedula,
+      nombres: this.SO_textoNombres,
+      apellidos: this.SO_textoApellidos,
+      fechaNacimiento: this.SO_textoFechaNacimiento,
+      telefono: this.SO_textoTelefono,
+      correo: this.SO_textoCorreo,
+    };
+  }
+
   private entradaSolicitante(): EntradaCotizacionLivianos["solicitante"] {
     return {
       tipoCedula: this.SO_valorTipoCedula,
       genero: this.SO_valorGenero,
       estadoCivil: this.SO_valorEstadoCivilFinal,
       ciudad: this.SO_valorCiudad,
-      campos: {
-        cedula: this.SO_textoCedula,
-        nombres: this.SO_textoNombres,
-        apellidos: this.SO_textoApellidos,
-        fechaNacimiento: this.SO_textoFechaNacimiento,
-        telefono: this.SO_textoTelefono,
-        correo: this.SO_textoCorreo,
-      },
+      campos: this.camposSolicitante(),
       respaldo: {
         cedula: this.SO_valorCedula,
         primerNombre: this.SO_valorPrimerNombre,

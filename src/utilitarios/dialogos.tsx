@@ -13,7 +13,7 @@ export interface ManejadorDialogo {
 export function Progreso({ texto }: { texto: string }) {
   return (
     <div className="dialogo-progreso" role="status" aria-live="polite">
-      <span className="indicador-giro" role="progressbar" aria-label="Cargando" />
+      <span className="indicador-giro" aria-hidden="true" />
       <span className="dialogo-progreso-texto">{texto}</span>
     </div>
   );

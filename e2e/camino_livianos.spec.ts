@@ -15,9 +15,21 @@ async function nombresEnPantalla(page: Page): Promise<string[]> {
   return nombres.map((n) => n.replace(/^Ver oferta de /, "").replace(/:.*$/, ""));
 }
 
+/** The first card's box once the page has stopped scrolling. */
+async function primeraQuieta(page: Page) {
+  const tarjeta = page.getByRole("list", { name: "Ofertas" }).getByRole("listitem").first();
+  let anterior = "";
+  for (let intento = 0; intento < 40; intento++) {
+    const caja = await tarjeta.boundingBox();
+    if (caja !== null && JSON.stringify(caja) === anterior) return caja;
+    anterior = JSON.stringify(caja);
+    await page.waitForTimeout(50);
+  }
+  throw new Error("la tarjeta no deja de moverse");
+}
+
 async function deslizarPrimera(page: Page): Promise<void> {
-  const caja = await page.getByRole("list", { name: "Ofertas" }).getByRole("listitem").first().boundingBox();
-  if (caja === null) throw new Error("no hay ofertas a la vista");
+  const caja = await primeraQuieta(page);
   const [x, y] = [caja.x + caja.width / 2, caja.y + caja.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();

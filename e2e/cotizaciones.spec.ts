@@ -44,13 +44,24 @@ const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).get
 
 async function deslizar(page: Page, indice: number, hacia: 1 | -1): Promise<void> {
   await tarjetas(page).nth(indice).scrollIntoViewIfNeeded();
-  const caja = await tarjetas(page).nth(indice).boundingBox();
-  if (caja === null) throw new Error("la tarjeta no está a la vista");
+  const caja = await cajaQuieta(page, indice);
   const [x, y] = [caja.x + caja.width / 2, caja.y + caja.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + (hacia * caja.width) / 2, y + 4, { steps: 8 });
   await page.mouse.up();
+}
+
+/** The card's box once the page has stopped scrolling (the scroll after a pick is animated frame by frame). */
+async function cajaQuieta(page: Page, indice: number) {
+  let anterior = "";
+  for (let intento = 0; intento < 40; intento++) {
+    const caja = await tarjetas(page).nth(indice).boundingBox();
+    if (caja !== null && JSON.stringify(caja) === anterior) return caja;
+    anterior = JSON.stringify(caja);
+    await page.waitForTimeout(50);
+  }
+  throw new Error("la tarjeta no deja de moverse");
 }
 
 /** How far the offers page still is from the end of its scroll. */
@@ -172,7 +183,7 @@ test.describe("light vehicles", () => {
     expect(new Map(adicional.campos).get("operacionNumero")).toMatch(/^[0-9]+$/);
 
     await page.getByRole("button", { name: "Quitar oferta de Chubb Seguros" }).click();
-    await deslizar(page, 0, 1);
+    await deslizar(page, (await tarjetas(page).count()) - 1, 1);
     await expect(tarjetas(page)).toHaveCount(9);
     await page.getByRole("button", { name: "Enviar Comparativo" }).click();
     await expect(page.getByRole("heading", { name: "Enviar Correo" })).toBeVisible();

@@ -16,6 +16,16 @@ describe("the searched fields", () => {
     expect(CAMPOS_BUSCADOS_SOLICITUD).toEqual(esperados);
   });
 
+  it("leave out exactly the net premium and the four rating fields", () => {
+    expect(CAMPOS_TEXTO_SOLICITUD.filter((campo) => !CAMPOS_BUSCADOS_SOLICITUD.includes(campo))).toEqual([
+      "oe_prima_neta",
+      "calificacion",
+      "calificacion_valor",
+      "calificacion_fecha",
+      "calificacion_comentarios",
+    ]);
+  });
+
   it.each(CAMPOS_TEXTO_SOLICITUD.map((campo) => [campo, esperados.includes(campo)] as const))(
     "a text only in %s is found: %s",
     (campo: CampoTextoSolicitud, buscado) => {
@@ -31,6 +41,8 @@ describe("solicitudCoincide", () => {
     ["the number when it does not contain the text", { id_solicitud: 120 }, "15", false],
     ["either case", { g_nombres_completos_cliente: "María PÉREZ" }, "pérez", true],
     ["an upper-case query", { g_nombres_completos_cliente: "maría pérez" }, "MARÍA", true],
+    ["a mixed-case query in a mixed-case value", { g_nombres_completos_cliente: "María PÉREZ" }, "mArÍa pÉrEz", true],
+    ["a mixed-case query that differs in one letter", { g_nombres_completos_cliente: "María PÉREZ" }, "mArÍa pÉrEs", false],
     ["no accent folding", { g_etapa: "NEGOCIO EN GESTIÓN" }, "gestion", false],
     ["the accented query", { g_etapa: "NEGOCIO EN GESTIÓN" }, "gestión", true],
     ["leading blanks kept", { g_campana: "RENOVACION" }, " renov", false],
@@ -51,6 +63,15 @@ describe("filtrarSolicitudes", () => {
 
   it("keeps the list's order", () => {
     expect(filtrarSolicitudes(lista, "15").map((s) => s.id_solicitud)).toEqual([115, 315]);
+  });
+
+  it.each([
+    ["InSpEcCiÓn", [115]],
+    ["sEgUrOs DeL", [200]],
+    ["EMISIÓN", [315]],
+    ["iÓn", [115, 315]],
+  ])("filters by the mixed-case text %j", (texto, numeros) => {
+    expect(filtrarSolicitudes(lista, texto).map((s) => s.id_solicitud)).toEqual(numeros);
   });
 
   it("gives every request for the empty text", () => {

@@ -1,8 +1,10 @@
 // The quick search of the requests list: a request matches when the lower-cased search text occurs in its number
 // (written in decimal) or in one of its searched texts, each lower-cased. Lower-casing is the full Unicode
 // mapping without locale; nothing is trimmed and no other normalisation is made ("gestion" does not find
-// "GESTIÓN"). The net premium of the emission order and the rating fields are never searched.
+// "GESTIÓN"). The net premium of the emission order and the rating fields are never searched. Each request's
+// texts are folded once (see BuscadorCasos), so a search does no per-request lower-casing.
 
+import { BuscadorCasos } from "../../utilitarios/lista_casos/busqueda_casos";
 import {
   CAMPOS_TEXTO_SOLICITUD,
   numeroSolicitudEnTexto,
@@ -23,18 +25,18 @@ export const CAMPOS_BUSCADOS_SOLICITUD: readonly CampoTextoSolicitud[] = CAMPOS_
   (campo) => !CAMPOS_NO_BUSCADOS.includes(campo),
 );
 
-function coincideConConsulta(solicitud: Solicitud, consulta: string): boolean {
-  if (numeroSolicitudEnTexto(solicitud).toLowerCase().includes(consulta)) return true;
-  return CAMPOS_BUSCADOS_SOLICITUD.some((campo) => solicitud[campo].toLowerCase().includes(consulta));
-}
+/** The one search of the requests, shared by every opening of the list; its folded texts go with their records. */
+export const buscadorSolicitudes = new BuscadorCasos<Solicitud>((solicitud) => [
+  numeroSolicitudEnTexto(solicitud),
+  ...CAMPOS_BUSCADOS_SOLICITUD.map((campo) => solicitud[campo]),
+]);
 
 /** Whether one request matches the search text as typed. */
 export function solicitudCoincide(solicitud: Solicitud, texto: string): boolean {
-  return coincideConConsulta(solicitud, texto.toLowerCase());
+  return buscadorSolicitudes.coincide(solicitud, texto);
 }
 
 /** The requests that match the search text, in the list's order; the empty text matches every request. */
 export function filtrarSolicitudes(solicitudes: readonly Solicitud[], texto: string): Solicitud[] {
-  const consulta = texto.toLowerCase();
-  return solicitudes.filter((solicitud) => coincideConConsulta(solicitud, consulta));
+  return buscadorSolicitudes.filtrar(solicitudes, texto);
 }

@@ -13,6 +13,8 @@ import {
   type Decodificado,
   type ObjetoJson,
 } from "../../servidor/decodificacion";
+import { decodificarLista, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
+import { modeloNotas, type Codec } from "../../utilitarios/lista_casos/modelo_notas";
 
 /** The 111 text fields of a request (fields 2 to 112), in declared order, after "id_solicitud". */
 export const CAMPOS_TEXTO_SOLICITUD = [
@@ -158,8 +160,13 @@ const CAMPOS_SOLICITUD = ["id_solicitud", ...CAMPOS_TEXTO_SOLICITUD] as const;
 
 const ESQUEMA_SOLICITUD = objetoJson({ id_solicitud: ENTERO_O_CERO, ...entradasDeTexto(CAMPOS_TEXTO_SOLICITUD) });
 const ESQUEMA_SOLICITUDES = objetoJson({ solicitudes: listaOpcional(ESQUEMA_SOLICITUD) });
-const ESQUEMA_SEGUIMIENTO = objetoJson(entradasDeTexto(CAMPOS_SEGUIMIENTO_SOLICITUD));
-const ESQUEMA_SEGUIMIENTOS = objetoJson({ seguimientos: listaOpcional(ESQUEMA_SEGUIMIENTO) });
+/** The same shape as plain data, for the quick reading of a list of thousands of requests. */
+const FORMA_SOLICITUDES: FormaLista = { claveLista: "solicitudes", claveNumero: "id_solicitud", numero: "cero", textos: CAMPOS_TEXTO_SOLICITUD };
+const NOTAS = modeloNotas({
+  entradas: entradasDeTexto(CAMPOS_SEGUIMIENTO_SOLICITUD),
+  campos: CAMPOS_SEGUIMIENTO_SOLICITUD,
+  claveLista: "seguimientos",
+});
 
 export const Solicitud = {
   fromJson: (json: unknown): Decodificado<Solicitud> => decodificar(ESQUEMA_SOLICITUD, json),
@@ -167,23 +174,15 @@ export const Solicitud = {
 };
 
 export const ApiModelSolicitudes = {
-  fromJson: (json: unknown): Decodificado<ApiModelSolicitudes> => decodificar(ESQUEMA_SOLICITUDES, json),
+  fromJson: (json: unknown): Decodificado<ApiModelSolicitudes> => decodificarLista(ESQUEMA_SOLICITUDES, FORMA_SOLICITUDES, json),
   toJson: (modelo: ApiModelSolicitudes): ObjetoJson => ({
     solicitudes: modelo.solicitudes?.map(Solicitud.toJson) ?? null,
   }),
 };
 
-export const SeguimientosSolicitud = {
-  fromJson: (json: unknown): Decodificado<SeguimientosSolicitud> => decodificar(ESQUEMA_SEGUIMIENTO, json),
-  toJson: (nota: SeguimientosSolicitud): ObjetoJson => copiarEnOrden(nota, CAMPOS_SEGUIMIENTO_SOLICITUD),
-};
+export const SeguimientosSolicitud: Codec<SeguimientosSolicitud> = NOTAS.nota;
 
-export const ApiModelSeguimientosSolicitud = {
-  fromJson: (json: unknown): Decodificado<ApiModelSeguimientosSolicitud> => decodificar(ESQUEMA_SEGUIMIENTOS, json),
-  toJson: (modelo: ApiModelSeguimientosSolicitud): ObjetoJson => ({
-    seguimientos: modelo.seguimientos?.map(SeguimientosSolicitud.toJson) ?? null,
-  }),
-};
+export const ApiModelSeguimientosSolicitud: Codec<ApiModelSeguimientosSolicitud> = NOTAS.sobre;
 
 /** The request number as the card, the detail and the search write it: plain decimal, no separators. */
 export function numeroSolicitudEnTexto(solicitud: Solicitud): string {

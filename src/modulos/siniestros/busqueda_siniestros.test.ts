@@ -22,6 +22,8 @@ describe("siniestroCoincide", () => {
     ["no accent folding", { taller: "AUTOMOTRIZ LEÓN" }, "leon", false],
     ["the accented query", { taller: "AUTOMOTRIZ LEÓN" }, "león", true],
     ["blanks kept in the query", { cliente: "ANA RUIZ" }, "ana  ruiz", false],
+    ["a mixed-case query", { cliente: "Ana Ruiz Peña" }, "aNa RuIz pEÑa", true],
+    ["a mixed-case query that differs in one letter", { cliente: "Ana Ruiz Peña" }, "aNa RuIz pEna", false],
   ])("%s: %j → %s", (_caso, datos, texto, coincide) => {
     expect(siniestroCoincide(siniestro(datos), texto)).toBe(coincide);
   });
@@ -36,6 +38,14 @@ describe("filtrarSiniestros", () => {
 
   it("keeps the list's order", () => {
     expect(filtrarSiniestros(lista, "and").map((s) => s.cliente)).toEqual(["ANA RUIZ", "MARIA ANDRADE"]);
+  });
+
+  it.each([
+    ["AnD", ["ANA RUIZ", "MARIA ANDRADE"]],
+    ["pAcIfIcO", ["LUIS MORA", "MARIA ANDRADE"]],
+    ["sEgUrOs AnDiNoS", ["ANA RUIZ"]],
+  ])("filters by the mixed-case text %j", (texto, clientes) => {
+    expect(filtrarSiniestros(lista, texto).map((s) => s.cliente)).toEqual(clientes);
   });
 
   it("gives every claim for the empty text", () => {

@@ -13,6 +13,8 @@ import {
   type Decodificado,
   type ObjetoJson,
 } from "../../servidor/decodificacion";
+import { decodificarLista, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
+import { modeloNotas, type Codec } from "../../utilitarios/lista_casos/modelo_notas";
 
 /** The text fields of a claim, in declared order, after "caso". */
 export const CAMPOS_TEXTO_SINIESTRO = [
@@ -55,11 +57,13 @@ const CAMPOS_SEGUIMIENTO = ["numero_siniestro", ...CAMPOS_TEXTO_SEGUIMIENTO_SINI
 
 const ESQUEMA_SINIESTRO = objetoJson({ caso: ENTERO_OPCIONAL, ...entradasDeTexto(CAMPOS_TEXTO_SINIESTRO) });
 const ESQUEMA_SINIESTROS = objetoJson({ siniestros: listaOpcional(ESQUEMA_SINIESTRO) });
-const ESQUEMA_SEGUIMIENTO = objetoJson({
-  numero_siniestro: ENTERO_OPCIONAL,
-  ...entradasDeTexto(CAMPOS_TEXTO_SEGUIMIENTO_SINIESTRO),
+/** The same shape as plain data, for the quick reading of a list of thousands of claims. */
+const FORMA_SINIESTROS: FormaLista = { claveLista: "siniestros", claveNumero: "caso", numero: "opcional", textos: CAMPOS_TEXTO_SINIESTRO };
+const NOTAS = modeloNotas({
+  entradas: { numero_siniestro: ENTERO_OPCIONAL, ...entradasDeTexto(CAMPOS_TEXTO_SEGUIMIENTO_SINIESTRO) },
+  campos: CAMPOS_SEGUIMIENTO,
+  claveLista: "siniestros",
 });
-const ESQUEMA_SEGUIMIENTOS = objetoJson({ siniestros: listaOpcional(ESQUEMA_SEGUIMIENTO) });
 
 export const Siniestro = {
   fromJson: (json: unknown): Decodificado<Siniestro> => decodificar(ESQUEMA_SINIESTRO, json),
@@ -67,23 +71,15 @@ export const Siniestro = {
 };
 
 export const ApiModelSiniestros = {
-  fromJson: (json: unknown): Decodificado<ApiModelSiniestros> => decodificar(ESQUEMA_SINIESTROS, json),
+  fromJson: (json: unknown): Decodificado<ApiModelSiniestros> => decodificarLista(ESQUEMA_SINIESTROS, FORMA_SINIESTROS, json),
   toJson: (modelo: ApiModelSiniestros): ObjetoJson => ({
     siniestros: modelo.siniestros?.map(Siniestro.toJson) ?? null,
   }),
 };
 
-export const SeguimientoSiniestro = {
-  fromJson: (json: unknown): Decodificado<SeguimientoSiniestro> => decodificar(ESQUEMA_SEGUIMIENTO, json),
-  toJson: (nota: SeguimientoSiniestro): ObjetoJson => copiarEnOrden(nota, CAMPOS_SEGUIMIENTO),
-};
+export const SeguimientoSiniestro: Codec<SeguimientoSiniestro> = NOTAS.nota;
 
-export const ApiModelSeguimientosSiniestro = {
-  fromJson: (json: unknown): Decodificado<ApiModelSeguimientosSiniestro> => decodificar(ESQUEMA_SEGUIMIENTOS, json),
-  toJson: (modelo: ApiModelSeguimientosSiniestro): ObjetoJson => ({
-    siniestros: modelo.siniestros?.map(SeguimientoSiniestro.toJson) ?? null,
-  }),
-};
+export const ApiModelSeguimientosSiniestro: Codec<ApiModelSeguimientosSiniestro> = NOTAS.sobre;
 
 /** The case number as the card and the detail's argument write it, or undefined when the claim has none. */
 export function casoEnTexto(siniestro: Siniestro): string | undefined {

@@ -1,0 +1,53 @@
+// The screen "GestionadorComercialDetalle": the follow-up notes of one request under a comment row; "Enviar"
+// opens the follow-up dialog, where the note is saved with the request's stage and typification.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useControlador, useEntorno } from "../../../entorno";
+import { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import type { PropsPantalla } from "../../../navegacion/tipos";
+import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
+import { CuerpoFallaCarga } from "../cuerpo_falla";
+import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
+import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
+import "../gestionador_comercial.css";
+
+type Props = { c: SolicitudesDetalleControllerX };
+
+const Cuerpo = observer(function Cuerpo({ c }: Props) {
+  const { dialogos } = useEntorno();
+  if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
+  if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
+  if (c.modeloSeguimientos === undefined) {
+    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
+  }
+  return (
+    <div className="cuerpo-detalle-comercial">
+      <FilaComentario valor={c.valorObservaciones} alCambiar={(t) => c.cambiarObservaciones(t)}
+        alEnviar={() => dialogoSeguimientosComerciales(dialogos, c)} />
+      <ListaSeguimientos notas={c.seguimientos} etiqueta="Seguimientos Comerciales"
+        datosDe={(n) => ({ fecha: n.fecha_creacion_seguimiento, autor: n.usuario_seguimiento, detalle: n.detalle_seguimiento })} />
+    </div>
+  );
+});
+
+export function GestionadorComercialDetalle({ argumento }: PropsPantalla) {
+  const datos = leerDatosDetalle(argumento instanceof ArgumentosDetalle ? argumento : undefined);
+  const c = useControlador(SolicitudesDetalleControllerX, (e) => new SolicitudesDetalleControllerX(e, datos));
+  useEffect(() => {
+    void c.abrir();
+    return () => c.cerrar();
+  }, [c]);
+  const titulo = (
+    <>
+      <span className="titulo-linea">Seguimientos Comerciales</span>
+      <span className="subtitulo-linea">{`${c.datos.idSolicitud} - ${c.datos.cliente}`}</span>
+    </>
+  );
+  return (
+    <MarcoPantalla titulo={titulo}>
+      <Cuerpo c={c} />
+    </MarcoPantalla>
+  );
+}

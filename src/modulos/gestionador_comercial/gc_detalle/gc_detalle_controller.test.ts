@@ -1,0 +1,171 @@
+import { describe, expect, it } from "vitest";
+import { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
+import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
+
+const URL_NOTAS = `${ORIGEN_PRUEBA}/api/detalle_solicitudes_comerciales_2.php`;
+const URL_GUARDAR = `${ORIGEN_PRUEBA}/api/apis/api_insertar_seguimiento_gc_app_2.php`;
+
+function argumento(extra: Record<string, string> = {}) {
+  return new ArgumentosDetalle({
+    id_solicitud: "115",
+    g_nombres_completos_cliente: "Rosa Elena Tituaña",
+    g_etapa: "OPORTUNIDAD CREADA",
+    g_tipificacion: "DEVOLVER LLAMADA",
+    perfilUsuario: "Ejecutivo",
+    canalUsuario: "Tavrion",
+    ...extra,
+  });
+}
+
+async function preparar(extra: Record<string, string> = {}) {
+  const prueba = await new EntornoPrueba().conSesion();
+  const c = new SolicitudesDetalleControllerX(prueba.entorno, leerDatosDetalle(argumento(extra)));
+  return { prueba, c };
+}
+
+const contexto = () => {
+  const registro = { cerrado: 0 };
+  return { registro, ctx: { cerrar: () => void registro.cerrado++ } };
+};
+const NOTA = { fecha_creacion_seguimiento: "2026-05-02 10:00:00", usuario_seguimiento: "Ana", detalle_seguimiento: "<p>hola</p>" };
+
+describe("opening", () => {
+  it("selects the request's stage and typification and offers the stage's typifications", async () => {
+    const { c } = await preparar();
+    expect([c.valorEtapa, c.valorTipificacion, c.valorObservaciones]).toEqual(["OPORTUNIDAD CREADA", "DEVOLVER LLAMADA", ""]);
+    expect(c.valorTipificaciones).toEqual(["", "OPORTUNIDAD CREADA"]);
+    expect(c.valorEtapas).toEqual(["", "OPORTUNIDAD CREADA", "COMERCIALIZACIÓN", "INSPECCIÓN", "EMISIÓN", "OPERACIONES"]);
+  });
+
+  it("gives a request without a stage an empty stage and an empty typification list", async () => {
+    const { c } = await preparar({ g_etapa: "", g_tipificacion: "" });
+    expect([c.valorEtapa, c.valorTipificacion, c.valorTipificaciones]).toEqual(["", "", []]);
+  });
+
+  it("reads every missing key of the argument as the empty text", () => {
+    expect(leerDatosDetalle(new ArgumentosDetalle({ id_solicitud: "7" }))).toEqual({
+      idSolicitud: "7", cliente: "", etapa: "", tipificacion: "", perfil: "", canal: "",
+    });
+  });
+});
+
+describe("cambiarEtapa", () => {
+  it("keeps the typification list and selection for the empty stage", async () => {
+    const { c } = await preparar({ g_etapa: "INSPECCIÓN", g_tipificacion: "TELEFONO INCORRECTO" });
+    c.cambiarEtapa("", "Tavrion", "Ejecutivo", "TELEFONO INCORRECTO");
+    expect([c.valorEtapa, c.valorTipificacion, c.valorTipificaciones.length]).toEqual(["", "TELEFONO INCORRECTO", 7]);
+  });
+
+  it("sets a stage that differs only in case, empties the typification and keeps the list", async () => {
+    const { c } = await preparar();
+    c.cambiarEtapa("oportunidad creada", "Tavrion", "Ejecutivo", "DEVOLVER LLAMADA");
+    expect([c.valorEtapa, c.valorTipificacion, c.valorTipificaciones]).toEqual(["oportunidad creada", "", ["", "OPORTUNIDAD CREADA"]]);
+  });
+
+  it("for the dealer executive, moving to COMERCIALIZACIÓN offers the outcomes and the request's typification", async () => {
+    const { c } = await preparar({ canalUsuario: "Concesionarios" });
+    c.prepararDialogo();
+    c.cambiarEtapa("COMERCIALIZACIÓN", "Concesionarios", "Ejecutivo", "DEVOLVER LLAMADA");
+    expect([c.valorEtapa, c.valorTipificacion]).toEqual(["COMERCIALIZACIÓN", ""]);
+    expect(c.valorTipificaciones).toEqual(["", "NEGOCIO EN GESTIÓN", "NEGOCIO GANADO", "NEGOCIO PERDIDO", "DEVOLVER LLAMADA"]);
+  });
+});
+
+describe("consultarSeguimientos", () => {
+  it("sends only the request number and keeps the notes in the server's order", async () => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ json: { seguimientos: [{ ...NOTA, id_solicitud: "115" }, { detalle_seguimiento: "b" }] } });
+    await c.abrir();
+    expect(prueba.enviados.map((e) => [e.url, e.campos])).toEqual([[URL_NOTAS, [["id_solicitud", "115"]]]]);
+    expect(c.seguimientos.map((n) => n.detalle_seguimiento)).toEqual(["<p>hola</p>", "b"]);
+  });
+
+  it("shows an empty list when the reply has no notes, and a message when it cannot be read", async () => {
+    const sin = await preparar();
+    sin.prueba.responder({ json: { seguimientos: null } });
+    await sin.c.abrir();
+    expect([sin.c.modeloSeguimientos, sin.c.seguimientos]).toEqual([{ seguimientos: undefined }, []]);
+    const mala = await preparar();
+    mala.prueba.responder({ json: { seguimientos: [{ usuario_seguimiento: 3 }] } });
+    await mala.c.abrir();
+    expect([mala.c.modeloSeguimientos, mala.c.mensajeFalla]).toEqual([
+      undefined,
+      "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.",
+    ]);
+  });
+
+  it("drops a reply that arrives after the screen closed", async () => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ json: { seguimientos: [NOTA] } });
+    const carga = c.abrir();
+    c.cerrar();
+    await carga;
+    expect(c.modeloSeguimientos).toBeUndefined();
+  });
+});
+
+describe("insertarSeguimientos", () => {
+  it.each([
+    ["", "DEVOLVER LLAMADA", "hola", "Por favor ingrese la Etapa"],
+    ["", "", "", "Por favor ingrese la Etapa"],
+    ["OPORTUNIDAD CREADA", "", "hola", "Por favor ingrese la Tipificación"],
+    ["OPORTUNIDAD CREADA", "", "", "Por favor ingrese la Tipificación"],
+    ["OPORTUNIDAD CREADA", "DEVOLVER LLAMADA", "", "Por favor ingrese sus Comentarios"],
+  ])("stage %j, typification %j, comment %j: refuses with %j and sends nothing", async (etapa, tipificacion, comentario, mensaje) => {
+    const { prueba, c } = await preparar();
+    c.cambiarEtapa(etapa, "Tavrion", "Ejecutivo", "");
+    c.cambiarTipificacion(tipificacion);
+    await c.insertarSeguimientos(contexto().ctx, "115", comentario);
+    expect([prueba.alertas, prueba.enviados]).toEqual([[mensaje], []]);
+  });
+
+  it("sends the five fields in order, a comment of blanks included, and puts the note first", async () => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ json: { seguimientos: [{ detalle_seguimiento: "viejo" }] } }, { json: { seguimientos: [NOTA, { detalle_seguimiento: "viejo" }] } });
+    await c.abrir();
+    c.cambiarObservaciones("   ");
+    c.cambiarEtapa("COMERCIALIZACIÓN", "Tavrion", "Ejecutivo", "DEVOLVER LLAMADA");
+    c.cambiarTipificacion("NEGOCIO GANADO");
+    const { registro, ctx } = contexto();
+    await c.insertarSeguimientos(ctx, "115", "   ");
+    expect(prueba.enviados[1]).toMatchObject({
+      url: URL_GUARDAR,
+      campos: [["id_solicitud", "115"], ["id_usuario", "1710034065"], ["observacion_seguimiento", "   "], ["g_etapa", "COMERCIALIZACIÓN"], ["g_tipificacion", "NEGOCIO GANADO"]],
+    });
+    expect(c.seguimientos.map((n) => [n.id_solicitud, n.detalle_seguimiento])).toEqual([["", "<p>hola</p>"], ["", "viejo"]]);
+    expect([registro.cerrado, c.valorObservaciones, c.valorEtapa, c.valorTipificacion]).toEqual([1, "", "COMERCIALIZACIÓN", "NEGOCIO GANADO"]);
+    expect(prueba.pila).toEqual(["/", "dialogo:agradecimiento"]);
+  });
+
+  it("sends one save for two taps in one moment", async () => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ json: { seguimientos: [NOTA] } });
+    const { ctx } = contexto();
+    await Promise.all([c.insertarSeguimientos(ctx, "115", "uno"), c.insertarSeguimientos(ctx, "115", "uno")]);
+    expect(prueba.enviados.length).toBe(1);
+    expect(c.seguimientos).toHaveLength(1);
+  });
+
+  it("keeps the dialog open and the comment, and says so, when the reply lacks the note", async () => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ json: { seguimientos: [] } });
+    c.cambiarObservaciones("nota");
+    const { registro, ctx } = contexto();
+    await c.insertarSeguimientos(ctx, "115", "nota");
+    expect([registro.cerrado, c.valorObservaciones, c.seguimientos]).toEqual([0, "nota", []]);
+    expect(prueba.alertas).toEqual([
+      "El servidor no devolvió el seguimiento registrado. Vuelve a abrir la solicitud para comprobar si quedó guardado antes de enviarlo otra vez.",
+    ]);
+  });
+
+  it("keeps the comment and allows a new try after a failed POST", async () => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ falla: new TypeError("Failed to fetch") }, { json: { seguimientos: [NOTA] } });
+    c.cambiarObservaciones("nota");
+    await c.insertarSeguimientos(contexto().ctx, "115", "nota");
+    expect([c.valorObservaciones, c.guardando, prueba.pila]).toEqual(["nota", false, ["/", "dialogo:alerta"]]);
+    await c.insertarSeguimientos(contexto().ctx, "115", "nota");
+    expect(c.seguimientos).toHaveLength(1);
+  });
+});

@@ -1,0 +1,194 @@
+// The request detail: the follow-up notes of one request, the stage and typification selection that the
+// follow-up dialog works on, and the save of a new note. Each opening has its own controller; a reply that
+// arrives after the screen closed is dropped, and a second save while one is in flight is refused.
+import { makeAutoObservable, observable } from "mobx";
+import type { Entorno } from "../../../entorno";
+import type { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import type { EstadoConexion } from "../../../servidor/formas";
+import {
+  ApiModelSeguimientosSolicitud,
+  type SeguimientosSolicitud,
+} from "../solicitudes_model";
+import { ETAPAS } from "./etapas";
+import { aperturaDialogo, tipificacionesDeEtapa, type AperturaDialogo } from "./reglas_etapa";
+
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "dialogoExito" | "configuracion" | "sesion" | "log">;
+
+export const PROGRESO_REGISTRO = "Registrando comentarios...";
+export const MENSAJE_SIN_NOTA =
+  "El servidor no devolvió el seguimiento registrado. Vuelve a abrir la solicitud para comprobar si quedó guardado antes de enviarlo otra vez.";
+
+/** What the detail reads from its route argument; a missing key reads as the empty text. */
+export interface DatosDetalle {
+  idSolicitud: string;
+  cliente: string;
+  etapa: string;
+  tipificacion: string;
+  perfil: string;
+  canal: string;
+}
+
+export function leerDatosDetalle(argumento: ArgumentosDetalle | undefined): DatosDetalle {
+  const datos = argumento?.datosSolicitud ?? {};
+  const texto = (clave: string) => (typeof datos[clave] === "string" ? datos[clave] : "");
+  return {
+    idSolicitud: texto("id_solicitud"),
+    cliente: texto("g_nombres_completos_cliente"),
+    etapa: texto("g_etapa"),
+    tipificacion: texto("g_tipificacion"),
+    perfil: texto("perfilUsuario"),
+    canal: texto("canalUsuario"),
+  };
+}
+
+/** Closes the follow-up dialog once its note is saved. */
+export interface ContextoDialogo {
+  cerrar(): void;
+}
+
+export class SolicitudesDetalleControllerX {
+  modeloSeguimientos: ApiModelSeguimientosSolicitud | undefined = undefined;
+  estadoConexion: EstadoConexion | undefined = undefined;
+  mensajeFalla: string | undefined = undefined;
+  valorEtapas: readonly string[] = ETAPAS;
+  valorEtapa = "";
+  valorTipificaciones: readonly string[] = [];
+  valorTipificacion = "";
+  /** The comment box of the screen, bound to it: typed text survives every redraw. */
+  valorObservaciones = "";
+  guardando = false;
+  private abierto = true;
+  private iniciado = false;
+
+  constructor(
+    private readonly e: Dependencias,
+    readonly datos: DatosDetalle,
+  ) {
+    makeAutoObservable<SolicitudesDetalleControllerX, "e" | "abierto" | "iniciado">(this, {
+      e: false,
+      datos: false,
+      abierto: false,
+      iniciado: false,
+      modeloSeguimientos: observable.ref,
+      valorEtapas: observable.ref,
+      valorTipificaciones: observable.ref,
+    });
+    this.valorEtapa = datos.etapa;
+    this.cambiarEtapa(datos.etapa, datos.canal, datos.perfil, datos.tipificacion);
+    this.valorTipificacion = datos.tipificacion;
+  }
+
+  get seguimientos(): readonly SeguimientosSolicitud[] {
+    return this.modeloSeguimientos?.seguimientos ?? [];
+  }
+
+  /** The screen is drawn: the notes of its request are loaded once per opening. */
+  abrir(): Promise<void> {
+    this.abierto = true;
+    if (this.iniciado) return Promise.resolve();
+    this.iniciado = true;
+    return this.consultarSeguimientos(this.datos.idSolicitud);
+  }
+
+  consultarSeguimientos(idSolicitud: string): Promise<void> {
+    return this.e.servidor.formaB({
+      url: url(this.e.configuracion, ENDPOINTS.seguimientosSolicitud),
+      campos: () => [["id_solicitud", idSolicitud]],
+      cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
+      alFallar: (mensaje) => this.siAbierto(() => (this.mensajeFalla = mensaje)),
+      actuar: (json) => {
+        const modelo = ApiModelSeguimientosSolicitud.fromJson(json);
+        if (!modelo.ok) throw modelo.error;
+        this.siAbierto(() => (this.modeloSeguimientos = modelo.valor));
+      },
+    });
+  }
+
+  /** Sets the selected stage and the typification list for it; the empty stage leaves the typification alone. */
+  cambiarEtapa(etapa: string, canal: string, perfil: string, tipificacion: string): void {
+    this.valorEtapa = etapa;
+    if (etapa === "") return;
+    this.valorTipificacion = "";
+    this.valorTipificaciones = tipificacionesDeEtapa(etapa, canal, perfil, tipificacion) ?? this.valorTipificaciones;
+  }
+
+  cambiarTipificacion(valor: string): void {
+    this.valorTipificacion = valor;
+  }
+
+  cambiarObservaciones(texto: string): void {
+    this.valorObservaciones = texto;
+  }
+
+  /** Prepares the dialog's lists for this user (the dealer executive's narrowing) and answers its flags. */
+  prepararDialogo(): AperturaDialogo {
+    const apertura = aperturaDialogo(this.datos.canal, this.datos.perfil, this.valorEtapa, this.valorTipificacion);
+    this.valorEtapas = apertura.etapas;
+    if (apertura.tipificaciones !== undefined) this.valorTipificaciones = apertura.tipificaciones;
+    return apertura;
+  }
+
+  /** The first failing check of a save, or null. A comment of blanks only is not empty. */
+  static rechazoGuardado(etapa: string, tipificacion: string, comentario: string): string | null {
+    if (etapa === "") return "Por favor ingrese la Etapa";
+    if (tipificacion === "") return "Por favor ingrese la Tipificación";
+    if (comentario === "") return "Por favor ingrese sus Comentarios";
+    return null;
+  }
+
+  /** Saves one note with the stage and typification selected now; refused while another save is in flight. */
+  async insertarSeguimientos(contexto: ContextoDialogo, idSolicitud: string, comentario: string): Promise<void> {
+    if (this.guardando) return;
+    const [etapa, tipificacion] = [this.valorEtapa, this.valorTipificacion];
+    this.guardando = true;
+    try {
+      await this.e.servidor.formaC({
+        validar: () => SolicitudesDetalleControllerX.rechazoGuardado(etapa, tipificacion, comentario),
+        progreso: PROGRESO_REGISTRO,
+        url: url(this.e.configuracion, ENDPOINTS.insertarSeguimientoSolicitud),
+        campos: async () => {
+          const sesion = await this.e.sesion.leerTodo();
+          return [
+            ["id_solicitud", idSolicitud],
+            ["id_usuario", sesion.requerido("cedulaUsuario")],
+            ["observacion_seguimiento", comentario],
+            ["g_etapa", etapa],
+            ["g_tipificacion", tipificacion],
+          ];
+        },
+        actuar: (json) => this.registrarNota(json, contexto),
+      });
+    } finally {
+      this.terminarGuardado();
+    }
+  }
+
+  /** The screen is gone: a reply still on its way is dropped. */
+  cerrar(): void {
+    this.abierto = false;
+  }
+
+  private registrarNota(json: unknown, contexto: ContextoDialogo): void {
+    const respuesta = ApiModelSeguimientosSolicitud.fromJson(json);
+    const primera = respuesta.ok ? respuesta.valor.seguimientos?.[0] : undefined;
+    if (primera === undefined) {
+      this.e.log.error("El registro del seguimiento no devolvió la nota", respuesta.ok ? json : respuesta.error);
+      this.e.dialogos.mostrarAlerta(MENSAJE_SIN_NOTA);
+      return;
+    }
+    const nota: SeguimientosSolicitud = { ...primera, id_solicitud: "" };
+    this.modeloSeguimientos = { seguimientos: [nota, ...this.seguimientos] };
+    contexto.cerrar();
+    this.valorObservaciones = "";
+    this.e.dialogoExito.mostrarAgradecimiento();
+  }
+
+  private terminarGuardado(): void {
+    this.guardando = false;
+  }
+
+  private siAbierto(accion: () => void): void {
+    if (this.abierto) accion();
+  }
+}

@@ -1,0 +1,68 @@
+// The screen "GestionadorComercialResumen": the user's commercial requests as cards under the quick-search bar.
+// Each card can be swiped away; its button opens the request's follow-ups. The list is fetched at every opening.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useControlador } from "../../../entorno";
+import type { PropsPantalla } from "../../../navegacion/tipos";
+import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
+import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
+import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
+import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
+import { CuerpoFallaCarga } from "../cuerpo_falla";
+import { numeroSolicitudEnTexto } from "../solicitudes_model";
+import { leerPerfilYCanal, SolicitudesResumenControllerX } from "./gc_resumen_controller";
+import { TarjetaSolicitud } from "./tarjeta_solicitud";
+import "../gestionador_comercial.css";
+
+type Props = { c: SolicitudesResumenControllerX };
+
+const Lista = observer(function Lista({ c }: Props) {
+  const normal = c.enListaNormal;
+  return (
+    <ListaCasos
+      casos={normal ? c.listaNormal : c.listaFiltrada}
+      etiqueta={normal ? "Solicitudes" : "Solicitudes encontradas"}
+      textoVacio={normal ? "No tienes solicitudes comerciales." : "Ninguna solicitud contiene ese texto."}
+      etiquetaQuitar={(s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`}
+      alDescartar={(i) => (normal ? c.eliminarItemListaNormal(i) : c.eliminarItemListaFiltrada(i))}
+      renderizar={(s) => (
+        <TarjetaSolicitud solicitud={s} conEstrella={normal} alVerSeguimientos={() => {
+          ocultarTeclado();
+          c.abrirDetalle(s);
+        }} />
+      )}
+    />
+  );
+});
+
+const Cuerpo = observer(function Cuerpo({ c }: Props) {
+  if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
+  if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
+  if (c.solicitudesNormal === undefined) {
+    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : <CuerpoFallaCarga titulo="No se pudieron obtener las solicitudes." mensaje={c.mensajeFalla} />;
+  }
+  const barra = (
+    <BarraBusqueda valor={c.valorBusqueda} alCambiar={(t) => c.cambiarBusqueda(t)}
+      alBuscar={() => void c.buscarOportunidad(c.valorBusqueda)} alCancelar={() => void c.resetearListaNormal()} />
+  );
+  return (
+    <CuerpoListaCasos barra={barra}>
+      <Lista c={c} />
+    </CuerpoListaCasos>
+  );
+});
+
+export function GestionadorComercialResumen({ argumento }: PropsPantalla) {
+  const c = useControlador(SolicitudesResumenControllerX, (e) => new SolicitudesResumenControllerX(e, leerPerfilYCanal(argumento)));
+  useEffect(() => {
+    void c.abrir();
+    return () => c.cerrar();
+  }, [c]);
+  return (
+    <MarcoPantalla titulo="Gestionador Comercial">
+      <Cuerpo c={c} />
+    </MarcoPantalla>
+  );
+}

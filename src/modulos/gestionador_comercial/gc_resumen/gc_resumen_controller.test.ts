@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
+import { leerPerfilYCanal, SolicitudesResumenControllerX } from "./gc_resumen_controller";
+
+const URL_LISTA = `${ORIGEN_PRUEBA}/api/apis/api_consultar_solicitudes_app_2.php`;
+
+const solicitud = (id: number, extra: Record<string, string> = {}) => ({ id_solicitud: id, g_nombres_completos_cliente: `Cliente ${id}`, ...extra });
+const LISTA = [
+  solicitud(115, { g_etapa: "INSPECCIÓN", g_tipificacion: "TELEFONO INCORRECTO", calificacion_valor: "5" }),
+  solicitud(200, { oe_prima_neta: "350.40", g_aseguradora: "SEGUROS UNIDOS" }),
+  solicitud(315, { g_fecha_solicitud: "2026-05-17" }),
+];
+
+async function cargado(respuesta: unknown = { solicitudes: LISTA }) {
+  const prueba = (await new EntornoPrueba().conSesion()).responder({ json: respuesta });
+  const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(["Ejecutivo", "Concesionarios"]));
+  await c.abrir();
+  return { prueba, c };
+}
+
+const numeros = (lista: readonly { id_solicitud: number }[]) => lista.map((s) => s.id_solicitud);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("consultarReclamos", () => {
+  it("sends the three session fields in order and keeps the list's order", async () => {
+    const { prueba, c } = await cargado();
+    expect(prueba.enviados.map((e) => [e.url, e.campos])).toEqual([
+      [URL_LISTA, [["cedulaUsuario", "1710034065"], ["nombreusuario", "María Fernanda Cevallos Andrade"], ["perfil", "Ejecutivo"]]],
+    ]);
+    expect([c.estadoConexion, numeros(c.listaNormal), c.valorTipoLista]).toEqual(["conectado", [115, 200, 315], "LISTA NORMAL"]);
+  });
+
+  it("posts nothing without internet", async () => {
+    const prueba = await new EntornoPrueba().conSesion();
+    prueba.conectado = false;
+    const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(undefined));
+    await c.abrir();
+    expect([c.estadoConexion, prueba.enviados, c.solicitudesNormal]).toEqual(["desconectado", [], undefined]);
+  });
+
+  it.each([[{}], [{ solicitudes: null }]])("shows an empty list for the reply %j", async (respuesta) => {
+    const { c } = await cargado(respuesta);
+    expect([c.solicitudesNormal, c.listaNormal]).toEqual([{ solicitudes: undefined }, []]);
+  });
+
+  it("keeps the spinner's place for a message when the reply cannot be read", async () => {
+    const { c } = await cargado({ solicitudes: [{ id_solicitud: "7" }] });
+    expect([c.solicitudesNormal, c.mensajeFalla]).toEqual([undefined, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."]);
+  });
+
+  it("drops a list that arrives after the screen closed", async () => {
+    const prueba = (await new EntornoPrueba().conSesion()).responder({ json: { solicitudes: LISTA } });
+    const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal([]));
+    const carga = c.abrir();
+    c.cerrar();
+    await carga;
+    expect(c.solicitudesNormal).toBeUndefined();
+  });
+});
+
+describe("buscarOportunidad", () => {
+  it("shows the progress dialog for 500 ms, then the matches in list order", async () => {
+    const { prueba, c } = await cargado();
+    const busqueda = c.buscarOportunidad("15");
+    expect([prueba.pila, c.listaFiltrada, c.valorTipoLista]).toEqual([["/", "dialogo:progreso"], [], "LISTA NORMAL"]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(c.valorTipoLista).toBe("LISTA NORMAL");
+    await vi.advanceTimersByTimeAsync(1);
+    await busqueda;
+    expect([prueba.pila, numeros(c.listaFiltrada), c.valorTipoLista]).toEqual([["/"], [115, 315], "LISTA FILTRADA"]);
+  });
+
+  it.each([
+    ["", [115, 200, 315]],
+    ["350.40", []],
+    ["seguros unidos", [200]],
+    ["5", [115, 315]],
+  ])("the text %j finds %j", async (texto, esperados) => {
+    const { c } = await cargado();
+    const busqueda = c.buscarOportunidad(texto);
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect(numeros(c.listaFiltrada)).toEqual(esperados);
+  });
+
+  it("closes its dialog and shows an empty result when the reply had no list", async () => {
+    const { prueba, c } = await cargado({});
+    const busqueda = c.buscarOportunidad("");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect([prueba.pila, c.listaFiltrada, c.valorTipoLista]).toEqual([["/"], [], "LISTA FILTRADA"]);
+  });
+});
+
+describe("resetearListaNormal", () => {
+  it("clears the field and goes back to the normal list after 300 ms without fetching", async () => {
+    const { prueba, c } = await cargado();
+    c.cambiarBusqueda("zzz");
+    const busqueda = c.buscarOportunidad("zzz");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    const reinicio = c.resetearListaNormal();
+    expect([c.valorBusqueda, c.valorTipoLista, prueba.pila]).toEqual(["", "LISTA FILTRADA", ["/", "dialogo:progreso"]]);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(c.valorTipoLista).toBe("LISTA FILTRADA");
+    await vi.advanceTimersByTimeAsync(1);
+    await reinicio;
+    expect([c.valorTipoLista, prueba.pila, prueba.enviados.length, numeros(c.listaNormal)]).toEqual(["LISTA NORMAL", ["/"], 1, [115, 200, 315]]);
+  });
+});
+
+describe("swipes", () => {
+  it("remove from the filtered list only, and from the normal list for later searches", async () => {
+    const { c } = await cargado();
+    const busqueda = c.buscarOportunidad("");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    c.eliminarItemListaFiltrada(0);
+    expect([numeros(c.listaFiltrada), numeros(c.listaNormal)]).toEqual([[200, 315], [115, 200, 315]]);
+    c.eliminarItemListaNormal(2);
+    c.eliminarItemListaNormal(3);
+    const otra = c.buscarOportunidad("");
+    await vi.advanceTimersByTimeAsync(500);
+    await otra;
+    expect(numeros(c.listaFiltrada)).toEqual([115, 200]);
+  });
+});
+
+describe("the detail and the closing", () => {
+  it("opens the detail with the six keys in order", async () => {
+    const { prueba, c } = await cargado();
+    const [primera] = c.listaNormal;
+    if (primera === undefined) throw new Error("sin solicitudes");
+    c.abrirDetalle(primera);
+    const argumento = prueba.argumentoTope as ArgumentosDetalle;
+    expect(argumento).toBeInstanceOf(ArgumentosDetalle);
+    expect(Object.entries(argumento.datosSolicitud)).toEqual([
+      ["id_solicitud", "115"], ["g_nombres_completos_cliente", "Cliente 115"], ["g_etapa", "INSPECCIÓN"],
+      ["g_tipificacion", "TELEFONO INCORRECTO"], ["perfilUsuario", "Ejecutivo"], ["canalUsuario", "Concesionarios"],
+    ]);
+    expect(prueba.pila).toEqual(["/", "/GestionadorComercialDetalle"]);
+  });
+
+  it("goes back to the normal list when the screen closes", async () => {
+    const { c } = await cargado();
+    const busqueda = c.buscarOportunidad("15");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    c.cerrar();
+    expect(c.valorTipoLista).toBe("LISTA NORMAL");
+  });
+
+  it.each([
+    [["Promotor", "Tavrion"], { perfil: "Promotor", canal: "Tavrion" }],
+    [["Promotor"], { perfil: "Promotor", canal: "" }],
+    [undefined, { perfil: "", canal: "" }],
+  ])("reads the profile-and-channel list %j", (argumento, esperado) => {
+    expect(leerPerfilYCanal(argumento)).toEqual(esperado);
+  });
+});

@@ -1,0 +1,61 @@
+// The screen "SiniestrosDetalle": one claim's follow-up notes under the comment row. The comment's text lives in
+// the controller, so redraws keep it; the notes are shown as plain text, never as markup.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useControlador } from "../../../entorno";
+import type { PropsPantalla } from "../../../navegacion/tipos";
+import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
+import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
+import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { CuerpoFallaSiniestros } from "../cuerpo_falla_siniestros";
+import type { SeguimientoSiniestro } from "../siniestros_model";
+import { leerArgumentoDetalle } from "./argumento_detalle";
+import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
+
+type Props = { c: SiniestrosDetalleControllerX };
+
+const datosDe = (nota: SeguimientoSiniestro) => ({ fecha: nota.fecha_seguimiento, autor: nota.usuario, detalle: nota.detalle_siniestro });
+
+const Seguimientos = observer(function Seguimientos({ c }: Props) {
+  const enviar = () => {
+    ocultarTeclado();
+    void c.enviar();
+  };
+  return (
+    <div className="siniestros-detalle-cuerpo">
+      <FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />
+      <ListaSeguimientos notas={c.seguimientos} datosDe={datosDe} etiqueta="Seguimientos del siniestro" />
+    </div>
+  );
+});
+
+const Cuerpo = observer(function Cuerpo({ c }: Props) {
+  if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
+  if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
+  if (c.modeloSeguimientos !== undefined) return <Seguimientos c={c} />;
+  if (c.mensajeFalla !== undefined) {
+    return <CuerpoFallaSiniestros titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
+  }
+  return <CuerpoProgreso />;
+});
+
+export function SiniestrosDetalle({ argumento }: PropsPantalla) {
+  const { numero, cliente } = leerArgumentoDetalle(argumento);
+  const c = useControlador(SiniestrosDetalleControllerX, (e) => new SiniestrosDetalleControllerX(e, numero, cliente));
+  useEffect(() => {
+    void c.abrir();
+    return () => c.cerrar();
+  }, [c]);
+  const titulo = (
+    <>
+      <span className="titulo-linea">Seguimientos Siniestro</span>
+      <span className="subtitulo-linea">{`${c.numero} - ${c.cliente}`}</span>
+    </>
+  );
+  return (
+    <MarcoPantalla titulo={titulo}>
+      <Cuerpo c={c} />
+    </MarcoPantalla>
+  );
+}

@@ -1,0 +1,138 @@
+// The notes of one claim and the save of a new note. The comment field's text lives here, so that no redraw
+// replaces it; it is emptied only when the server has answered with the recorded note, which then goes first in
+// the list. A save is single flight, and a reply for a closed opening (or another claim) is dropped.
+import { makeAutoObservable, observable } from "mobx";
+import type { Entorno } from "../../../entorno";
+import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import type { EstadoConexion } from "../../../servidor/formas";
+import { ApiModelSeguimientosSiniestro, type SeguimientoSiniestro } from "../siniestros_model";
+import { leerDecodificado, leerNotaGuardada } from "../lectura_siniestros";
+
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "configuracion" | "sesion" | "log">;
+
+export const PROGRESO_GUARDADO = "Registrando comentarios...";
+export const MENSAJE_SIN_COMENTARIO = "Por favor ingrese sus Comentarios";
+export const AVISO_SIN_CONFIRMACION =
+  "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo.";
+
+/** The save's check: the first refusal, or null. A comment of blanks only is not empty. */
+export function validarComentario(comentario: string | undefined): string | null {
+  return comentario === undefined || comentario === "" ? MENSAJE_SIN_COMENTARIO : null;
+}
+
+export class SiniestrosDetalleControllerX {
+  modeloSeguimientos: ApiModelSeguimientosSiniestro | undefined = undefined;
+  estadoConexion: EstadoConexion | undefined = undefined;
+  /** Why the notes could not be loaded; the screen shows it instead of its spinner. */
+  mensajeFalla: string | undefined = undefined;
+  /** The comment field's text. */
+  valorComentario = "";
+  /** A save is on its way: the button does nothing meanwhile. */
+  guardando = false;
+  private abierto = true;
+  private iniciado = false;
+
+  constructor(
+    private readonly e: Dependencias,
+    /** The claim on screen: its case number as text, and its customer. */
+    readonly numero: string,
+    readonly cliente: string,
+  ) {
+    makeAutoObservable<SiniestrosDetalleControllerX, "e" | "abierto" | "iniciado">(this, {
+      e: false,
+      modeloSeguimientos: observable.ref,
+      numero: false,
+      cliente: false,
+      abierto: false,
+      iniciado: false,
+    });
+  }
+
+  get seguimientos(): readonly SeguimientoSiniestro[] {
+    return this.modeloSeguimientos?.siniestros ?? [];
+  }
+
+  /** The screen's opening: loads the notes of its claim once. */
+  abrir(): Promise<void> {
+    this.abierto = true;
+    if (this.iniciado) return Promise.resolve();
+    this.iniciado = true;
+    return this.consultarSeguimientos(this.numero);
+  }
+
+  /** The screen is gone: replies still on their way are dropped. */
+  cerrar(): void {
+    this.abierto = false;
+  }
+
+  /** Loads the notes of a claim; a reply for another claim than the one on screen is dropped. */
+  consultarSeguimientos(numero: string): Promise<void> {
+    const vigente = () => this.abierto && numero === this.numero;
+    return this.e.servidor.formaB({
+      url: url(this.e.configuracion, ENDPOINTS.seguimientosSiniestro),
+      campos: () => [["parametro", numero]],
+      cambiarEstado: (estado) => this.si(vigente, () => (this.estadoConexion = estado)),
+      alFallar: (mensaje) => this.si(vigente, () => (this.mensajeFalla = mensaje)),
+      actuar: (json) => {
+        const modelo = leerDecodificado(ApiModelSeguimientosSiniestro.fromJson(json));
+        this.si(vigente, () => (this.modeloSeguimientos = modelo));
+      },
+    });
+  }
+
+  cambiarComentario(texto: string): void {
+    this.valorComentario = texto;
+  }
+
+  /** "Enviar": saves the field's text for the claim on screen. */
+  enviar(): Promise<void> {
+    return this.insertarSeguimientos(this.numero, this.valorComentario);
+  }
+
+  /** Checks and saves a note; on the recorded note's arrival it goes first and the field is emptied. */
+  async insertarSeguimientos(numero: string, comentarios: string | undefined): Promise<void> {
+    if (this.guardando) return;
+    this.guardando = true;
+    try {
+      await this.e.servidor.formaC({
+        validar: () => validarComentario(comentarios),
+        progreso: PROGRESO_GUARDADO,
+        url: url(this.e.configuracion, ENDPOINTS.insertarSeguimientoSiniestro),
+        // Read inside the request, so that a store that cannot be read ends in the request's own message.
+        campos: async () => {
+          const sesion = await this.e.sesion.leerTodo();
+          return [
+            ["numero_siniestro", numero],
+            ["cedula_usuario", sesion.requerido("cedulaUsuario")],
+            ["comentarios", comentarios ?? ""],
+          ];
+        },
+        actuar: (json) => this.agregarNotaGuardada(json, numero, comentarios ?? ""),
+      });
+    } finally {
+      this.terminarGuardado();
+    }
+  }
+
+  private agregarNotaGuardada(json: unknown, numero: string, enviado: string): void {
+    let nota: SeguimientoSiniestro;
+    try {
+      nota = leerNotaGuardada(json);
+    } catch (error) {
+      this.e.log.error("La respuesta del guardado no trae la nota", error);
+      this.e.dialogos.mostrarAlerta(AVISO_SIN_CONFIRMACION);
+      return;
+    }
+    if (!this.abierto || numero !== this.numero) return;
+    this.modeloSeguimientos = { siniestros: [nota, ...this.seguimientos] };
+    if (this.valorComentario === enviado) this.valorComentario = "";
+  }
+
+  private terminarGuardado(): void {
+    this.guardando = false;
+  }
+
+  private si(condicion: () => boolean, cambio: () => void): void {
+    if (condicion()) cambio();
+  }
+}

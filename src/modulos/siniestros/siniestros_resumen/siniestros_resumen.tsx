@@ -1,0 +1,70 @@
+// The screen "SiniestrosResumen": the user's claims as swipeable cards under the quick-search bar. The controller
+// holds the lists and the search text; this screen draws the state it is in and passes the user's actions on.
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useControlador } from "../../../entorno";
+import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
+import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
+import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
+import { BotonPie, RotuloPie, TarjetaCaso } from "../../../utilitarios/lista_casos/tarjeta_caso";
+import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { CuerpoFallaSiniestros } from "../cuerpo_falla_siniestros";
+import type { Siniestro } from "../siniestros_model";
+import { ANCHO_ETIQUETA_SINIESTRO, filasDeSiniestro, nombreDeSiniestro } from "./filas_siniestro";
+import { SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
+
+type Props = { c: SiniestrosResumenControllerX };
+
+function TarjetaSiniestro({ siniestro, alVerSeguimientos }: { siniestro: Siniestro; alVerSeguimientos: () => void }) {
+  const pie = (
+    <>
+      <BotonPie icono="lista" leyenda={"ver \nseguimientos"} etiquetaAccesible={`Ver seguimientos de ${nombreDeSiniestro(siniestro)}`}
+        alPulsar={alVerSeguimientos} />
+      <RotuloPie icono="sonrisa" leyenda={"calificar \natención"} />
+    </>
+  );
+  return (
+    <TarjetaCaso titulo={siniestro.cliente} subtitulo={siniestro.descripcionSiniestro} filas={filasDeSiniestro(siniestro)}
+      anchoEtiqueta={ANCHO_ETIQUETA_SINIESTRO} pie={pie} />
+  );
+}
+
+const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
+  const barra = (
+    <BarraBusqueda valor={c.valorBusqueda} alCambiar={(texto) => c.cambiarBusqueda(texto)}
+      alBuscar={() => void c.buscarReclamo(c.valorBusqueda)} alCancelar={() => c.cancelarBusqueda()} />
+  );
+  return (
+    <CuerpoListaCasos barra={barra}>
+      <ListaCasos casos={c.siniestrosMostrados} etiqueta="Siniestros"
+        textoVacio={c.muestraFiltrados ? "Ningún siniestro coincide con la búsqueda." : "No tienes siniestros registrados."}
+        renderizar={(siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />}
+        etiquetaQuitar={(siniestro) => `Quitar ${nombreDeSiniestro(siniestro)} de la lista`}
+        alDescartar={(indice) => c.eliminarItemMostrado(indice)} />
+    </CuerpoListaCasos>
+  );
+});
+
+const Cuerpo = observer(function Cuerpo({ c }: Props) {
+  if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
+  if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
+  if (c.siniestrosNormal !== undefined) return <ListaSiniestros c={c} />;
+  if (c.mensajeFalla !== undefined) {
+    return <CuerpoFallaSiniestros titulo="No se pudieron obtener los siniestros." mensaje={c.mensajeFalla} />;
+  }
+  return <CuerpoProgreso />;
+});
+
+export function SiniestrosResumen() {
+  const c = useControlador(SiniestrosResumenControllerX, (e) => new SiniestrosResumenControllerX(e));
+  useEffect(() => {
+    void c.abrir();
+    return () => c.cerrar();
+  }, [c]);
+  return (
+    <MarcoPantalla titulo="Siniestros">
+      <Cuerpo c={c} />
+    </MarcoPantalla>
+  );
+}

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
+import { SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
+
+const URL_LISTA = "http://servidor.prueba/api/siniestros_resumen_nuevo.php";
+
+const claim = (caso: number | undefined, cliente: string, extra: Record<string, string> = {}) => ({
+  ...(caso === undefined ? {} : { caso }),
+  cliente,
+  ...extra,
+});
+const LISTA = {
+  siniestros: [
+    claim(40100, "ANA RUIZ", { aseguradora: "SEGUROS SUCRE", evento: "CHOQUE" }),
+    claim(40107, "LUIS MORA", { taller: "AUTOMOTRIZ LEÓN" }),
+    claim(undefined, "MARIA ANDRADE", { aseguradora: "SEGUROS SUCRE" }),
+  ],
+};
+
+async function abierto(respuesta: unknown = LISTA, guion: Guion = { json: respuesta }) {
+  const prueba = await new EntornoPrueba().conSesion();
+  prueba.responder(guion);
+  const c = new SiniestrosResumenControllerX(prueba.entorno);
+  await c.abrir();
+  return { prueba, c };
+}
+
+function enPosicion(c: SiniestrosResumenControllerX, indice: number) {
+  const siniestro = c.siniestrosMostrados[indice];
+  if (siniestro === undefined) throw new Error(`no hay siniestro en la posición ${indice}`);
+  return siniestro;
+}
+
+const clientes = (c: SiniestrosResumenControllerX) => c.siniestrosMostrados.map((s) => s.cliente);
+
+async function buscar(c: SiniestrosResumenControllerX, texto: string) {
+  c.cambiarBusqueda(texto);
+  const busqueda = c.buscarReclamo(texto);
+  await vi.advanceTimersByTimeAsync(500);
+  await busqueda;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("loading the claims", () => {
+  it("sends only the user's cédula as parametro and shows the list in its order", async () => {
+    const { prueba, c } = await abierto();
+    expect(prueba.enviados.map((e) => [e.url, e.campos])).toEqual([[URL_LISTA, [["parametro", "1710034065"]]]]);
+    expect(c.estadoConexion).toBe("conectado");
+    expect(clientes(c)).toEqual(["ANA RUIZ", "LUIS MORA", "MARIA ANDRADE"]);
+  });
+
+  it("is connecting before anything is awaited", async () => {
+    const prueba = (await new EntornoPrueba().conSesion()).responder({ json: LISTA });
+    const c = new SiniestrosResumenControllerX(prueba.entorno);
+    const carga = c.abrir();
+    expect(c.estadoConexion).toBe("conectandose");
+    await carga;
+  });
+
+  it("is offline without the internet and sends nothing", async () => {
+    const prueba = await new EntornoPrueba().conSesion();
+    prueba.conectado = false;
+    const c = new SiniestrosResumenControllerX(prueba.entorno);
+    await c.abrir();
+    expect([c.estadoConexion, prueba.enviados.length]).toEqual(["desconectado", 0]);
+  });
+
+  it.each([[{}], [{ siniestros: null }]])("shows an empty list for %j", async (respuesta) => {
+    const { c } = await abierto(respuesta);
+    expect(c.siniestrosNormal).toBeDefined();
+    expect(c.siniestrosMostrados).toEqual([]);
+  });
+
+  it.each([
+    ["a case number sent as text", { json: { siniestros: [{ caso: "40100" }] } }, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
+    ["a reply that is not JSON", { texto: "<b>Warning</b>" }, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
+    ["a failed POST", { falla: new TypeError("Failed to fetch") }, "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos."],
+  ])("gives a message for %s instead of the spinner", async (_caso, guion: Guion, mensaje) => {
+    const { c } = await abierto(undefined, guion);
+    expect([c.siniestrosNormal, c.mensajeFalla]).toEqual([undefined, mensaje]);
+  });
+
+  it("drops a reply that arrives after the screen closed", async () => {
+    const prueba = (await new EntornoPrueba().conSesion()).responder({ json: LISTA });
+    const c = new SiniestrosResumenControllerX(prueba.entorno);
+    const carga = c.abrir();
+    c.cerrar();
+    await carga;
+    expect(c.siniestrosNormal).toBeUndefined();
+  });
+});
+
+describe("which list shows", () => {
+  it.each([
+    ["", "normal"],
+    [" ", "filtered"],
+    ["a", "filtered"],
+  ])("the field holding %j shows the %s list", async (texto, lista) => {
+    const { c } = await abierto();
+    c.cambiarBusqueda(texto);
+    expect(c.muestraFiltrados ? "filtered" : "normal").toBe(lista);
+  });
+
+  it("shows the empty filtered list when text was typed but never searched", async () => {
+    const { c } = await abierto();
+    c.cambiarBusqueda("luis");
+    expect(c.siniestrosMostrados).toEqual([]);
+  });
+});
+
+describe("searching", () => {
+  it("shows the progress dialog over an empty result during the 500 ms wait, then the matches", async () => {
+    const { prueba, c } = await abierto();
+    c.cambiarBusqueda("sucre");
+    const busqueda = c.buscarReclamo("sucre");
+    expect(prueba.pila).toEqual(["/", "dialogo:progreso"]);
+    expect(c.siniestrosMostrados).toEqual([]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect([prueba.pila, c.siniestrosMostrados]).toEqual([["/", "dialogo:progreso"], []]);
+    await vi.advanceTimersByTimeAsync(1);
+    await busqueda;
+    expect(prueba.pila).toEqual(["/"]);
+    expect(clientes(c)).toEqual(["ANA RUIZ", "MARIA ANDRADE"]);
+  });
+
+  it.each([
+    ["a case number", "40107", []],
+    ["an event", "choque", []],
+    ["a shop with its accent", "león", ["LUIS MORA"]],
+  ])("searching %s finds %j", async (_caso, texto, encontrados) => {
+    const { c } = await abierto();
+    await buscar(c, texto);
+    expect(clientes(c)).toEqual(encontrados);
+  });
+
+  it("searching with an empty field still shows the loaded list", async () => {
+    const { prueba, c } = await abierto();
+    await buscar(c, "");
+    expect(prueba.pila).toEqual(["/"]);
+    expect(c.siniestrosFiltrados?.siniestros).toHaveLength(3);
+    expect(clientes(c)).toEqual(["ANA RUIZ", "LUIS MORA", "MARIA ANDRADE"]);
+  });
+
+  it("a second press during the wait opens no second dialog", async () => {
+    const { prueba, c } = await abierto();
+    const primera = c.buscarReclamo("ana");
+    await c.buscarReclamo("luis");
+    expect(prueba.pila).toEqual(["/", "dialogo:progreso"]);
+    await vi.advanceTimersByTimeAsync(500);
+    await primera;
+    expect(prueba.pila).toEqual(["/"]);
+  });
+
+  it("cancel shows the loaded list at once, with no dialog, and keeps the last result unshown", async () => {
+    const { prueba, c } = await abierto();
+    await buscar(c, "sucre");
+    c.cancelarBusqueda();
+    expect(prueba.pila).toEqual(["/"]);
+    expect([c.valorBusqueda, clientes(c)]).toEqual(["", ["ANA RUIZ", "LUIS MORA", "MARIA ANDRADE"]]);
+    expect(c.siniestrosFiltrados?.siniestros?.map((s) => s.cliente)).toEqual(["ANA RUIZ", "MARIA ANDRADE"]);
+  });
+});
+
+describe("swiping", () => {
+  it("a card of the filtered list leaves the loaded list whole", async () => {
+    const { c } = await abierto();
+    await buscar(c, "sucre");
+    c.eliminarItemMostrado(1);
+    expect(clientes(c)).toEqual(["ANA RUIZ"]);
+    c.cancelarBusqueda();
+    expect(clientes(c)).toEqual(["ANA RUIZ", "LUIS MORA", "MARIA ANDRADE"]);
+  });
+
+  it("a card of the loaded list is gone from later searches", async () => {
+    const { c } = await abierto();
+    c.eliminarItemMostrado(0);
+    await buscar(c, "sucre");
+    expect(clientes(c)).toEqual(["MARIA ANDRADE"]);
+  });
+
+  it.each([[-1], [3], [0.5]])("a position %j outside the list removes nothing", async (indice) => {
+    const { c } = await abierto();
+    c.eliminarItemMostrado(indice);
+    expect(clientes(c)).toHaveLength(3);
+  });
+});
+
+describe("opening a claim's notes", () => {
+  it("pushes the detail with the case number and the customer", async () => {
+    const { prueba, c } = await abierto();
+    c.abrirSeguimientos(enPosicion(c, 1));
+    expect(prueba.pila).toEqual(["/", "/SiniestrosDetalle"]);
+    expect(prueba.argumentoTope).toEqual(["40107", "LUIS MORA"]);
+  });
+
+  it("explains that a claim without a case number has no notes yet, and opens nothing", async () => {
+    const { prueba, c } = await abierto();
+    c.abrirSeguimientos(enPosicion(c, 2));
+    expect(prueba.alertas).toEqual([
+      "Este siniestro todavía no tiene número de caso. Sus seguimientos se podrán ver cuando la aseguradora le asigne uno.",
+    ]);
+    expect(prueba.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+});

@@ -1,0 +1,141 @@
+// The claims list: the user's claims loaded by cédula, the quick search with its progress dialog and fixed wait,
+// the cancel that simply shows the loaded list again, swipe-to-hide on the list shown, and the hand-over to a
+// claim's notes. Which list shows is decided by the search field alone: any text in it (a blank too) shows the
+// result of the last search. The claims stay plain objects behind `observable.ref` envelopes that are replaced,
+// never changed in place. Each opening has its own controller; a reply for a closed opening is dropped.
+import { makeAutoObservable, observable } from "mobx";
+import type { Entorno } from "../../../entorno";
+import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import type { EstadoConexion } from "../../../servidor/formas";
+import { filtrarSiniestros, prepararBusquedaSiniestros } from "../busqueda_siniestros";
+import { ApiModelSiniestros, casoEnTexto, type Siniestro } from "../siniestros_model";
+import { leerDecodificado } from "../lectura_siniestros";
+import { conProgresoYEspera, ESPERA_BUSQUEDA_MS, sinPosicion } from "../../../utilitarios/lista_casos/logica_lista";
+
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion">;
+
+export const AVISO_SIN_CASO =
+  "Este siniestro todavía no tiene número de caso. Sus seguimientos se podrán ver cuando la aseguradora le asigne uno.";
+
+export class SiniestrosResumenControllerX {
+  siniestrosNormal: ApiModelSiniestros | undefined = undefined;
+  siniestrosFiltrados: ApiModelSiniestros | undefined = undefined;
+  estadoConexion: EstadoConexion | undefined = undefined;
+  /** Why the list could not be loaded; the screen shows it instead of its spinner. */
+  mensajeFalla: string | undefined = undefined;
+  /** The search field's text, kept here so that no redraw loses it. */
+  valorBusqueda = "";
+  private abierto = true;
+  private iniciado = false;
+  private buscando = false;
+
+  constructor(private readonly e: Dependencias) {
+    makeAutoObservable<SiniestrosResumenControllerX, "e" | "abierto" | "iniciado" | "buscando">(this, {
+      e: false,
+      siniestrosNormal: observable.ref,
+      siniestrosFiltrados: observable.ref,
+      abierto: false,
+      iniciado: false,
+      buscando: false,
+    });
+  }
+
+  /** The list choice: the filtered list while the search field holds any text, otherwise the loaded list. */
+  get muestraFiltrados(): boolean {
+    return this.valorBusqueda.length > 0;
+  }
+
+  get siniestrosMostrados(): readonly Siniestro[] {
+    const sobre = this.muestraFiltrados ? this.siniestrosFiltrados : this.siniestrosNormal;
+    return sobre?.siniestros ?? [];
+  }
+
+  /** The screen's opening: loads the list once. */
+  abrir(): Promise<void> {
+    this.abierto = true;
+    if (this.iniciado) return Promise.resolve();
+    this.iniciado = true;
+    return this.consultarReclamos();
+  }
+
+  /** The screen is gone: a reply still on its way is dropped. */
+  cerrar(): void {
+    this.abierto = false;
+  }
+
+  consultarReclamos(): Promise<void> {
+    return this.e.servidor.formaB({
+      url: url(this.e.configuracion, ENDPOINTS.siniestros),
+      campos: async () => [["parametro", (await this.e.sesion.leerTodo()).requerido("cedulaUsuario")]],
+      cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
+      alFallar: (mensaje) => this.siAbierto(() => (this.mensajeFalla = mensaje)),
+      actuar: (json) => {
+        const modelo = leerDecodificado(ApiModelSiniestros.fromJson(json));
+        performance.mark("lista-decodificada");
+        this.siAbierto(() => (this.siniestrosNormal = modelo));
+      },
+    });
+  }
+
+  cambiarBusqueda(texto: string): void {
+    this.valorBusqueda = texto;
+  }
+
+  /** The search button: progress dialog, an empty result, the fixed wait, then the claims that match. */
+  async buscarReclamo(texto: string): Promise<void> {
+    if (this.buscando) return;
+    this.buscando = true;
+    try {
+      this.siniestrosFiltrados = { siniestros: [] };
+      // Folding the texts of a list not searched before is the costly part; it is done now, behind the dialog,
+      // so that neither the list's first drawing nor the pass after the wait pays for it.
+      prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
+      await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.guardarResultado(texto));
+    } finally {
+      this.buscando = false;
+    }
+  }
+
+  /** The cancel button: the field is emptied, so the loaded list shows; the last result stays, unshown. */
+  cancelarBusqueda(): void {
+    this.valorBusqueda = "";
+  }
+
+  eliminarItemListaNormal(indice: number): void {
+    this.siniestrosNormal = sinElSiniestro(this.siniestrosNormal, indice);
+  }
+
+  eliminarItemListaFiltrada(indice: number): void {
+    this.siniestrosFiltrados = sinElSiniestro(this.siniestrosFiltrados, indice);
+  }
+
+  /** A card swiped off: the claim at that position leaves the list on screen only. */
+  eliminarItemMostrado(indice: number): void {
+    if (this.muestraFiltrados) this.eliminarItemListaFiltrada(indice);
+    else this.eliminarItemListaNormal(indice);
+  }
+
+  /** "ver seguimientos": the claim's notes by case number and customer; a claim without a number has none yet. */
+  abrirSeguimientos(siniestro: Siniestro): void {
+    const caso = casoEnTexto(siniestro);
+    if (caso === undefined) {
+      this.e.dialogos.mostrarAlerta(AVISO_SIN_CASO);
+      return;
+    }
+    this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente]);
+  }
+
+  private guardarResultado(texto: string): void {
+    const resultado = filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto);
+    this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado }));
+  }
+
+  private siAbierto(cambio: () => void): void {
+    if (this.abierto) cambio();
+  }
+}
+
+/** The envelope without the claim at that position; an envelope without a list stays as it is. */
+function sinElSiniestro(sobre: ApiModelSiniestros | undefined, indice: number): ApiModelSiniestros | undefined {
+  return sobre?.siniestros === undefined ? sobre : { siniestros: sinPosicion(sobre.siniestros, indice) };
+}

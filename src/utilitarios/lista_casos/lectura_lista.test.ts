@@ -1,0 +1,104 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import {
+  decodificar,
+  ENTERO_O_CERO,
+  ENTERO_OPCIONAL,
+  entradasDeTexto,
+  listaOpcional,
+  objetoJson,
+  type Decodificado,
+} from "../../servidor/decodificacion";
+import { decodificarLista, type FormaLista } from "./lectura_lista";
+
+const TEXTOS = ["a", "b"] as const;
+const FORMA_CERO: FormaLista = { claveLista: "lista", claveNumero: "n", numero: "cero", textos: TEXTOS };
+const FORMA_OPCIONAL: FormaLista = { ...FORMA_CERO, numero: "opcional" };
+const ESQUEMA_CERO = objetoJson({ lista: listaOpcional(objetoJson({ n: ENTERO_O_CERO, ...entradasDeTexto(TEXTOS) })) });
+const ESQUEMA_OPCIONAL = objetoJson({ lista: listaOpcional(objetoJson({ n: ENTERO_OPCIONAL, ...entradasDeTexto(TEXTOS) })) });
+
+const leerCero = (json: unknown) => decodificarLista(ESQUEMA_CERO, FORMA_CERO, json);
+const leerOpcional = (json: unknown) => decodificarLista(ESQUEMA_OPCIONAL, FORMA_OPCIONAL, json);
+
+function valor<T>(resultado: Decodificado<T>): T {
+  if (!resultado.ok) throw resultado.error;
+  return resultado.valor;
+}
+
+describe("decodificarLista", () => {
+  it.each([
+    ["a full record, the reply's order ignored", { lista: [{ b: "y", a: "x", n: 3, otro: 1 }] }, { lista: [{ n: 3, a: "x", b: "y" }] }],
+    ["absent and null values", { lista: [{ a: null }] }, { lista: [{ n: 0, a: "", b: "" }] }],
+    ["a null number", { lista: [{ n: null, a: "x" }] }, { lista: [{ n: 0, a: "x", b: "" }] }],
+    ["texts kept untouched", { lista: [{ n: -4, a: " 03 ", b: "<b>x</b>" }] }, { lista: [{ n: -4, a: " 03 ", b: "<b>x</b>" }] }],
+    ["an empty list", { lista: [] }, { lista: [] }],
+    ["no list", { otra: [] }, {}],
+  ])("reads %s, a number defaulting to 0", (_caso, json, esperado) => {
+    expect(valor(leerCero(json))).toStrictEqual(esperado);
+  });
+
+  it.each([
+    ["an absent number stays absent", { lista: [{ a: "x" }] }, ["a", "b"]],
+    ["a null number is there, unset", { lista: [{ n: null }] }, ["n", "a", "b"]],
+    ["a number of 0 is kept", { lista: [{ n: 0 }] }, ["n", "a", "b"]],
+  ])("with an optional number, %s", (_caso, json, claves) => {
+    const modelo = valor(leerOpcional(json));
+    expect(Object.keys(modelo.lista?.[0] ?? {})).toEqual(claves);
+  });
+
+  it.each([
+    [{ lista: null }, ["lista"]],
+    [{ lista: undefined }, ["lista"]],
+    [{}, []],
+  ])("%j gives an envelope with the keys %j and no list", (json, claves) => {
+    const modelo = valor(leerCero(json));
+    expect(Object.keys(modelo)).toEqual(claves);
+    expect(modelo.lista).toBeUndefined();
+  });
+
+  it.each([
+    ["a number sent as text", { lista: [{ n: "3" }] }, "lista.0.n"],
+    ["a number with a fraction", { lista: [{ n: 2.5 }] }, "lista.0.n"],
+    ["a number that is not finite", { lista: [{ n: Number.POSITIVE_INFINITY }] }, "lista.0.n"],
+    ["a text sent as number", { lista: [{ a: 4 }] }, "lista.0.a"],
+    ["a text sent as a list", { lista: [{ n: 1 }, { b: ["x"] }] }, "lista.1.b"],
+    ["an element that is not an object", { lista: [{ n: 1 }, "x"] }, "lista.1"],
+    ["an element that is a list", { lista: [[]] }, "lista.0"],
+    ["a list that is not a list", { lista: "x" }, "lista"],
+    ["a reply that is a list", [], "(raíz)"],
+    ["a reply that is null", null, "(raíz)"],
+  ])("refuses %s, naming where", (_caso, json, ruta) => {
+    for (const resultado of [leerCero(json), leerOpcional(json)]) {
+      expect(resultado.ok).toBe(false);
+      if (!resultado.ok) expect(resultado.error.ruta).toBe(ruta);
+    }
+  });
+
+  it("answers exactly what the strict schema answers, for any reply", () => {
+    const campo = fc.constantFrom("n", "a", "b", "c");
+    const valorCampo = fc.oneof(
+      { weight: 4, arbitrary: fc.string() },
+      { weight: 2, arbitrary: fc.constantFrom(null, undefined) },
+      { weight: 2, arbitrary: fc.integer() },
+      fc.double(),
+      fc.boolean(),
+      fc.anything(),
+    );
+    const respuesta = fc.oneof(
+      { weight: 4, arbitrary: fc.record({ lista: fc.array(fc.dictionary(campo, valorCampo)) }) },
+      fc.record({ lista: fc.oneof(fc.constantFrom(null, undefined), fc.anything()) }, { requiredKeys: [] }),
+      fc.anything(),
+    );
+    fc.assert(
+      fc.property(respuesta, (json) => {
+        for (const [forma, esquema] of [[FORMA_CERO, ESQUEMA_CERO], [FORMA_OPCIONAL, ESQUEMA_OPCIONAL]] as const) {
+          const rapido = decodificarLista(esquema, forma, json);
+          const estricto = decodificar(esquema, json);
+          expect(rapido.ok).toBe(estricto.ok);
+          if (rapido.ok && estricto.ok) expect(rapido.valor).toStrictEqual(estricto.valor);
+          if (!rapido.ok && !estricto.ok) expect(rapido.error.message).toBe(estricto.error.message);
+        }
+      }),
+    );
+  });
+});

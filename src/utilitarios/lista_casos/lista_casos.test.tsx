@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { observable, runInAction } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BarraBusqueda } from "./barra_busqueda";
+import { ListaCasos } from "./lista_casos";
+import { FilaComentario, ListaSeguimientos } from "./seguimientos";
+import { BotonPie, RotuloPie, TarjetaCaso } from "./tarjeta_caso";
+
+afterEach(cleanup);
+
+interface Caso {
+  nombre: string;
+}
+
+function Tarjeta({ caso, estrella }: { caso: Caso; estrella?: string }) {
+  return (
+    <TarjetaCaso titulo={caso.nombre} subtitulo="CASO: 1" estrella={estrella} anchoEtiqueta={140}
+      filas={[{ etiqueta: "Etapa", valor: "EMISIÓN" }, { etiqueta: "Campaña", valor: "" }]}
+      pie={<><BotonPie icono="lista" leyenda={"ver \nseguimientos"} etiquetaAccesible="ver seguimientos" alPulsar={() => undefined} />
+        <RotuloPie icono="sonrisa" leyenda={"calificar \natención"} /></>} />
+  );
+}
+
+describe("TarjetaCaso", () => {
+  it.each([
+    ["5", ["Calificación 5"]],
+    ["", []],
+    [undefined, []],
+  ])("with the star value %j shows %j", (estrella, estrellas) => {
+    render(<Tarjeta caso={{ nombre: "Ana" }} estrella={estrella} />);
+    expect(screen.queryAllByRole("img").map((e) => e.getAttribute("aria-label"))).toEqual(estrellas);
+  });
+
+  it("shows every row, an empty value as an empty row, and the footer captions", () => {
+    const { container } = render(<Tarjeta caso={{ nombre: "Ana" }} />);
+    const filas = [...container.querySelectorAll(".fila-normal")].map((f) => [...f.children].map((c) => c.textContent));
+    expect(filas).toEqual([["Etapa", "EMISIÓN"], ["Campaña", ""]]);
+    expect([...container.querySelectorAll(".tarjeta-caso-pie-leyenda")].map((l) => l.textContent)).toEqual(["ver \nseguimientos", "calificar \natención"]);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["ver seguimientos"]);
+  });
+});
+
+describe("ListaCasos", () => {
+  it("removes the case at the card's position once its card has left, from a list changed in place", async () => {
+    // The list draws the cards that fit its scrolling box; give every element a phone-sized box.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    vi.useFakeTimers();
+    const casos = observable.array<Caso>([{ nombre: "Ana" }, { nombre: "Beto" }, { nombre: "Caro" }], { deep: false });
+    const quitados: number[] = [];
+    render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`}
+      alDescartar={(i) => {
+        quitados.push(i);
+        runInAction(() => casos.splice(i, 1));
+      }} renderizar={(c) => <Tarjeta caso={c} />} />);
+    const lista = screen.getByRole("list", { name: "Casos" });
+    fireEvent.click(within(lista).getByRole("button", { name: "Quitar Beto" }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    vi.useRealTimers();
+    expect(quitados).toEqual([1]);
+    expect(within(lista).getAllByRole("heading").map((h) => h.textContent)).toEqual(["Ana", "Caro"]);
+  });
+
+  it("says so when there is no case", () => {
+    render(<ListaCasos casos={[]} etiqueta="Casos" textoVacio="Nada por aquí." etiquetaQuitar={() => ""} alDescartar={() => undefined}
+      renderizar={() => null} />);
+    expect(screen.getByText("Nada por aquí.")).toBeTruthy();
+  });
+});
+
+describe("BarraBusqueda", () => {
+  it("searches only by its button and takes the focus away from the field first", () => {
+    const hechos: string[] = [];
+    render(<BarraBusqueda valor="abc" alCambiar={(t) => hechos.push(`cambio:${t}`)} alBuscar={() => hechos.push(`buscar:${document.activeElement?.tagName}`)}
+      alCancelar={() => hechos.push("cancelar")} />);
+    const campo = screen.getByRole("textbox", { name: "Búsqueda rápida" });
+    expect(campo.getAttribute("placeholder")).toBe("Búsqueda rápida");
+    fireEvent.change(campo, { target: { value: "abcd" } });
+    campo.focus();
+    fireEvent.click(screen.getByRole("button", { name: "Buscar" }));
+    fireEvent.click(screen.getByRole("button", { name: "Cancelar búsqueda" }));
+    expect(hechos).toEqual(["cambio:abcd", "buscar:BODY", "cancelar"]);
+  });
+});
+
+describe("the follow-up entries", () => {
+  it("show the date, then the author and the note's plain text, never its markup", () => {
+    const notas = [{ f: "2026-05-02", u: "Ana", d: '<p>uno</p><p>dos &amp; tres</p><img src="x" onerror="alert(1)">' }];
+    const { container } = render(<ListaSeguimientos notas={notas} datosDe={(n) => ({ fecha: n.f, autor: n.u, detalle: n.d })} />);
+    expect([...container.querySelectorAll("li p")].map((p) => p.textContent)).toEqual(["2026-05-02", "Ana: uno\ndos & tres"]);
+    expect(container.querySelector("img, strong")).toBeNull();
+  });
+
+  it("the comment row is bound to its value and sends with 'Enviar'", () => {
+    const hechos: string[] = [];
+    render(<FilaComentario valor="hola" alCambiar={(t) => hechos.push(t)} alEnviar={() => hechos.push("enviar")} />);
+    const caja = screen.getByRole("textbox", { name: "Comentarios" });
+    expect((caja as HTMLTextAreaElement).value).toBe("hola");
+    fireEvent.change(caja, { target: { value: "hola mundo" } });
+    fireEvent.click(screen.getByRole("button", { name: "Enviar" }));
+    expect(hechos).toEqual(["hola mundo", "enviar"]);
+  });
+});

@@ -1,0 +1,63 @@
+// The follow-up notes of a case (request or claim): the comment row with "Enviar" above the list of entries.
+// Each entry shows the date, then the author, ": " and the note's plain text: a note's HTML is read as text
+// and never put into the page as markup.
+import { observer } from "mobx-react-lite";
+import { useMemo, type ReactElement } from "react";
+import { htmlATexto } from "../../plataforma/html_a_texto";
+import { EditTextSeguimientos } from "../edittext_seguimientos";
+import { claveDeObjeto } from "./claves";
+import "./lista_casos.css";
+
+export interface DatosEntrada {
+  fecha: string;
+  autor: string;
+  /** The note as the server sent it; may hold HTML. */
+  detalle: string;
+}
+
+export function EntradaSeguimiento({ fecha, autor, detalle }: DatosEntrada) {
+  const texto = useMemo(() => htmlATexto(detalle), [detalle]);
+  return (
+    <li className="entrada-seguimiento">
+      <p className="entrada-seguimiento-fecha">{fecha}</p>
+      <p className="entrada-seguimiento-texto">{`${autor}: ${texto}`}</p>
+      <hr className="entrada-seguimiento-linea" />
+    </li>
+  );
+}
+
+interface PropsListaSeguimientos<N extends object> {
+  notas: readonly N[];
+  datosDe: (nota: N) => DatosEntrada;
+  etiqueta?: string;
+}
+
+function ListaSeguimientosSinObservar<N extends object>({ notas, datosDe, etiqueta }: PropsListaSeguimientos<N>) {
+  if (notas.length === 0) return <p className="seguimientos-vacio">Todavía no hay seguimientos.</p>;
+  return (
+    <ul className="lista-seguimientos" aria-label={etiqueta ?? "Seguimientos"}>
+      {notas.map((nota) => (
+        <EntradaSeguimiento key={claveDeObjeto(nota)} {...datosDe(nota)} />
+      ))}
+    </ul>
+  );
+}
+
+/** The notes in list order; watches a MobX array changed in place (a saved note put first). */
+export const ListaSeguimientos = observer(ListaSeguimientosSinObservar) as <N extends object>(
+  props: PropsListaSeguimientos<N>,
+) => ReactElement;
+
+/** The comment row: the borderless comment box (at most 8 lines) and, at its right, "Enviar". */
+export function FilaComentario(props: { valor: string; alCambiar: (texto: string) => void; alEnviar: () => void }) {
+  return (
+    <div className="fila-comentario">
+      <div className="fila-comentario-caja">
+        <EditTextSeguimientos valor={props.valor} alCambiar={props.alCambiar} />
+      </div>
+      <button type="button" className="fila-comentario-enviar" onClick={props.alEnviar}>
+        Enviar
+      </button>
+    </div>
+  );
+}

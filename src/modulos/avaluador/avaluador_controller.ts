@@ -1,0 +1,193 @@
+// The appraiser: type, brand, model and year cascade from the API server, and "consultar" asks the reference
+// prices of the chosen vehicle. A list below a choice is either empty or was fetched for the choices above it:
+// every change clears the levels below, the empty item resets without a request, and a request that does not
+// end with a readable list (offline, a transport failure, an unreadable reply) leaves the levels below empty.
+import { makeAutoObservable } from "mobx";
+import type { Entorno } from "../../entorno";
+import type { Campos } from "../../servidor/peticion";
+import { ENDPOINTS, url, type Endpoint } from "../../servidor/endpoints";
+import {
+  AVALUO_ILEGIBLE,
+  FALTA_ANIO,
+  FALTA_MARCA,
+  FALTA_MODELO,
+  FALTA_TIPO,
+  LISTA_ILEGIBLE,
+  PROGRESO_ANIOS,
+  PROGRESO_MARCAS,
+  PROGRESO_MODELOS,
+  PROGRESO_PRECIOS,
+  RUTA_RESULTADO,
+  TIPOS_VEHICULO,
+} from "./listas_avaluador";
+import { leerLista, leerPrecios, type ListaResultado } from "./respuestas_avaluador";
+
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "sesion" | "configuracion" | "log">;
+
+interface PedidoLista {
+  progreso: string;
+  endpoint: Endpoint;
+  campos: Campos;
+  /** The list fetched, already headed by the empty item. */
+  alRecibir: (lista: string[]) => void;
+  /** Offline, a failed request or an unreadable reply. */
+  alFallar: () => void;
+}
+
+export class AvaluadorControllerX {
+  readonly listaTipos = TIPOS_VEHICULO;
+  listaMarcas: string[] = [];
+  listaModelos: string[] = [];
+  listaAnios: string[] = [];
+  valorTipo = "";
+  valorMarca = "";
+  valorModelo = "";
+  valorAnio = "";
+  /** Grows with every change of a choice: a reply for an older choice is dropped. */
+  private turno = 0;
+
+  constructor(private readonly e: Dependencias) {
+    makeAutoObservable<AvaluadorControllerX, "e" | "turno">(this, { e: false, listaTipos: false, turno: false });
+  }
+
+  cambiarTipos(tipo: string): Promise<void> {
+    this.e.log.info(`Tipo de vehículo: ${tipo}`);
+    this.valorTipo = tipo;
+    this.ponerMarcas([]);
+    const turno = ++this.turno;
+    if (tipo === "") return Promise.resolve();
+    return this.pedirLista(turno, {
+      progreso: PROGRESO_MARCAS,
+      endpoint: ENDPOINTS.avaluadorMarcas,
+      campos: [["tipo", tipo]],
+      alRecibir: (lista) => this.ponerMarcas(lista),
+      alFallar: () => this.ponerMarcas([]),
+    });
+  }
+
+  cambiarMarca(marca: string): Promise<void> {
+    this.e.log.info(`Marca: ${marca}`);
+    const turno = ++this.turno;
+    if (marca === "") {
+      this.ponerModelos("", []);
+      return Promise.resolve();
+    }
+    return this.pedirLista(turno, {
+      progreso: PROGRESO_MODELOS,
+      endpoint: ENDPOINTS.avaluadorModelos,
+      campos: [
+        ["tipo", this.valorTipo],
+        ["marca", marca],
+      ],
+      alRecibir: (lista) => this.ponerModelos(marca, lista),
+      alFallar: () => this.ponerModelos("", []),
+    });
+  }
+
+  cambiarModelo(modelo: string): Promise<void> {
+    this.e.log.info(`Modelo: ${modelo}`);
+    const turno = ++this.turno;
+    if (modelo === "") {
+      this.ponerAnios("", []);
+      return Promise.resolve();
+    }
+    return this.pedirLista(turno, {
+      progreso: PROGRESO_ANIOS,
+      endpoint: ENDPOINTS.avaluadorAnios,
+      campos: [
+        ["tipo", this.valorTipo],
+        ["marca", this.valorMarca],
+        ["modelo", modelo],
+      ],
+      alRecibir: (lista) => this.ponerAnios(modelo, lista),
+      // The model chosen before stays; only the years go.
+      alFallar: () => this.ponerAnios(this.valorModelo, []),
+    });
+  }
+
+  cambiarAnio(anio: string): void {
+    this.e.log.info(`Año: ${anio}`);
+    this.valorAnio = anio;
+  }
+
+  /** The first missing choice's message, in the order type, brand, model, year; null when all are chosen. */
+  validar(): string | null {
+    if (this.valorTipo === "") return FALTA_TIPO;
+    if (this.valorMarca === "") return FALTA_MARCA;
+    if (this.valorModelo === "") return FALTA_MODELO;
+    return this.valorAnio === "" ? FALTA_ANIO : null;
+  }
+
+  /** Single flight like every dialog request: a second tap while the first is on its way sends nothing. */
+  consultarPreciosAvaluador(): Promise<void> {
+    const [tipo, marca, modelo, anio] = [this.valorTipo, this.valorMarca, this.valorModelo, this.valorAnio];
+    return this.e.servidor.formaA({
+      validar: () => this.validar(),
+      progreso: PROGRESO_PRECIOS,
+      url: url(this.e.configuracion, ENDPOINTS.avaluadorPrecios),
+      campos: async (): Promise<Campos> => {
+        const sesion = await this.e.sesion.leerTodo();
+        return [
+          ["tipo", tipo],
+          ["marca", marca],
+          ["modelo", modelo],
+          ["anio", anio],
+          ["cedulausuario", sesion.requerido("cedulaUsuario")],
+          ["nombreusuario", sesion.requerido("nombreUsuario")],
+        ];
+      },
+      actuar: (json) => this.mostrarPrecios(json, [tipo, marca, modelo, anio]),
+    });
+  }
+
+  private mostrarPrecios(json: unknown, vehiculo: readonly [string, string, string, string]): void {
+    const precios = leerPrecios(json);
+    if (precios === null) {
+      this.e.log.error("El avalúo no es una lista de tres precios", json);
+      this.e.dialogos.mostrarAlerta(AVALUO_ILEGIBLE);
+      return;
+    }
+    const resultado: ListaResultado = [precios.ideal, precios.bajo, precios.alto, ...vehiculo];
+    this.e.log.info("Avalúo", resultado);
+    this.e.navegacion.push(RUTA_RESULTADO, resultado);
+  }
+
+  /** Form A for one level of the cascade; a reply for an older choice than the latest is dropped. */
+  private async pedirLista(turno: number, pedido: PedidoLista): Promise<void> {
+    let recibida = false;
+    await this.e.servidor.formaA({
+      progreso: pedido.progreso,
+      url: url(this.e.configuracion, pedido.endpoint),
+      campos: () => pedido.campos,
+      actuar: (json) => {
+        if (turno !== this.turno) return;
+        const lista = leerLista(json);
+        if (lista === null) {
+          this.e.log.error(`La lista de ${pedido.endpoint.ruta} no es un arreglo de textos`, json);
+          this.e.dialogos.mostrarAlerta(LISTA_ILEGIBLE);
+          return;
+        }
+        recibida = true;
+        pedido.alRecibir(["", ...lista]);
+      },
+    });
+    if (!recibida && turno === this.turno) pedido.alFallar();
+  }
+
+  private ponerMarcas(lista: string[]): void {
+    this.listaMarcas = lista;
+    this.ponerModelos("", []);
+  }
+
+  private ponerModelos(marca: string, lista: string[]): void {
+    this.valorMarca = marca;
+    this.listaModelos = lista;
+    this.ponerAnios("", []);
+  }
+
+  private ponerAnios(modelo: string, lista: string[]): void {
+    this.valorModelo = modelo;
+    this.listaAnios = lista;
+    this.valorAnio = "";
+  }
+}

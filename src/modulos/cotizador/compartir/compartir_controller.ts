@@ -1,0 +1,39 @@
+// "Compartir" on the offers screen and on a single offer: builds the plain-text summary of the offers shown,
+// signed with the user's name and channel from the session, and hands it to the platform's share sheet (or the
+// clipboard and a notice where there is none). Nothing is sent to a server. A second tap while the sheet is
+// still open is ignored.
+import { makeAutoObservable, runInAction } from "mobx";
+import type { Entorno } from "../../../entorno";
+import type { ResultadoCompartir } from "../../../plataforma/compartir";
+import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
+import { ENCABEZADO_COMPARTIDO, textoComparativo } from "./texto_comparativo";
+
+type Dependencias = Pick<Entorno, "compartir" | "sesion">;
+
+export class CompartirControllerX {
+  /** True from the tap until the share sheet (or the clipboard) has answered. */
+  compartiendo = false;
+
+  constructor(private readonly e: Dependencias) {
+    makeAutoObservable<CompartirControllerX, "e">(this, { e: false });
+  }
+
+  /** Shares the offers as they are now on screen; answers how it ended, or null for a repeated tap. */
+  async compartirOfertas(registro: Readonly<Record<string, string>>, ofertas: readonly Aseguradora[]): Promise<ResultadoCompartir | null> {
+    if (this.compartiendo) return null;
+    this.compartiendo = true;
+    const mostradas = [...ofertas];
+    try {
+      const sesion = await this.e.sesion.checkLoginStatus();
+      const texto = textoComparativo({
+        registro,
+        ofertas: mostradas,
+        nombreUsuario: sesion?.texto("nombreUsuario") ?? "",
+        canal: sesion?.texto("canal") ?? "",
+      });
+      return await this.e.compartir.compartirTexto(texto, ENCABEZADO_COMPARTIDO);
+    } finally {
+      runInAction(() => (this.compartiendo = false));
+    }
+  }
+}

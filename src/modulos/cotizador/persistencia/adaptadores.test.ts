@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
+import { CotLivConfirmacionDatosControllerX } from "../cot_liv_confirmacion_datos/cot_liv_confirmacion_datos_controller";
+import { CotLivIngresoDatosControllerX } from "../cot_liv_ingreso_datos/cot_liv_ingreso_datos_controller";
+import { CotPesIngresoDatosControllerX } from "../cot_pes_ingreso_datos/cot_pes_ingreso_datos_controller";
+import { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
+import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
+import { ADAPTADOR_COTIZACIONES, adaptadorDeEntradas } from "./adaptadores";
+
+/** What the session store gives back: the kept entries as JSON text, read again. */
+const porElAlmacen = (valor: unknown): unknown => JSON.parse(JSON.stringify(valor)) as unknown;
+
+afterEach(() => operacionNumero.cambiar(""));
+
+describe("the intakes' entries", () => {
+  it("a light-vehicle intake comes back with every choice and every typed text", () => {
+    const p = new EntornoPrueba();
+    const antes = new CotLivIngresoDatosControllerX(p.entorno);
+    antes.AS_cambiarTipoCedula("PASAPORTE");
+    antes.AS_cambiarCedula("AB123456");
+    antes.AS_cambiarTelefono("0991234567");
+    antes.AS_cambiarCorreo("carlos@correo.ec");
+    antes.AS_cambiarCiudad("CUENCA");
+    antes.AS_cambiarAseguradoEsSolicitante("NO");
+    antes.AS_cambiarDireccion("Av. Amazonas N34-12");
+    antes.SO_cambiarCedula("1715263842");
+    antes.cambiarTipoPlaca("RAMV");
+    antes.cambiarPlaca("PBC1234");
+    const adaptador = adaptadorDeEntradas<CotLivIngresoDatosControllerX>();
+    const despues = new CotLivIngresoDatosControllerX(p.entorno);
+    adaptador.aplicar(despues, porElAlmacen(adaptador.tomar(antes)));
+    expect(despues.entradas).toMatchObject({
+      AS_tipoCedula: "PASAPORTE",
+      AS_cedula: "AB123456",
+      AS_telefono: "0991234567",
+      AS_correo: "carlos@correo.ec",
+      AS_ciudad: "CUENCA",
+      AS_aseguradoEsSolicitante: "NO",
+      AS_direccion: "Av. Amazonas N34-12",
+      SO_cedula: "1715263842",
+      placa: "PBC1234",
+    });
+    expect([despues.valorTipoPlaca, despues.AS_valorVerAseguradoEsSolicitante]).toEqual(["RAMV", true]);
+  });
+
+  it("a heavy-vehicle intake comes back with its choices, amounts and computed total", () => {
+    const p = new EntornoPrueba();
+    const antes = new CotPesIngresoDatosControllerX(p.entorno);
+    antes.cambiarTipo("CAMION, TRAILER O VOLQUETA");
+    antes.cambiarAnio("2015");
+    antes.cambiarCedula("1790001237001");
+    antes.cambiarValor("18000");
+    antes.cambiarExtras("2000");
+    const adaptador = adaptadorDeEntradas<CotPesIngresoDatosControllerX>();
+    const despues = new CotPesIngresoDatosControllerX(p.entorno);
+    adaptador.aplicar(despues, porElAlmacen(adaptador.tomar(antes)));
+    expect(despues.entradas).toMatchObject({
+      cedula: "1790001237001",
+      tipoVehiculo: "CAMION, TRAILER O VOLQUETA",
+      anio: "2015",
+      valor: "18000",
+      extras: "2000",
+      total: "20000.0",
+    });
+  });
+
+  it("keeps no lists of the program, no inner state and nothing a controller calls a password", () => {
+    const adaptador = adaptadorDeEntradas<object>();
+    const controlador = { valorCedula: "1790001237001", valorContrasenia: "secreta", listaCiudades: ["QUITO"], iniciado: true, valorCuenta: 3 };
+    expect(adaptador.tomar(controlador)).toEqual({ valorCedula: "1790001237001" });
+  });
+
+  it("leaves a field as the controller made it when the kept value is of another kind", () => {
+    const p = new EntornoPrueba();
+    const c = new CotLivIngresoDatosControllerX(p.entorno);
+    adaptadorDeEntradas<CotLivIngresoDatosControllerX>().aplicar(c, {
+      valorPlaca: 1234,
+      AS_valorVerAseguradoEsSolicitante: "SI",
+      AS_valorCiudad: "GUAYAQUIL",
+      listaCiudades: [],
+    });
+    expect([c.valorPlaca, c.AS_valorVerAseguradoEsSolicitante, c.AS_valorCiudad, c.listaCiudades.length > 0]).toEqual(["", false, "GUAYAQUIL", true]);
+  });
+});
+
+describe("the confirmation after the catalogue cascade", () => {
+  const registro = {
+    response: {
+      asegurado: { AS_primerNombre: "CARLOS", AS_primerApellido: "MENDOZA", AS_genero: "MASCULINO", AS_fechaNacimiento: "1978-03-14", AS_estadoCivil: "CASADO" },
+      solicitante: {},
+      vehiculo: { marca: "", modeloCorto: "", anio: "", color: "", tipo: "", valorPromedio: "" },
+    },
+    request: {
+      asegurado: { AS_tipoCedula: "CEDULA", AS_cedula: "1704189230", AS_telefono: "0991234567", AS_correo: "carlos@correo.ec", AS_ciudad: "QUITO", AS_aseguradoEsSolicitante: "SI", AS_parentesco: "FAMILIAR", AS_direccion: "", AS_nacionalidad: "ECUADOR" },
+      solicitante: { SO_tipoCedula: "CEDULA", SO_cedula: "1704189230", SO_telefono: "0991234567", SO_correo: "carlos@correo.ec", SO_ciudad: "QUITO" },
+      vehiculo: { tipoPlaca: "PLACA", placa: "" },
+    },
+  };
+
+  it("comes back with brand, the brand's models, model, year, colour and amounts, without asking for the models again", async () => {
+    const p = new EntornoPrueba();
+    p.responder({ json: ["CHEVROLET", "KIA"] }, { json: ["PICANTO", "RIO"] });
+    const antes = new CotLivConfirmacionDatosControllerX(p.entorno, registro);
+    await antes.abrir();
+    await antes.cambiarMarca("KIA");
+    antes.cambiarModelo("RIO");
+    antes.cambiarAnio("2020");
+    antes.cambiarColor("ROJO");
+    antes.cambiarCasco("15000");
+    antes.cambiarExtras("500");
+    const adaptador = adaptadorDeEntradas<CotLivConfirmacionDatosControllerX>();
+    const guardado = porElAlmacen(adaptador.tomar(antes));
+
+    const q = new EntornoPrueba();
+    q.responder({ json: ["CHEVROLET", "KIA", "TOYOTA"] });
+    const despues = new CotLivConfirmacionDatosControllerX(q.entorno, registro);
+    adaptador.aplicar(despues, guardado);
+    await despues.abrir();
+    expect(q.enviados.map((e) => e.campos)).toEqual([[["parametro", "cualquiera"]]]);
+    expect([despues.valorMarcas, despues.valorMarca, despues.valorModelos, despues.valorModelo]).toEqual([
+      ["", "CHEVROLET", "KIA", "TOYOTA"],
+      "KIA",
+      ["", "PICANTO", "RIO"],
+      "RIO",
+    ]);
+    expect([despues.valorAnio, despues.valorColor, despues.valorCasco, despues.valorExtras, despues.valorSumaAsegurada]).toEqual([
+      "2020",
+      "ROJO",
+      "15000",
+      "500",
+      "15500.0",
+    ]);
+  });
+});
+
+describe("the offers screen", () => {
+  const oferta = (name: string) => ({ name, coberturas: "Todo Riesgo", primaTotal: "1000", detail: "0.03" });
+  const REGISTRO = { tipoRiesgo: "11", descripcionRiesgo: "KIA 2020 $15000.0 RIO tipo AUTOMOVIL" };
+
+  async function conOfertas() {
+    const p = await new EntornoPrueba().conSesion();
+    p.responder(
+      { json: { aseguradoras: [oferta("Seguros Zurich"), oferta("Latina Seguros"), oferta("Seguros Unidos")], datosAdicionales: { operacion: "OP-501" } } },
+      { json: { aseguradorasAdicionales: [{ name_para_spinner: "Vaz Seguros", edad: "70" }] } },
+    );
+    const c = new CotizacionesControllerX(p.entorno, { ...REGISTRO });
+    await c.abrir();
+    return c;
+  }
+
+  it("comes back with the offers left on screen, the menu's insurers and the operation number, without quoting again", async () => {
+    const antes = await conOfertas();
+    antes.eliminarItemListaNormal(1);
+    const guardado = porElAlmacen(ADAPTADOR_COTIZACIONES.tomar(antes));
+    operacionNumero.cambiar("");
+
+    const q = await new EntornoPrueba().conSesion();
+    const despues = new CotizacionesControllerX(q.entorno, { ...REGISTRO });
+    ADAPTADOR_COTIZACIONES.aplicar(despues, guardado);
+    await despues.abrir();
+    expect(q.enviados).toEqual([]);
+    expect(despues.ofertas.map((o) => [o.name, o.primaTotal])).toEqual([["Seguros Zurich", "1000"], ["Seguros Unidos", "1000"]]);
+    expect(despues.listaNormalAseguradorasAdicionales?.aseguradorasAdicionales?.map((a) => a.name_para_spinner)).toEqual(["Vaz Seguros"]);
+    expect([despues.estadoConexion, operacionNumero.valor]).toEqual(["conectado", "OP-501"]);
+  });
+
+  it.each([
+    ["the initial quote", [{ colgar: true as const }]],
+    ["the list of more insurers", [{ json: { aseguradoras: [oferta("Seguros Zurich")], datosAdicionales: { operacion: "OP-503" } } }, { colgar: true as const }]],
+  ])("keeps nothing while %s is still on its way, so that a reload quotes again", async (_caso, guiones) => {
+    const p = await new EntornoPrueba().conSesion();
+    p.responder(...guiones);
+    const c = new CotizacionesControllerX(p.entorno, { ...REGISTRO });
+    void c.abrir();
+    await vi.waitFor(() => expect(p.enviados).toHaveLength(guiones.length));
+    expect(ADAPTADOR_COTIZACIONES.tomar(c)).toBeUndefined();
+  });
+
+  it("quotes as usual when what was kept is not an offers list", async () => {
+    const q = await new EntornoPrueba().conSesion();
+    q.responder({ json: { aseguradoras: [oferta("Seguros Sweaden")], datosAdicionales: { operacion: "OP-502" } } }, { json: {} });
+    const c = new CotizacionesControllerX(q.entorno, { ...REGISTRO });
+    ADAPTADOR_COTIZACIONES.aplicar(c, { ofertas: { aseguradoras: [{ name: 5 }] }, operacionNumero: "OP-9" });
+    await c.abrir();
+    expect(q.enviados.map((e) => e.url)).toEqual([
+      "http://servidor.prueba/api/cotizacion_inicial_app_5.php",
+      "http://servidor.prueba/api/aseguradorasAdicionales_2.php",
+    ]);
+    expect([c.ofertas.map((o) => o.name), operacionNumero.valor]).toEqual([["Seguros Sweaden"], "OP-502"]);
+  });
+});

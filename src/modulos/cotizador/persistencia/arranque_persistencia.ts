@@ -1,0 +1,22 @@
+// Start-up of the quote in progress: the PersistenciaCotizacion of the app, over the browser's session store,
+// telling the road's pages apart by the screen each route of the table draws.
+import type { Navegacion } from "../../../navegacion/navegacion";
+import type { Ruta } from "../../../navegacion/tipos";
+import { almacenSesionNavegador } from "../../../plataforma/almacen_sesion";
+import type { Logger } from "../../../plataforma/log";
+import { RouteGenerator } from "../../../route_generator";
+import { RUTA_CORREO_ENVIADO, RUTAS_CAMINO } from "./estado_guardado";
+import { PersistenciaCotizacion } from "./persistencia_cotizacion";
+
+/** The route name of a page, for the routes the keeping needs to know; undefined for every other page. */
+function nombresPorPantalla(): (ruta: Ruta) => string | undefined {
+  const nombres = [...RUTAS_CAMINO, RUTA_CORREO_ENVIADO];
+  const porPantalla = new Map<unknown, string>(
+    nombres.map((nombre) => [RouteGenerator.generateRoute({ name: nombre }).pantalla, nombre]),
+  );
+  return (ruta) => porPantalla.get(ruta.pantalla);
+}
+
+export function crearPersistenciaCotizacion(navegacion: Navegacion, log: Logger): PersistenciaCotizacion {
+  return new PersistenciaCotizacion({ navegacion, almacen: almacenSesionNavegador(), nombreDe: nombresPorPantalla(), log });
+}

@@ -1,0 +1,226 @@
+import { observable, runInAction } from "mobx";
+import { afterEach, describe, expect, it } from "vitest";
+import { Navegacion } from "../../../navegacion/navegacion";
+import type { PropsPantalla, Ruta } from "../../../navegacion/tipos";
+import { AlmacenSesionEnMemoria } from "../../../plataforma/almacen_sesion";
+import { crearLogger } from "../../../plataforma/log";
+import { adaptadorDeEntradas } from "./adaptadores";
+import { PersistenciaCotizacion } from "./persistencia_cotizacion";
+
+const CLAVE = "cotizacionEnCurso";
+
+/** One screen per route name, so that a page's route can be told from its screen, as the app does. */
+const pantallas = new Map<string, (p: PropsPantalla) => null>();
+function pantallaDe(nombre: string) {
+  let pantalla = pantallas.get(nombre);
+  if (pantalla === undefined) pantallas.set(nombre, (pantalla = () => null));
+  return pantalla;
+}
+const nombreDe = (ruta: Ruta) => [...pantallas].find(([, pantalla]) => pantalla === ruta.pantalla)?.[0];
+
+/** A form controller as the intakes have them: bound texts and flags. */
+const formulario = (valores: Record<string, string | boolean | string[]>) => observable(valores);
+const ENTRADAS = adaptadorDeEntradas<Record<string, unknown>>();
+
+const detener: (() => void)[] = [];
+afterEach(() => detener.splice(0).forEach((f) => f()));
+
+function montar(guardado?: string) {
+  const navegacion = new Navegacion(
+    (nombre, argumento) => ({ pantalla: pantallaDe(nombre), argumento, transicion: "deslizar" }),
+    () => ({ pantalla: pantallaDe("/Login"), argumento: undefined, transicion: "predeterminada" }),
+    () => ({ nombre: "/", pantalla: pantallaDe("/"), argumento: undefined, transicion: "predeterminada" }),
+  );
+  navegacion.iniciar();
+  const almacen = new AlmacenSesionEnMemoria();
+  if (guardado !== undefined) almacen.datos.set(CLAVE, guardado);
+  const errores: string[] = [];
+  const log = crearLogger((nivel, partes) => {
+    if (nivel === "error") errores.push(String(partes[0]));
+  });
+  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, log });
+  const kept = () => {
+    const texto = almacen.leer(CLAVE);
+    return texto === null ? null : (JSON.parse(texto) as unknown);
+  };
+  const pila = () => navegacion.paginas.map((p) => nombreDe(p.ruta));
+  return { navegacion, almacen, persistencia, kept, pila, errores, iniciar: () => detener.push(persistencia.iniciar()) };
+}
+
+/** The light road up to the offers, each screen drawn and handing over its controller. */
+function caminoLivianos(m: ReturnType<typeof montar>) {
+  const ingreso = formulario({ valorPlaca: "PBC1234", AS_valorAseguradoEsSolicitante: "SI" });
+  const confirmacion = formulario({ valorMarca: "KIA", valorModelos: ["", "RIO"] });
+  m.navegacion.push("/CotLivIngresoDatos", ["Ejecutivo", "Tavrion"]);
+  m.persistencia.vigilar("/CotLivIngresoDatos", ingreso, ENTRADAS);
+  m.navegacion.push("/CotLivConfirmacionDatos", { request: { vehiculo: { placa: "PBC1234" } } });
+  m.persistencia.vigilar("/CotLivConfirmacionDatos", confirmacion, ENTRADAS);
+  return { ingreso, confirmacion };
+}
+
+const INGRESO_GUARDADO = {
+  ruta: "/CotLivIngresoDatos",
+  argumento: ["Ejecutivo", "Tavrion"],
+  entradas: { valorPlaca: "PBC1234", AS_valorAseguradoEsSolicitante: "SI" },
+};
+const CONFIRMACION_GUARDADA = {
+  ruta: "/CotLivConfirmacionDatos",
+  argumento: { request: { vehiculo: { placa: "PBC1234" } } },
+  entradas: { valorMarca: "KIA", valorModelos: ["", "RIO"] },
+};
+
+describe("keeping the quote road as the user goes", () => {
+  it("keeps the road's pages in stack order, each with its argument and its screen's entries", () => {
+    const m = montar();
+    m.iniciar();
+    caminoLivianos(m);
+    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+  });
+
+  it("follows every edit", () => {
+    const m = montar();
+    m.iniciar();
+    const { ingreso } = caminoLivianos(m);
+    runInAction(() => (ingreso.valorPlaca = "PBC1235"));
+    expect(m.kept()).toMatchObject({ paginas: [{ entradas: { valorPlaca: "PBC1235" } }, CONFIRMACION_GUARDADA] });
+  });
+
+  it("keeps a heavy-vehicle intake, opened without an argument", () => {
+    const m = montar();
+    m.iniciar();
+    m.navegacion.push("/CotPesIngresoDatos");
+    m.persistencia.vigilar("/CotPesIngresoDatos", formulario({ valorCedula: "1790001237001" }), ENTRADAS);
+    expect(m.kept()).toEqual({ version: 1, paginas: [{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001" } }] });
+  });
+
+  it("leaves out dialogs and the pages that are not of the road", () => {
+    const m = montar();
+    m.iniciar();
+    caminoLivianos(m);
+    m.navegacion.push("/Cotizacion", { oferta: "Seguros Zurich" });
+    m.navegacion.abrirDialogo({ clase: "progreso", titulo: "Consultando...", cerrable: false, contenido: () => null });
+    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+  });
+
+  it("keeps nothing while only the main page is open", () => {
+    const m = montar();
+    m.almacen.datos.set(CLAVE, "de una pestaña anterior");
+    m.navegacion.push("/CotLivIngresoDatos", []);
+    m.navegacion.pop();
+    m.iniciar();
+    expect(m.kept()).toBeNull();
+  });
+
+  it.each([
+    ["going back to the main page", (n: Navegacion) => n.pop()],
+    ['"Ir al Menú Principal"', (n: Navegacion) => n.popHastaPrincipal()],
+    ["the logout", (n: Navegacion) => n.reemplazarTodoPorLogin()],
+    ["another feature opened from the drawer", (n: Navegacion) => n.pushYQuitarHastaPrincipal("/Asistencias")],
+  ])("clears what was kept on %s", (_caso, accion) => {
+    const m = montar();
+    m.iniciar();
+    m.navegacion.push("/CotPesIngresoDatos");
+    accion(m.navegacion);
+    expect(m.almacen.datos.has(CLAVE)).toBe(false);
+  });
+
+  it("clears the road once its quote was sent, and does not keep it again when the user goes back", () => {
+    const m = montar();
+    m.iniciar();
+    caminoLivianos(m);
+    m.navegacion.push("/Cotizaciones", { tipoRiesgo: "11" });
+    m.navegacion.push("/EnvioCorreo", {});
+    m.navegacion.push("/CorreoExito", {});
+    expect(m.almacen.datos.has(CLAVE)).toBe(false);
+    m.navegacion.pop();
+    m.navegacion.pop();
+    expect(m.almacen.datos.has(CLAVE)).toBe(false);
+    m.navegacion.popHastaPrincipal();
+    m.navegacion.push("/CotPesIngresoDatos");
+    expect(m.kept()).toEqual({ version: 1, paginas: [{ ruta: "/CotPesIngresoDatos" }] });
+  });
+
+  it("keeps the road when the e-mail failed: the user may go back and correct the address", () => {
+    const m = montar();
+    m.iniciar();
+    caminoLivianos(m);
+    m.navegacion.push("/EnvioCorreo", {});
+    m.navegacion.push("/CorreoFracaso", {});
+    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+  });
+
+  it("never keeps the login screen, where the password is typed", () => {
+    const m = montar();
+    m.iniciar();
+    m.navegacion.reemplazarTodoPorLogin();
+    m.navegacion.push("/CotPesIngresoDatos");
+    m.persistencia.vigilar("/CotPesIngresoDatos", formulario({ valorContrasenia: "secreta", valorCedula: "1790001237001" }), ENTRADAS);
+    expect(m.almacen.leer(CLAVE)).not.toContain("secreta");
+    expect(m.kept()).toEqual({ version: 1, paginas: [{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001" } }] });
+  });
+
+  it("drops what it kept when the store refuses a write, and notes it once", () => {
+    const m = montar();
+    m.iniciar();
+    const { ingreso } = caminoLivianos(m);
+    m.almacen.rechazar = true;
+    runInAction(() => (ingreso.valorPlaca = "PBC1"));
+    runInAction(() => (ingreso.valorPlaca = "PBC12"));
+    expect([m.almacen.datos.has(CLAVE), m.errores]).toEqual([false, ["No se pudo guardar la cotización en curso"]]);
+    m.almacen.rechazar = false;
+    runInAction(() => (ingreso.valorPlaca = "PBC123"));
+    expect(m.kept()).toMatchObject({ paginas: [{ entradas: { valorPlaca: "PBC123" } }, CONFIRMACION_GUARDADA] });
+  });
+});
+
+describe("bringing the road back after a reload", () => {
+  const GUARDADO = JSON.stringify({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+
+  it("opens the kept pages again over the main page, with their arguments", () => {
+    const m = montar(GUARDADO);
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/", "/CotLivIngresoDatos", "/CotLivConfirmacionDatos"]);
+    expect(m.navegacion.paginas.map((p) => p.ruta.argumento)).toEqual([undefined, ["Ejecutivo", "Tavrion"], CONFIRMACION_GUARDADA.argumento]);
+  });
+
+  it("hands each screen its own entries, and keeps them while the screen is not drawn yet", () => {
+    const m = montar(GUARDADO);
+    m.persistencia.restaurar();
+    m.iniciar();
+    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+    const confirmacion = formulario({ valorMarca: "", valorModelos: [] });
+    m.persistencia.aplicar("/CotLivConfirmacionDatos", confirmacion, ENTRADAS);
+    expect({ ...confirmacion }).toEqual({ valorMarca: "KIA", valorModelos: ["", "RIO"] });
+  });
+
+  it("a page opened anew after the kept one was closed starts empty", () => {
+    const m = montar(GUARDADO);
+    m.persistencia.restaurar();
+    m.iniciar();
+    m.navegacion.pop();
+    m.navegacion.push("/CotLivConfirmacionDatos", {});
+    const confirmacion = formulario({ valorMarca: "" });
+    m.persistencia.aplicar("/CotLivConfirmacionDatos", confirmacion, ENTRADAS);
+    expect(confirmacion.valorMarca).toBe("");
+  });
+
+  it("does nothing over a stack that is not a fresh start", () => {
+    const m = montar(GUARDADO);
+    m.navegacion.push("/CotPesIngresoDatos");
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/", "/CotPesIngresoDatos"]);
+  });
+
+  it.each([
+    ["nothing kept", undefined],
+    ["a text that is not JSON", "{version"],
+    ["another version", JSON.stringify({ version: 2, paginas: [INGRESO_GUARDADO] })],
+    ["no pages", JSON.stringify({ version: 1, paginas: [] })],
+    ["a page that is not of the road", JSON.stringify({ version: 1, paginas: [{ ruta: "/Configuracion" }] })],
+    ["a page kept twice", JSON.stringify({ version: 1, paginas: [INGRESO_GUARDADO, INGRESO_GUARDADO] })],
+  ])("leaves the main page alone with %s", (_caso, guardado) => {
+    const m = montar(guardado);
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/"]);
+  });
+});

@@ -123,7 +123,8 @@ test.describe("heavy vehicles", () => {
     expect((caja?.y ?? 0) + (caja?.height ?? 0)).toBeLessThanOrEqual(barra?.y ?? 0);
     await page.screenshot({ path: `${CAPTURAS}/cotizaciones_adicional.png` });
     const [pedido] = await peticiones("/api/cotizacion_adicional_app_5.php");
-    expect(pedido.campos).toHaveLength(54);
+    expect(pedido.campos).toHaveLength(56);
+    expect(pedido.campos.slice(-2)).toEqual([["tonelaje", "HASTA 7 TONELADAS"], ["tipodevehiculo", "Camion, Trailer o Volqueta"]]);
     expect(new Map(pedido.campos).get("parametro")).toBe("20");
 
     await page.getByRole("button", { name: "Más Aseguradoras" }).click();
@@ -246,7 +247,7 @@ test.describe("when the quote cannot be made", () => {
     await ponerFalla("/api/aseguradorasAdicionales.php", "no_json", { veces: 1 });
     await page.getByRole("button", { name: "cotizar seguro" }).click();
     await expect(tarjetas(page)).toHaveCount(6);
-    await expect(page.getByRole("status")).toHaveText("No se pudo cargar la lista de más aseguradoras.");
+    await expect(page.getByRole("status").filter({ hasText: "más aseguradoras" })).toHaveText("No se pudo cargar la lista de más aseguradoras.");
     await expect(page.getByRole("button", { name: "Más Aseguradoras" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Enviar Comparativo" })).toBeVisible();
     await page.screenshot({ path: `${CAPTURAS}/revision_cotizaciones_sin_lista.png` });
@@ -270,7 +271,7 @@ test.describe("when the quote cannot be made", () => {
     await llenar(page, { tipo: CAMION, anio: "2018", valor: "40000" });
     await context.setOffline(true);
     await page.getByRole("button", { name: "cotizar seguro" }).click();
-    await expect(page.getByText("No tiene internet, por favor revise su conexión")).toBeVisible();
+    await expect(page.getByRole("paragraph").filter({ hasText: "No tiene internet, por favor revise su conexión" })).toBeVisible();
     await expect(page.getByRole("img", { name: "Sin conexión a internet" })).toBeVisible();
     await page.screenshot({ path: `${CAPTURAS}/cotizaciones_sin_internet.png` });
     await context.setOffline(false);

@@ -134,7 +134,7 @@ test.describe("light-vehicle intake", () => {
       await ruta.fulfill({ response: respuesta });
     });
     await consultar(page);
-    await expect(page.getByText("No tiene internet,")).toBeVisible();
+    await expect(page.getByRole("paragraph").filter({ hasText: "No tiene internet," })).toBeVisible();
     await expect(page.getByRole("img", { name: "Sin conexión a internet" })).toBeVisible();
     await capturar(page, "confirmacion_sin_internet");
     await context.setOffline(false);

@@ -5,6 +5,8 @@ import { Preferences } from "@capacitor/preferences";
 export interface Preferencias {
   obtener(clave: string): Promise<string | null>;
   guardar(clave: string, valor: string): Promise<void>;
+  /** Removes one key. */
+  quitar(clave: string): Promise<void>;
   /** Removes every key of the store, not only the session's. */
   limpiar(): Promise<void>;
   /** Asks the store to write to disk now. */
@@ -14,6 +16,7 @@ export interface Preferencias {
 export const preferenciasCapacitor: Preferencias = {
   obtener: async (clave) => (await Preferences.get({ key: clave })).value,
   guardar: (clave, valor) => Preferences.set({ key: clave, value: valor }),
+  quitar: (clave) => Preferences.remove({ key: clave }),
   limpiar: () => Preferences.clear(),
   // Capacitor writes through at once on every platform; there is nothing left to flush.
   persistir: async () => undefined,
@@ -27,6 +30,9 @@ export class PreferenciasEnMemoria implements Preferencias {
   }
   async guardar(clave: string, valor: string) {
     this.datos.set(clave, valor);
+  }
+  async quitar(clave: string) {
+    this.datos.delete(clave);
   }
   async limpiar() {
     this.datos.clear();

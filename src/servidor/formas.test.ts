@@ -136,3 +136,54 @@ describe("form B", () => {
     expect(p.pila).toEqual(["/"]);
   });
 });
+
+describe("single flight", () => {
+  const pedir = (p: EntornoPrueba, forma: "formaA" | "formaC", extra: { url?: string; vuelo?: string } = {}) =>
+    p.entorno.servidor[forma]({ progreso: "Enviando...", url: "u", campos: () => [["a", "1"]], actuar: () => undefined, ...extra });
+
+  it.each(["formaA", "formaC"] as const)("%s: two activations in one moment send one request", async (forma) => {
+    const p = new EntornoPrueba().responder({ json: {} }).responder({ json: {} });
+    await Promise.all([pedir(p, forma), pedir(p, forma)]);
+    expect(p.enviados.map((e) => e.url)).toEqual(["u"]);
+  });
+
+  it("the flight is given back once the first request was acted on, also after a failure", async () => {
+    const p = new EntornoPrueba().responder({ falla: new TypeError("Failed to fetch") }).responder({ json: {} });
+    await pedir(p, "formaA");
+    await pedir(p, "formaA");
+    expect(p.enviados).toHaveLength(2);
+  });
+
+  it("the flight is held while the reply is acted on", async () => {
+    const p = new EntornoPrueba().responder({ json: {} }).responder({ json: {} });
+    let segunda: Promise<void> = Promise.resolve();
+    await p.entorno.servidor.formaC({
+      progreso: "Enviando...",
+      url: "u",
+      campos: () => [],
+      actuar: () => void (segunda = pedir(p, "formaC")),
+    });
+    await segunda;
+    expect(p.enviados).toHaveLength(1);
+  });
+
+  it.each([
+    ["other urls", { url: "v" }, { url: "w" }, ["v", "w"]],
+    ["the same flight name on other urls", { url: "v", vuelo: "correo" }, { url: "w", vuelo: "correo" }, ["v"]],
+  ])("%s", async (_caso, primera, segunda, urls) => {
+    const p = new EntornoPrueba().responder({ json: {} }).responder({ json: {} });
+    await Promise.all([pedir(p, "formaA", primera), pedir(p, "formaC", segunda)]);
+    expect(p.enviados.map((e) => e.url).sort()).toEqual(urls);
+  });
+
+  it.each([
+    ["without a flight name both load", undefined, 2],
+    ["with a flight name the second is dropped", "lista", 1],
+  ])("form B %s", async (_caso, vuelo, envios) => {
+    const p = new EntornoPrueba().responder({ json: [] }).responder({ json: [] });
+    const cargar = () =>
+      p.entorno.servidor.formaB({ url: "u", vuelo, campos: () => [], cambiarEstado: () => undefined, alFallar: () => undefined, actuar: () => undefined });
+    await Promise.all([cargar(), cargar()]);
+    expect(p.enviados).toHaveLength(envios);
+  });
+});

@@ -1,7 +1,9 @@
 // The three forms every server call takes. A: validate, progress dialog, connectivity, POST, close, act.
 // B: a screen's own loader with the connection state "conectandose" / "conectado" / "desconectado".
 // C: validate, progress dialog, POST, close, act (no connectivity check). Whatever happens, the progress
-// dialog ends closed and a waiting user is told in plain Spanish what went wrong.
+// dialog ends closed and a waiting user is told in plain Spanish what went wrong. A dialog request (A or C) is
+// single flight: its busy state is taken before the first await, so a second activation in the same moment (a
+// double click, a fast double tap) sends nothing while the first is still on its way or being acted on.
 import type { Conectividad } from "../plataforma/conectividad";
 import type { Logger } from "../plataforma/log";
 import type { Dialogos } from "../utilitarios/dialogos";
@@ -19,6 +21,12 @@ interface PeticionBase {
   actuar: (respuesta: unknown) => void | Promise<void>;
   /** A message of the screen's own for any failure, instead of the general one. */
   mensajeFalla?: string;
+  /**
+   * The name of the flight: while a request of that name is in flight, another one is dropped unsent. Dialog
+   * requests (A, C) default to their url; a loader (B) is single flight only when it names its flight, because
+   * a new opening of a screen must be able to load while the reply of a closed one is still on its way.
+   */
+  vuelo?: string;
 }
 
 export interface PeticionDialogo extends PeticionBase {
@@ -43,30 +51,58 @@ export interface DependenciasServidor {
 }
 
 export class ServidorApi {
+  /** The names of the flights now under way. */
+  private readonly enVuelo = new Set<string>();
+
   constructor(private readonly d: DependenciasServidor) {}
 
   /** Form A: the common dialog request. */
-  async formaA(p: PeticionDialogo): Promise<void> {
-    if (this.rechazadaPorValidacion(p)) return;
-    const progreso = this.d.dialogos.mostrarDialogo(p.progreso);
-    if (!(await this.d.conectividad.hayInternet())) {
-      progreso.cerrar();
-      this.d.dialogos.mostrarAlerta(MENSAJE_SIN_INTERNET);
-      p.alDesconectar?.();
-      return;
-    }
-    await this.enviarYActuar(p, () => progreso.cerrar());
+  formaA(p: PeticionDialogo): Promise<void> {
+    return this.enUnVuelo(p.vuelo ?? p.url, async () => {
+      if (this.rechazadaPorValidacion(p)) return;
+      const progreso = this.d.dialogos.mostrarDialogo(p.progreso);
+      if (!(await this.d.conectividad.hayInternet())) {
+        progreso.cerrar();
+        this.d.dialogos.mostrarAlerta(MENSAJE_SIN_INTERNET);
+        p.alDesconectar?.();
+        return;
+      }
+      await this.enviarYActuar(p, () => progreso.cerrar());
+    });
   }
 
   /** Form C: a dialog submit without connectivity check. */
-  async formaC(p: PeticionDialogo): Promise<void> {
-    if (this.rechazadaPorValidacion(p)) return;
-    const progreso = this.d.dialogos.mostrarDialogo(p.progreso);
-    await this.enviarYActuar(p, () => progreso.cerrar());
+  formaC(p: PeticionDialogo): Promise<void> {
+    return this.enUnVuelo(p.vuelo ?? p.url, async () => {
+      if (this.rechazadaPorValidacion(p)) return;
+      const progreso = this.d.dialogos.mostrarDialogo(p.progreso);
+      await this.enviarYActuar(p, () => progreso.cerrar());
+    });
   }
 
   /** Form B: a screen-state loader. */
-  async formaB(p: PeticionCarga): Promise<void> {
+  formaB(p: PeticionCarga): Promise<void> {
+    return p.vuelo === undefined ? this.cargar(p) : this.enUnVuelo(p.vuelo, () => this.cargar(p));
+  }
+
+  /**
+   * Runs the request unless one of the same flight is under way; the flight is taken synchronously, before the
+   * request's first await, and given back once the request has been acted on, whatever its outcome.
+   */
+  private async enUnVuelo(vuelo: string, peticion: () => Promise<void>): Promise<void> {
+    if (this.enVuelo.has(vuelo)) {
+      this.d.log.info(`Ya hay una petición en curso: ${vuelo}`);
+      return;
+    }
+    this.enVuelo.add(vuelo);
+    try {
+      await peticion();
+    } finally {
+      this.enVuelo.delete(vuelo);
+    }
+  }
+
+  private async cargar(p: PeticionCarga): Promise<void> {
     p.cambiarEstado("conectandose");
     const conectado = await this.d.conectividad.hayInternet();
     p.cambiarEstado(conectado ? "conectado" : "desconectado");

@@ -54,3 +54,45 @@ describe("the session store", () => {
     expect(preferencias.persistencias).toBe(1);
   });
 });
+
+describe("writing the session", () => {
+  /** A store whose n-th write (counting from 1) fails. */
+  const conFalla = (n: number, datos: Record<string, string> = {}) => {
+    const r = nueva(datos);
+    let escrituras = 0;
+    const guardar = r.preferencias.guardar.bind(r.preferencias);
+    r.preferencias.guardar = async (clave, valor) => {
+      escrituras += 1;
+      if (escrituras === n) throw new Error("almacenamiento lleno");
+      await guardar(clave, valor);
+    };
+    return r;
+  };
+
+  it.each([1, 4, 7])("a failure at write %i leaves none of the session's keys", async (n) => {
+    const { sesion, preferencias } = conFalla(n, { otraCosa: "x" });
+    await expect(sesion.escribir(SESION_PRUEBA)).rejects.toThrow("almacenamiento lleno");
+    expect([...preferencias.datos.entries()]).toEqual([["otraCosa", "x"]]);
+    expect(await sesion.comprobar()).toBeNull();
+  });
+
+  it("a failure puts back the texts the keys held before", async () => {
+    const { sesion, preferencias } = conFalla(3, { cedulaUsuario: "0926687856", canal: "Concesionarios" });
+    await expect(sesion.escribir(SESION_PRUEBA)).rejects.toThrow();
+    expect(Object.fromEntries(preferencias.datos)).toEqual({ cedulaUsuario: "0926687856", canal: "Concesionarios" });
+  });
+
+  it("writes all seven keys when the store takes them", async () => {
+    const { sesion, preferencias } = nueva();
+    await sesion.escribir(SESION_PRUEBA);
+    expect([...preferencias.datos.keys()]).toEqual([
+      "cedulaUsuario",
+      "nombreUsuario",
+      "correoUsuario",
+      "celularUsuario",
+      "cargoUsuario",
+      "perfilUsuario",
+      "canal",
+    ]);
+  });
+});

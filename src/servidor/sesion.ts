@@ -1,5 +1,6 @@
 // The user's identity after login: seven texts in the preference store, written together by the login, read by
-// the session gates and the controllers, cleared by the logout. The password is never stored.
+// the session gates and the controllers, cleared by the logout. The password is never stored. The keys are
+// written all together or not at all: a store that fails halfway gets back what it held before.
 import type { Logger } from "../plataforma/log";
 import type { Preferencias } from "../plataforma/preferencias";
 import { ErrorPeticion } from "./errores";
@@ -46,7 +47,29 @@ export class Sesion {
   ) {}
 
   async escribir(datos: DatosSesion): Promise<void> {
-    for (const clave of CLAVES_SESION) await this.preferencias.guardar(clave, datos[clave]);
+    const antes = await this.leerTodo();
+    try {
+      for (const clave of CLAVES_SESION) await this.preferencias.guardar(clave, datos[clave]);
+    } catch (error) {
+      this.log.error("No se pudo guardar la sesión", error);
+      await this.restaurar(antes);
+      throw error;
+    }
+  }
+
+  /**
+   * Puts back the keys as they were: each one its earlier text, or absent when it was absent. A key whose earlier
+   * text cannot be written back is removed, so that no key of the new session is left among the old ones.
+   */
+  private async restaurar(antes: LecturaSesion): Promise<void> {
+    for (const clave of CLAVES_SESION) {
+      try {
+        if (antes.presente(clave)) await this.preferencias.guardar(clave, antes.texto(clave));
+        else await this.preferencias.quitar(clave);
+      } catch {
+        await this.preferencias.quitar(clave).catch((error: unknown) => this.log.error(`No se pudo quitar "${clave}"`, error));
+      }
+    }
   }
 
   async leerTodo(): Promise<LecturaSesion> {

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { montoConPunto, textoDeDiezmilesimas } from "../pruebas/generadores";
 import { escribirMonto, esNumeroDecimal, sumarMontos, superaProporcion } from "./montos";
 
 describe("esNumeroDecimal", () => {
@@ -35,10 +36,19 @@ describe("sumarMontos", () => {
     ["100", "0.5", "100.5"],
     ["", "", "0.0"],
     ["", "2000", "2000.0"],
-    ["0.1", "0.2", "0.30000000000000004"],
+    ["0.1", "0.2", "0.3"],
+    ["10000.15", "0.3", "10000.45"],
+    ["10000.50", "", "10000.5"],
+    ["0.05", "0.05", "0.1"],
+    ["99999.99", "0.01", "100000.0"],
     ["0.0000001", "", "0.0000001"],
     ["1000000000000000000000", "", "1000000000000000000000.0"],
     ["007", "5.", "12.0"],
+    ["120000.50", "1500", "121500.5"],
+    ["120000.5", "24000.10", "144000.6"],
+    ["15000", "0.125", "15000.125"],
+    ["0.995", "0.005", "1.0"],
+    ["99999.9", "0.1000", "100000.0"],
   ])("%j + %j → %j", (vehiculo, extras, texto) => {
     expect(sumarMontos(vehiculo, extras)).toEqual({ ok: true, texto });
   });
@@ -60,6 +70,15 @@ describe("sumarMontos", () => {
       fc.property(fc.string(), fc.string(), (a, b) => {
         const resultado = sumarMontos(a, b);
         return !resultado.ok || /^[0-9]+\.[0-9]+$/.test(resultado.texto);
+      }),
+    );
+  });
+
+  it("adds two amounts with decimal points exactly, whatever their numbers of decimals", () => {
+    fc.assert(
+      fc.property(montoConPunto, montoConPunto, (vehiculo, extras) => {
+        const esperado = textoDeDiezmilesimas(vehiculo.diezmilesimas + extras.diezmilesimas);
+        expect(sumarMontos(vehiculo.texto, extras.texto)).toEqual({ ok: true, texto: esperado });
       }),
     );
   });
@@ -85,6 +104,10 @@ describe("superaProporcion", () => {
     ["1001.33", "5006.65", false],
     [".2", "1", false],
     ["0.21", "1.", true],
+    ["24000.1", "120000.50", false],
+    ["24000.1001", "120000.50", true],
+    ["3000", "15000.0001", false],
+    ["3000.00003", "15000.0001", true],
   ])("%j against a fifth of %j → %s", (parte, total, supera) => {
     expect(superaProporcion(parte, total, 1n, 5n)).toBe(supera);
   });

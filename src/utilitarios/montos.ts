@@ -36,24 +36,21 @@ export function escribirMonto(valor: number): string {
   return plano.includes(".") ? plano : plano + ".0";
 }
 
-/** The value of an amount field: the empty text counts as 0; undefined when the text is not an amount. */
-function leerCampo(texto: string): number | undefined {
-  if (texto === "") return 0;
-  return esNumeroDecimal(texto) ? Number(texto) : undefined;
-}
-
 /**
- * The insured total of the vehicle value and the extras. A text that is not an amount is reported by its field
- * and nothing is written; a sum too large for a double is reported against the extras, the amount added last.
+ * The insured total of the vehicle value and the extras, added exactly on their decimal digits (10000.15 + 0.3
+ * is 10000.45) and written as escribirMonto writes a number: 17000.0, 100.5. A text that is not an amount is
+ * reported by its field and nothing is written; a sum too large for a double is reported against the extras,
+ * the amount added last.
  */
 export function sumarMontos(valorVehiculo: string, valorExtras: string): ResultadoSuma {
-  const vehiculo = leerCampo(valorVehiculo);
+  const vehiculo = leerCampoExacto(valorVehiculo);
   if (vehiculo === undefined) return { ok: false, campo: "valorVehiculo" };
-  const extras = leerCampo(valorExtras);
+  const extras = leerCampoExacto(valorExtras);
   if (extras === undefined) return { ok: false, campo: "valorExtras" };
-  const total = vehiculo + extras;
-  if (!Number.isFinite(total)) return { ok: false, campo: "valorExtras" };
-  return { ok: true, texto: escribirMonto(total) };
+  const decimales = Math.max(vehiculo.decimales, extras.decimales);
+  const texto = escribirExacto({ unidades: escalar(vehiculo, decimales) + escalar(extras, decimales), decimales });
+  if (!Number.isFinite(Number(texto))) return { ok: false, campo: "valorExtras" };
+  return { ok: true, texto };
 }
 
 interface MontoExacto {
@@ -71,6 +68,20 @@ function leerExacto(texto: string): MontoExacto | undefined {
 
 function escalar(monto: MontoExacto, decimales: number): bigint {
   return monto.unidades * 10n ** BigInt(decimales - monto.decimales);
+}
+
+/** An amount field's exact value: the empty text counts as 0; undefined when the text is not an amount. */
+function leerCampoExacto(texto: string): MontoExacto | undefined {
+  if (texto === "") return { unidades: 0n, decimales: 0 };
+  return esNumeroDecimal(texto) ? leerExacto(texto) : undefined;
+}
+
+/** Plain digits without leading zeros, trailing zeros of the fraction dropped, ".0" when whole. */
+function escribirExacto(monto: MontoExacto): string {
+  const digitos = monto.unidades.toString().padStart(monto.decimales + 1, "0");
+  const entera = digitos.slice(0, digitos.length - monto.decimales);
+  const fraccion = digitos.slice(digitos.length - monto.decimales).replace(/0+$/, "");
+  return `${entera}.${fraccion === "" ? "0" : fraccion}`;
 }
 
 /**

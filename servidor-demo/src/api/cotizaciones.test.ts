@@ -102,3 +102,22 @@ describe("additional insurers", () => {
     expect(await ofertas("/cotizacion_adicional_app_5.php", { ...vehiculo("2020"), cod_producto, parametro })).toHaveLength(n);
   });
 });
+
+describe("a heavy vehicle's additional offer", () => {
+  it.each(["MENOR A 3.5 TONELADAS", "HASTA 12 TONELADAS", "MAYOR A 12 TONELADAS"])(
+    "with %s is priced as the same insurer's initial offer",
+    async (tonelaje) => {
+      const camion = { ...vehiculo("2020"), tonelaje };
+      const [inicial] = await ofertas("/cotizacion_inicial_app_pesados.php", camion);
+      const [adicional] = await ofertas("/cotizacion_adicional_app_5.php", { ...camion, cod_producto: "EQU-PES-02", parametro: "20" });
+      expect([adicional.name, adicional.primaTotal]).toEqual([inicial.name, inicial.primaTotal]);
+    },
+  );
+
+  it("without the tonnage it would be priced as the lightest truck", async () => {
+    const pedido = { ...vehiculo("2020"), cod_producto: "SUR-PES-01", parametro: "20" };
+    const [sin] = await ofertas("/cotizacion_adicional_app_5.php", pedido);
+    const [con] = await ofertas("/cotizacion_adicional_app_5.php", { ...pedido, tonelaje: "MAYOR A 12 TONELADAS" });
+    expect(Number(con.primaTotal)).toBeGreaterThan(Number(sin.primaTotal));
+  });
+});

@@ -205,10 +205,13 @@ export const ADICIONALES_LIVIANOS: readonly AdicionalDemo[] = [
   adicional(UNIDOS, "80", "NO", "UNI-LIV-01", [liviano(UNIDOS, 0.0366, 20, "Sin límite de edad hasta 80 años")]),
 ];
 
-/** Heavy vehicles; Seguros Equinoccial is also among the initial offers (the app refuses it while on screen). */
+/**
+ * Heavy vehicles; Seguros Equinoccial is also among the initial offers (the app refuses it while on screen) and,
+ * asked from the menu, answers the same product as there, so that both are priced alike.
+ */
 export const ADICIONALES_PESADOS: readonly AdicionalDemo[] = [
   adicional(SWEADEN, "99", "NO", "SWE-PES-01", [pesado(SWEADEN, 0.0456, 20, "Pesados con rastreo incluido")]),
   adicional(DEL_SUR, "99", "NO", "SUR-PES-01", [pesado(DEL_SUR, 0.0421, 20, "Cobertura de carga y remolque")]),
-  adicional(EQUINOCCIAL, "99", "NO", "EQU-PES-02", [pesado(EQUINOCCIAL, 0.0401, 15, "Segundo plan de Equinoccial")]),
+  adicional(EQUINOCCIAL, "99", "NO", "EQU-PES-02", [PRODUCTOS_PESADOS[0]]),
   adicional(ALIANZA, "99", "SI", "ALI-PES-01", [pesado(ALIANZA, 0.0443, 15, "Asistencia legal en carretera")]),
 ];

@@ -39,9 +39,24 @@ describe("construirRequestIngreso", () => {
     });
   });
 
-  it("keeps the applicant's own data when a number was typed, even while the insured is the applicant", () => {
+  it("copies the insured while the insured is the applicant, whatever was typed for another applicant", () => {
     const request = construirRequestIngreso({
       ...ingreso,
+      solicitante: { tipoCedula: "PASAPORTE", cedula: "A123", telefono: "0987654321", correo: "luis@x.ec", ciudad: "CUENCA" },
+    });
+    expect(request.solicitante).toEqual({
+      SO_tipoCedula: "CEDULA",
+      SO_cedula: "1710034065",
+      SO_telefono: "0991234567",
+      SO_correo: "ana@correo.com",
+      SO_ciudad: "QUITO",
+    });
+  });
+
+  it("keeps the applicant's own data when a number was typed and the insured is not the applicant", () => {
+    const request = construirRequestIngreso({
+      ...ingreso,
+      asegurado: { ...ingreso.asegurado, esSolicitante: "NO" },
       solicitante: { tipoCedula: "PASAPORTE", cedula: "A123", telefono: "0987 654 321", correo: "luis @x.ec", ciudad: "CUENCA" },
     });
     expect(request.solicitante).toEqual({
@@ -67,6 +82,48 @@ describe("construirRequestIngreso", () => {
       AS_nacionalidad: "ECUADOR",
     });
     expect(request.vehiculo).toEqual({ tipoPlaca: "RAMV", placa: "" });
+  });
+});
+
+describe("construirRequestIngreso: blanks in telephones and e-mails, for each party", () => {
+  const conBlancos = { telefono: " 099\u00a0123\t45 67\n", correo: "\tana .perez@\u00a0correo.ec " };
+  const otro = { tipoCedula: "PASAPORTE", cedula: "A123", ciudad: "CUENCA" };
+
+  it.each([
+    ["the insured", { ...ingreso, asegurado: { ...ingreso.asegurado, ...conBlancos } }, "asegurado"],
+    [
+      "the applicant",
+      { ...ingreso, asegurado: { ...ingreso.asegurado, esSolicitante: "NO" }, solicitante: { ...otro, ...conBlancos } },
+      "solicitante",
+    ],
+  ] as const)("%s: blanks, tabs, line breaks and no-break spaces are removed", (_parte, entrada, mapa) => {
+    const request = construirRequestIngreso(entrada);
+    const valores = Object.entries(request[mapa]).filter(([clave]) => /_(telefono|correo)$/.test(clave));
+    expect(valores.map(([, valor]) => valor)).toEqual(["0991234567", "ana.perez@correo.ec"]);
+  });
+
+  it("writes the three maps with their keys in order", () => {
+    const request = construirRequestIngreso({ ...ingreso, asegurado: { ...ingreso.asegurado, esSolicitante: "NO" }, solicitante: { ...otro, telefono: "0987654321", correo: "luis@x.ec" } });
+    expect(Object.keys(request)).toEqual(["asegurado", "solicitante", "vehiculo"]);
+    expect(Object.entries(request.asegurado)).toEqual([
+      ["AS_tipoCedula", "CEDULA"],
+      ["AS_cedula", "1710034065"],
+      ["AS_telefono", "0991234567"],
+      ["AS_correo", "ana@correo.com"],
+      ["AS_ciudad", "QUITO"],
+      ["AS_aseguradoEsSolicitante", "NO"],
+      ["AS_parentesco", "FAMILIAR"],
+      ["AS_direccion", "Av. Amazonas N34"],
+      ["AS_nacionalidad", "ECUADOR"],
+    ]);
+    expect(Object.entries(request.solicitante)).toEqual([
+      ["SO_tipoCedula", "PASAPORTE"],
+      ["SO_cedula", "A123"],
+      ["SO_telefono", "0987654321"],
+      ["SO_correo", "luis@x.ec"],
+      ["SO_ciudad", "CUENCA"],
+    ]);
+    expect(Object.entries(request.vehiculo)).toEqual([["tipoPlaca", "PLACA"], ["placa", "pbc1234"]]);
   });
 });
 
@@ -156,8 +213,15 @@ function entradaCotizacion(cambios: {
 describe("construirCotizacionLivianos", () => {
   it("writes the 43 keys in their order", () => {
     const registro = construirCotizacionLivianos(entradaCotizacion(), hoy);
-    expect(Object.keys(registro)).toEqual([...CLAVES_COTIZACION_LIVIANOS]);
-    expect(Object.keys(registro)).toHaveLength(43);
+    expect(Object.keys(registro)).toEqual([
+      "AS_tipoCedula", "AS_cedula", "AS_nombres", "AS_apellidos", "AS_genero", "AS_fechaNacimiento", "AS_edad",
+      "AS_estadoCivil", "AS_ciudad", "AS_nacionalidad", "AS_telefono", "AS_correo", "AS_aseguradoEsSolicitante",
+      "AS_parentesco", "AS_direccion", "SO_tipoCedula", "SO_cedula", "SO_nombres", "SO_apellidos",
+      "SO_fechaNacimiento", "SO_edad", "SO_telefono", "SO_correo", "SO_genero", "SO_estadoCivil", "SO_ciudad",
+      "vehiculoNuevo", "tipoPlaca", "placa", "marca", "modelo", "anio", "color", "tipo", "casco", "extras",
+      "sumaAsegurada", "tipoRiesgo", "EQ_codMarca", "EQ_codModelo", "EQ_codTipo", "descripcionRiesgo", "resumenRiesgo",
+    ]);
+    expect(CLAVES_COTIZACION_LIVIANOS).toEqual(Object.keys(registro));
   });
 
   it("writes the risk description and summary from the vehicle, the plate in upper case", () => {
@@ -208,7 +272,26 @@ describe("construirCotizacionLivianos", () => {
     });
   });
 
-  it("counts the insured's age on the day of submission and uses it for an applicant without a typed date", () => {
+  it("under 'SI' sends the insured as the applicant, whatever the hidden applicant fields hold", () => {
+    const campos = { cedula: "0923456784", nombres: "ANA", apellidos: "RUIZ", fechaNacimiento: "1990-01-05", telefono: "0987654321", correo: "ana@correo.com" };
+    const entrada = entradaCotizacion({ asegurado: { esSolicitante: "SI", genero: "FEMENINO", fechaNacimiento: "1992-08-18" }, campos });
+    const registro = construirCotizacionLivianos(entrada, hoy);
+    expect(Object.entries(registro).filter(([clave]) => clave.startsWith("SO_"))).toEqual([
+      ["SO_tipoCedula", "CEDULA"],
+      ["SO_cedula", "1710034065"],
+      ["SO_nombres", "LUIS ALBERTO"],
+      ["SO_apellidos", "PEREZ MORA"],
+      ["SO_fechaNacimiento", "1992-08-18"],
+      ["SO_edad", "32"],
+      ["SO_telefono", "0991234567"],
+      ["SO_correo", "luis@correo.com"],
+      ["SO_genero", "FEMENINO"],
+      ["SO_estadoCivil", "CASADO"],
+      ["SO_ciudad", "QUITO"],
+    ]);
+  });
+
+  it("counts the insured's age on the day of submission and uses it for the applicant under 'SI'", () => {
     const registro = construirCotizacionLivianos(entradaCotizacion({ asegurado: { esSolicitante: "SI" } }), hoy);
     expect(registro.AS_edad).toBe("33");
     expect(registro.SO_edad).toBe("33");

@@ -198,10 +198,13 @@ export function unirNombres(primero: string, segundo: string): string {
   return segundo === "" ? primero : primero + " " + segundo;
 }
 
-/** The "request" map of the intake record; the applicant copies the insured when no applicant number was typed. */
+/**
+ * The "request" map of the intake record. The applicant copies the insured when the insured is the applicant
+ * ("SI": what was typed in the hidden applicant fields is not sent) or when no applicant number was typed.
+ */
 export function construirRequestIngreso(entrada: EntradaIngresoLivianos): RequestIngreso {
   const { asegurado: as, vehiculo } = entrada;
-  const so = entrada.solicitante.cedula === "" ? as : entrada.solicitante;
+  const so = as.esSolicitante === SI || entrada.solicitante.cedula === "" ? as : entrada.solicitante;
   return {
     asegurado: {
       AS_tipoCedula: as.tipoCedula,
@@ -262,7 +265,31 @@ function parteAsegurado(entrada: EntradaCotizacionLivianos, reloj: Reloj): Parte
   };
 }
 
-function parteSolicitante(entrada: EntradaCotizacionLivianos, reloj: Reloj): Parte<ClaveCotizacionLivianos & `SO_${string}`> {
+type ParteSolicitante = Parte<ClaveCotizacionLivianos & `SO_${string}`>;
+
+/**
+ * While the insured is the applicant ("SI") every applicant value is the insured's as the screen shows it,
+ * including what the user completed for the insured there: nothing of a hidden applicant travels.
+ */
+function solicitanteAsegurado(entrada: EntradaCotizacionLivianos, reloj: Reloj): ParteSolicitante {
+  const as = entrada.asegurado;
+  return {
+    SO_tipoCedula: as.tipoCedula,
+    SO_cedula: as.cedula,
+    SO_nombres: as.nombres,
+    SO_apellidos: as.apellidos,
+    SO_fechaNacimiento: as.fechaNacimiento,
+    SO_edad: Validadores.calculateAge(as.fechaNacimiento, reloj),
+    SO_telefono: as.telefono,
+    SO_correo: as.correo,
+    SO_genero: as.genero,
+    SO_estadoCivil: as.estadoCivil,
+    SO_ciudad: as.ciudad,
+  };
+}
+
+function parteSolicitante(entrada: EntradaCotizacionLivianos, reloj: Reloj): ParteSolicitante {
+  if (entrada.asegurado.esSolicitante === SI) return solicitanteAsegurado(entrada, reloj);
   const { campos, respaldo, ...so } = entrada.solicitante;
   const fechaParaEdad = siVacio(campos.fechaNacimiento, entrada.asegurado.fechaNacimiento);
   return {

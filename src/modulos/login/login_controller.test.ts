@@ -34,7 +34,6 @@ describe("login step 1", () => {
     ["blocked beside 'usuario registrado'", { error_msg: "usuario registrado", usuario_bloqueado: true, email: "x@y.ec" }, ["/UsuarioBloqueado"], false],
     ["'true' as text is not blocked", { error_msg: "usuario registrado", usuario_bloqueado: "true", email: "x@y.ec" }, ["login"], true],
     ["registered", { error_msg: "usuario registrado", usuario_bloqueado: false, email: "x@y.ec" }, ["login"], true],
-    ["a reply that matches no case", { inesperado: [1] }, ["login"], false],
   ])("%s", async (_caso, respuesta, pila, claveVisible) => {
     const { p, c } = preparar(respuesta);
     await c.consultarContrasenia("1710034065");
@@ -56,6 +55,32 @@ describe("login step 1", () => {
     expect(p.enviados).toHaveLength(0);
     await c.consultarContrasenia("   ");
     expect(p.enviados).toHaveLength(1);
+  });
+});
+
+const ILEGIBLE = "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.";
+const RESPUESTAS_SIN_CASO: [string, unknown][] = [
+  ["an empty list", []],
+  ["null", null],
+  ["a text", "usuario registrado"],
+  ["a number", 7],
+  ["an object without its fields", { inesperado: [1] }],
+  ["an unknown error_msg", { error_msg: "tag desconocido" }],
+];
+
+describe("a login reply that matches no case says it could not be read", () => {
+  it.each(RESPUESTAS_SIN_CASO)("step 1: %s", async (_caso, respuesta) => {
+    const { p, c } = preparar(respuesta);
+    await c.consultarContrasenia("1710034065");
+    expect(p.alertas).toEqual([ILEGIBLE]);
+    expect(c.valorShowLayerPass).toBe(false);
+  });
+
+  it.each(RESPUESTAS_SIN_CASO)("step 2: %s", async (_caso, respuesta) => {
+    const { p, c } = preparar(respuesta);
+    await c.iniciarSesion("1710034065", "abc12x");
+    expect(p.alertas).toEqual([ILEGIBLE]);
+    expect(p.preferencias.datos.size).toBe(0);
   });
 });
 
@@ -88,6 +113,27 @@ describe("login step 2", () => {
     expect(Object.fromEntries(p.preferencias.datos)).toEqual(SESION_PRUEBA);
     expect(p.pila).toEqual(["/"]);
     expect(p.entorno.navegacion.atras()).toBe(false);
+  });
+
+  it("forgets the typed password once the login succeeded, and keeps it after a wrong one", async () => {
+    const { c } = preparar({ error_msg: "error contrasenia" }, RESPUESTA_INGRESO);
+    c.cambiarContrasenia("abc12y");
+    await c.iniciarSesion("1710034065", c.valorContrasenia);
+    expect(c.valorContrasenia).toBe("abc12y");
+    c.cambiarContrasenia("abc12x");
+    await c.iniciarSesion("1710034065", c.valorContrasenia);
+    expect(c.valorContrasenia).toBe("");
+  });
+
+  it("a store that fails keeps the login page and says so", async () => {
+    const { p, c } = preparar(RESPUESTA_INGRESO);
+    p.preferencias.guardar = async () => {
+      throw new Error("almacenamiento lleno");
+    };
+    c.cambiarContrasenia("abc12x");
+    await c.iniciarSesion("1710034065", c.valorContrasenia);
+    expect(p.pila).toEqual(["login", "dialogo:alerta"]);
+    expect(p.alertas).toEqual(["No se pudo guardar tu sesión en este dispositivo. Por favor intenta nuevamente."]);
   });
 
   it("a wrong password keeps the password stage", async () => {

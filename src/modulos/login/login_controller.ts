@@ -1,6 +1,7 @@
 // The login in two steps: the cédula alone (is the user registered, blocked, or may go on?), then the password
 // the server e-mailed, which writes the session and opens the main page. The password is sent trimmed and in
-// lower case, and is never logged or stored.
+// lower case, is never logged or stored, and is forgotten once the login succeeded. A reply that is not an
+// object, or that matches none of the expected cases, is reported as unreadable rather than met with silence.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../entorno";
 import { ENDPOINTS, url } from "../../servidor/endpoints";
@@ -9,10 +10,16 @@ import { CLAVES_SESION, type DatosSesion } from "../../servidor/sesion";
 
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "sesion" | "navegacion" | "configuracion">;
 
+export const MENSAJE_FALLA_SESION = "No se pudo guardar tu sesión en este dispositivo. Por favor intenta nuevamente.";
+
 type Respuesta = Readonly<Record<string, unknown>>;
 
-const comoObjeto = (json: unknown): Respuesta =>
-  typeof json === "object" && json !== null && !Array.isArray(json) ? (json as Respuesta) : {};
+function comoObjeto(json: unknown): Respuesta {
+  if (typeof json === "object" && json !== null && !Array.isArray(json)) return json as Respuesta;
+  throw new ErrorPeticion("ilegible", "La respuesta del ingreso no es un objeto JSON");
+}
+
+const sinCaso = (paso: string) => new ErrorPeticion("ilegible", `La respuesta del ${paso} no trae un caso conocido`);
 
 /** Reply field → session key, in the order the session is written. */
 const CAMPOS_SESION: Readonly<Record<(typeof CLAVES_SESION)[number], string>> = {
@@ -104,6 +111,8 @@ export class LoginControllerX {
       this.e.navegacion.reemplazarTope("/UsuarioBloqueado");
     } else if (respuesta.error_msg === "usuario registrado") {
       this.mostrarClave(typeof respuesta.email === "string" ? respuesta.email : "");
+    } else {
+      throw sinCaso("ingreso");
     }
   }
 
@@ -111,9 +120,27 @@ export class LoginControllerX {
     if (respuesta.error_msg === "error contrasenia") {
       this.e.dialogos.mostrarAlerta("La contraseña ingresada es incorrecta, por favor revisa la información ingresada");
     } else if (respuesta.error_msg === "ninguno") {
-      await this.e.sesion.escribir(sesionDeRespuesta(respuesta));
+      if (!(await this.guardarSesion(sesionDeRespuesta(respuesta)))) return;
+      this.olvidarContrasenia();
       this.e.navegacion.reemplazarTope("/");
       this.ocultarClave();
+    } else {
+      throw sinCaso("ingreso de la contraseña");
     }
+  }
+
+  /** The session written as a whole; a store that fails leaves none of it and the user is told. */
+  private async guardarSesion(datos: DatosSesion): Promise<boolean> {
+    try {
+      await this.e.sesion.escribir(datos);
+      return true;
+    } catch {
+      this.e.dialogos.mostrarAlerta(MENSAJE_FALLA_SESION);
+      return false;
+    }
+  }
+
+  private olvidarContrasenia(): void {
+    this.valorContrasenia = "";
   }
 }

@@ -1,4 +1,5 @@
 // The seven rows of "Correo Exitoso", read from the form the quote e-mail sent.
+import { textoValorVehiculo } from "../cotizacion_individual/formato_oferta";
 
 interface FilaResumen {
   readonly etiqueta: string;
@@ -25,6 +26,6 @@ function leer(formulario: unknown, campo: string): string {
 export function filasCorreoExito(formulario: unknown): FilaResumen[] {
   return FILAS.map(([etiqueta, campo, monto]) => {
     const valor = leer(formulario, campo);
-    return { etiqueta, valor: monto ? "$" + valor : valor };
+    return { etiqueta, valor: monto ? textoValorVehiculo(valor) : valor };
   });
 }

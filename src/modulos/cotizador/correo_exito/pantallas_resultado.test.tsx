@@ -44,7 +44,7 @@ describe("Correo Exitoso", () => {
       ["Vehículo", "KIA RIO 2020 ROJO tipo AUTOMOVIL PLACAS PBC1234"],
       ["Año", "2020"],
       ["Valor", "$15000"],
-      ["Extras", "$"],
+      ["Extras", "$0"],
       ["Total", "$15000.0"],
       ["Aseguradoras Enviadas", "[Seguros A, Seguros B, Seguros C]"],
     ]);

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { Conectividad } from "../../../plataforma/conectividad";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
@@ -124,7 +125,7 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
   it("joins the server's names with one blank, only when the second one is not empty, and shows them read-only", () => {
     const { c } = abrir(registro({ asegurado: { AS_segundoNombre: "", AS_segundoApellido: "RUIZ" } }));
     expect([c.AS_textoNombres, c.AS_textoApellidos]).toEqual(["CARLOS", "MENDOZA RUIZ"]);
-    expect([c.AS_nombresHabilitado, c.AS_apellidosHabilitado, c.AS_generoHabilitado, c.AS_fechaNacimientoHabilitada]).toEqual([false, false, false, false]);
+    expect([c.habilitado("AS_nombres"), c.habilitado("AS_apellidos"), c.habilitado("AS_genero"), c.habilitado("AS_fechaNacimiento")]).toEqual([false, false, false, false]);
     expect([c.AS_valorCedula, c.AS_valorTelefono, c.AS_valorCorreo, c.AS_valorEstadoCivilFinal]).toEqual(["1704189230", "0991234567", "carlos@correo.ec", "CASADO"]);
   });
 
@@ -133,23 +134,34 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
       ...registro({ asegurado: { AS_primerNombre: "", AS_primerApellido: "", AS_genero: "", AS_fechaNacimiento: "" } }),
       response: { asegurado: { AS_primerNombre: 7, AS_genero: null }, solicitante: {}, vehiculo: KIA },
     });
-    expect([c.AS_textoNombres, c.AS_nombresHabilitado, c.AS_apellidosHabilitado]).toEqual(["", true, true]);
-    expect([c.AS_generoHabilitado, c.AS_fechaNacimientoHabilitada]).toEqual([true, true]);
+    expect([c.AS_textoNombres, c.habilitado("AS_nombres"), c.habilitado("AS_apellidos")]).toEqual(["", true, true]);
+    expect([c.habilitado("AS_genero"), c.habilitado("AS_fechaNacimiento")]).toEqual([true, true]);
   });
 
-  it("locks the gender drop-down as soon as a gender is chosen, while a typed name stays editable", () => {
+  it("a gender and a name the user completed stay changeable: a wrong tap is corrected here", () => {
     const { c } = abrir(registro({ asegurado: { AS_genero: "", AS_primerNombre: "" } }));
     c.AS_cambiarGenero("FEMENINO");
     c.AS_cambiarNombres("LUCIA");
-    expect([c.AS_generoHabilitado, c.AS_nombresHabilitado, c.AS_valorGenero]).toEqual([false, true, "FEMENINO"]);
+    expect([c.habilitado("AS_genero"), c.habilitado("AS_nombres")]).toEqual([true, true]);
+    c.AS_cambiarGenero("MASCULINO");
+    expect(c.AS_valorGenero).toBe("MASCULINO");
+  });
+
+  it.each([
+    ["the server knew it", "FEMENINO", false],
+    ["the server did not know it", "", true],
+  ])("the applicant's gender when %s: editable %s", (_caso, genero, editable) => {
+    const { c } = abrir(registroSolicitante({ solicitante: { ...PERSONA_SO, SO_genero: genero } }));
+    c.SO_cambiarGenero("MASCULINO");
+    expect(c.habilitado("SO_genero")).toBe(editable);
   });
 
   it("hides the applicant while the insured is the applicant and shows it otherwise, editable where empty", () => {
     expect(abrir(registro()).c.AS_valorVerAseguradoEsSolicitante).toBe(false);
     const { c } = abrir(registroSolicitante({ solicitante: { ...PERSONA_SO, SO_primerNombre: "" }, requestSolicitante: { ...REQUEST_SO_PROPIO, SO_telefono: "" } }));
     expect(c.AS_valorVerAseguradoEsSolicitante).toBe(true);
-    expect([c.SO_textoCedula, c.SO_cedulaHabilitada, c.SO_nombresHabilitado, c.SO_apellidosHabilitado]).toEqual(["1715263842", false, true, false]);
-    expect([c.SO_telefonoHabilitado, c.SO_correoHabilitado, c.SO_valorCiudad]).toEqual([true, false, "CUENCA"]);
+    expect([c.SO_textoCedula, c.habilitado("SO_cedula"), c.habilitado("SO_nombres"), c.habilitado("SO_apellidos")]).toEqual(["1715263842", false, true, false]);
+    expect([c.habilitado("SO_telefono"), c.habilitado("SO_correo"), c.SO_valorCiudad]).toEqual([true, false, "CUENCA"]);
   });
 
   it.each([
@@ -164,24 +176,60 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
 });
 
 describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () => {
+  it.each([
+    ["a plate the lookup does not know", SIN_VEHICULO, [true, true, true, true]],
+    ["a plate known without colour", { marca: "HYUNDAI", modeloCorto: "ACCENT", anio: "2014", color: "" }, [false, false, false, true]],
+    ["a plate known without year and colour", { marca: "TOYOTA", modeloCorto: "COROLLA", anio: "", color: "" }, [false, false, true, true]],
+    ["a plate known in full", KIA, [false, false, false, false]],
+  ])("%s: only what the lookup supplied is locked, also after every choice", async (_caso, vehiculo, habilitados) => {
+    const p = new EntornoPrueba().responder({ json: ["MAZDA"] }, { json: ["CX-5"] });
+    const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo }));
+    await c.abrir();
+    if (c.habilitado("marca")) await c.cambiarMarca("MAZDA");
+    if (c.habilitado("modelo")) c.cambiarModelo("CX-5");
+    if (c.habilitado("anio")) c.cambiarAnio("2021");
+    if (c.habilitado("color")) c.cambiarColor("PLOMO");
+    expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual(habilitados);
+  });
+
+  it("a wrong brand picked under an unknown plate is corrected: the levels below start again", async () => {
+    const p = new EntornoPrueba().responder({ json: ["KIA", "MAZDA"] }, { json: ["CX-5"] }, { json: ["RIO"] });
+    const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo: SIN_VEHICULO }));
+    await c.abrir();
+    await c.cambiarMarca("MAZDA");
+    c.cambiarModelo("CX-5");
+    c.cambiarAnio("2021");
+    c.cambiarColor("PLOMO");
+    await c.cambiarMarca("KIA");
+    expect([c.valorMarca, c.valorModelos, c.valorModelo, c.valorAnio, c.valorColor]).toEqual(["KIA", ["", "RIO"], "", "", "PLOMO"]);
+    c.cambiarColor("ROJO");
+    expect(c.valorColor).toBe("ROJO");
+  });
+
+  it("a year picked under a plate that fixed the colour keeps that colour", () => {
+    const { c } = abrir(registro({ vehiculo: { marca: "NISSAN", modeloCorto: "FRONTIER", anio: "", color: "BLANCO" } }));
+    c.cambiarAnio("2020");
+    expect([c.valorAnio, c.valorColor, c.valorColores, c.habilitado("color")]).toEqual(["2020", "BLANCO", ["BLANCO"], false]);
+  });
+
   it("offers exactly the looked-up brand, model, year and colour, fixed while a plate was given", () => {
     const { c } = abrir(registro());
     expect([c.valorMarcas, c.valorModelos, c.valorAnios, c.valorColores]).toEqual([["KIA"], ["RIO"], ["2020"], ["ROJO"]]);
     expect([c.valorMarca, c.valorModelo, c.valorAnio, c.valorColor, c.valorTipo]).toEqual(["KIA", "RIO", "2020", "ROJO", "AUTOMOVIL"]);
-    expect([c.marcaHabilitada, c.modeloHabilitado, c.anioHabilitado, c.colorHabilitado]).toEqual([false, false, false, false]);
+    expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([false, false, false, false]);
     expect([c.valorCasco, c.valorSumaAsegurada, c.valorVerVehiculoNuevo, c.cuerpo]).toEqual(["15000", "15000", false, "formulario"]);
   });
 
   it("leaves the same single items selectable when no plate was typed", () => {
     const { c } = abrir(registro({ placa: "" }));
     expect([c.valorMarcas, c.valorModelos]).toEqual([["KIA"], ["RIO"]]);
-    expect([c.marcaHabilitada, c.modeloHabilitado, c.anioHabilitado, c.colorHabilitado]).toEqual([true, true, true, true]);
+    expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([true, true, true, true]);
   });
 
   it("offers the full lists for what the reply left empty, and those only are selectable", () => {
     const { c } = abrir(registro({ vehiculo: { marca: "TOYOTA", modeloCorto: "COROLLA", anio: "", tipo: "AUTOMOVIL" } }));
     expect([c.valorAnios, c.valorColores, c.valorModelos]).toEqual([ANIOS, COLORES, ["COROLLA"]]);
-    expect([c.marcaHabilitada, c.modeloHabilitado, c.anioHabilitado, c.colorHabilitado]).toEqual([false, false, true, true]);
+    expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([false, false, true, true]);
     expect([c.valorVerVehiculoNuevo, c.valorCasco]).toEqual([false, ""]);
   });
 
@@ -295,6 +343,16 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
   });
 
   it.each([
+    ["no brands", [], ["No hay marcas disponibles en el catálogo en este momento. Por favor intente nuevamente más tarde."]],
+    ["one brand", ["KIA"], []],
+  ])("a catalogue with %s: the alerts shown", async (_caso, marcas, alertas) => {
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    p.responder({ json: marcas });
+    await c.abrir();
+    expect([p.alertas, c.valorMarcas]).toEqual([alertas, ["", ...marcas]]);
+  });
+
+  it.each([
     ["a failed POST", { falla: new TypeError("Failed to fetch") }],
     ["a reply that is not a list", { json: { error: "x" } }],
   ])("%s for the brands alerts and shows the form", async (_caso, guion) => {
@@ -363,6 +421,99 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
   });
 });
 
+/** A plate the lookup knows only by its brand and type. */
+const CHEVROLET_SIN_MODELO: Mapa = { marca: "CHEVROLET", modeloCorto: "", anio: "", color: "", tipo: "AUTOMOVIL", valorPromedio: "" };
+const URL_MODELOS = "http://servidor.prueba/api/prueba_http_json_modelos.php";
+
+describe("CotLivConfirmacionDatosControllerX: a brand from the lookup without a model", () => {
+  it("fetches that brand's models at opening behind the progress dialog; the brand stays locked", async () => {
+    const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO, placa: "PBX5050" }));
+    p.responder({ json: ["AVEO", "SAIL"] });
+    expect([c.cuerpo, c.valorModelos, c.valorAnios]).toEqual(["formulario", [], []]);
+    const apertura = c.abrir();
+    expect(progreso(p)).toBe("Consultando modelos...");
+    await apertura;
+    await c.abrir();
+    expect(p.enviados.map((e) => [e.url, e.campos])).toEqual([[URL_MODELOS, [["nombre_marca", "CHEVROLET"]]]]);
+    expect([progreso(p), c.valorMarcas, c.valorMarca, c.valorModelos, c.valorModelo, c.valorAnios]).toEqual([
+      undefined, ["CHEVROLET"], "CHEVROLET", ["", "AVEO", "SAIL"], "", [],
+    ]);
+    expect([c.habilitado("marca"), c.habilitado("modelo"), c.modelosPorConsultar]).toEqual([false, true, false]);
+  });
+
+  it("the user completes model, year and colour and the record carries them, with codes 0", async () => {
+    const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO, placa: "PBX5050" }));
+    p.responder({ json: ["AVEO", "SAIL"] });
+    await c.abrir();
+    c.cambiarModelo("AVEO");
+    c.cambiarModelo("SAIL");
+    expect(c.valorAnios).toEqual(ANIOS);
+    c.cambiarAnio("2019");
+    c.cambiarColor("PLATEADO");
+    c.cambiarCasco("11500");
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual([]);
+    expect(p.argumentoTope).toMatchObject({
+      marca: "CHEVROLET", modelo: "SAIL", anio: "2019", color: "PLATEADO", tipo: "AUTOMOVIL", sumaAsegurada: "11500.0",
+      EQ_codMarca: "0", EQ_codModelo: "0", EQ_codTipo: "0", resumenRiesgo: "CHEVROLET SAIL 2019 PLATEADO tipo AUTOMOVIL PLACAS PBX5050",
+    });
+  });
+
+  it.each([
+    ["a plate known in full", KIA, []],
+    ["a plate known with its model but no year", { marca: "TOYOTA", modeloCorto: "COROLLA", anio: "" }, []],
+    ["a plate known by its brand only", { marca: "SUZUKI" }, [URL_MODELOS]],
+    ["an unknown plate", SIN_VEHICULO, ["http://servidor.prueba/api/prueba_http_json.php"]],
+  ])("%s: what the opening asks for", async (_caso, vehiculo, urls) => {
+    const { p, c } = abrir(registro({ vehiculo }));
+    p.responder({ json: ["VITARA"] });
+    await c.abrir();
+    expect(p.enviados.map((e) => e.url)).toEqual(urls);
+  });
+
+  it("a year the lookup fixed stays when the models arrive", async () => {
+    const { p, c } = abrir(registro({ vehiculo: { marca: "SUZUKI", anio: "2023", color: "" } }));
+    p.responder({ json: ["VITARA"] });
+    await c.abrir();
+    expect([c.valorModelos, c.valorAnios, c.valorAnio, c.habilitado("anio")]).toEqual([["", "VITARA"], ["2023"], "2023", false]);
+    c.cambiarModelo("VITARA");
+    expect([c.valorAnio, c.valorColores]).toEqual(["2023", COLORES]);
+  });
+
+  it("offline at opening: the offline alert, then the user asks again and gets the models", async () => {
+    const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO }));
+    p.conectado = false;
+    await c.abrir();
+    expect([p.alertas, p.enviados, c.valorModelos, c.modelosPorConsultar]).toEqual([[MENSAJE_SIN_INTERNET], [], [], true]);
+    p.conectado = true;
+    p.responder({ json: ["ONIX"] });
+    const otraVez = c.consultarModelos();
+    expect(c.modelosPorConsultar).toBe(false);
+    await otraVez;
+    expect([c.valorModelos, c.modelosPorConsultar, c.habilitado("marca")]).toEqual([["", "ONIX"], false, false]);
+  });
+
+  it.each([
+    ["a failed POST", { falla: new TypeError("Failed to fetch") }, "No se pudo obtener la lista de modelos de la marca. Por favor intente nuevamente.", [], true],
+    ["an empty list", { json: [] }, "No hay modelos disponibles para esta marca en el catálogo.", [""], false],
+  ])("%s at opening says so", async (_caso, guion, mensaje, modelos, reintentar) => {
+    const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO }));
+    p.responder(guion);
+    await c.abrir();
+    expect([p.alertas, c.valorModelos, c.modelosPorConsultar]).toEqual([[mensaje], modelos, reintentar]);
+  });
+
+  it("models already put back by a reload are not asked for again", async () => {
+    const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO }));
+    runInAction(() => {
+      c.valorModelos = ["", "AVEO", "SAIL"];
+      c.valorModelo = "SAIL";
+    });
+    await c.abrir();
+    expect([p.enviados, c.valorModelo]).toEqual([[], "SAIL"]);
+  });
+});
+
 describe("CotLivConfirmacionDatosControllerX: the insured total", () => {
   it.each([
     ["10000", "2000", "12000.0"],
@@ -387,7 +538,9 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
   const casos: [string, (c: C) => void, string][] = [
     ["1", (c) => (c.AS_valorCedula = ""), "Por favor complete el campo 'Cédula del Asegurado'"],
     ["2", (c) => c.AS_cambiarNombres(""), "Por favor complete el campo 'Nombres del Asegurado'"],
+    ["2 (blanks only)", (c) => c.AS_cambiarNombres("   "), "Por favor complete el campo 'Nombres del Asegurado'"],
     ["3", (c) => c.AS_cambiarApellidos(""), "Por favor complete el campo 'Apellidos del Asegurado'"],
+    ["3 (a tab and a blank)", (c) => c.AS_cambiarApellidos("\t "), "Por favor complete el campo 'Apellidos del Asegurado'"],
     ["4", (c) => c.AS_cambiarGenero(""), "Por favor complete el campo 'Género'"],
     ["5", (c) => c.AS_cambiarFechaNacimiento(""), "Por favor complete el campo 'Fecha de Nacimiento del Asegurado'"],
     ["6", (c) => c.AS_cambiarFechaNacimiento("17-08-1992"), "El campo 'Fecha de Nacimiento del Asegurado' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."],
@@ -400,7 +553,9 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
     ["13", (c) => (c.AS_valorNacionalidad = ""), "Por favor complete el campo 'Nacionalidad del Asegurado'"],
     ["14", (c) => c.SO_cambiarCedula(""), "Por favor complete el campo 'Cédula del Solicitante'"],
     ["15", (c) => c.SO_cambiarNombres(""), "Por favor complete el campo 'Nombres del Solicitante'"],
+    ["15 (blanks only)", (c) => c.SO_cambiarNombres(" "), "Por favor complete el campo 'Nombres del Solicitante'"],
     ["16", (c) => c.SO_cambiarApellidos(""), "Por favor complete el campo 'Apellidos del Solicitante'"],
+    ["16 (blanks only)", (c) => c.SO_cambiarApellidos("  "), "Por favor complete el campo 'Apellidos del Solicitante'"],
     ["17", (c) => c.SO_cambiarFechaNacimiento(""), "Por favor complete el campo 'Fecha de Nacimiento del Solicitante'"],
     ["18", (c) => c.SO_cambiarFechaNacimiento("1990-02-30"), "El campo 'Fecha de Nacimiento del Solicitante' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."],
     ["19", (c) => c.SO_cambiarGenero(""), "Por favor complete el campo 'Género del Solicitante'"],
@@ -490,19 +645,36 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
     });
   });
 
-  it.each([
-    ["a first name alone", { SO_primerNombre: "ANA", SO_segundoNombre: "" }, "ANA "],
-    ["no names at all", { SO_primerNombre: "", SO_segundoNombre: "" }, " "],
-    ["two names", { SO_primerNombre: "ANA", SO_segundoNombre: "LUCIA" }, "ANA LUCIA"],
-  ])("the insured is the applicant and the server gave the applicant %s: the hidden names are joined with a blank", (_caso, nombres, esperado) => {
-    const r = cotizar(registro({ solicitante: { ...PERSONA_SO, ...nombres } }));
-    expect(r.SO_nombres).toBe(esperado);
+  it("the insured is the applicant: every applicant value sent is the insured's, not the server's hidden applicant", () => {
+    const r = cotizar(registro({ solicitante: PERSONA_SO }));
+    expect(Object.entries(r).filter(([clave]) => clave.startsWith("SO_"))).toEqual([
+      ["SO_tipoCedula", "CEDULA"],
+      ["SO_cedula", "1704189230"],
+      ["SO_nombres", "CARLOS ALBERTO"],
+      ["SO_apellidos", "MENDOZA RUIZ"],
+      ["SO_fechaNacimiento", "1978-03-14"],
+      ["SO_edad", "48"],
+      ["SO_telefono", "0991234567"],
+      ["SO_correo", "carlos@correo.ec"],
+      ["SO_genero", "MASCULINO"],
+      ["SO_estadoCivil", "CASADO"],
+      ["SO_ciudad", "QUITO"],
+    ]);
   });
 
-  it("the insured is the applicant: the applicant's age is the insured's, its date the server's", () => {
-    const r = cotizar(registro({ solicitante: PERSONA_SO }));
-    expect([r.AS_edad, r.SO_edad, r.SO_fechaNacimiento]).toEqual(["48", "48", "1990-12-21"]);
-    expect([r.SO_cedula, r.SO_telefono, r.SO_correo, r.SO_apellidos]).toEqual(["1704189230", "0991234567", "carlos@correo.ec", "TORRES VEGA"]);
+  it("the insured is the applicant: a gender and a birth date completed for the insured are the applicant's too", () => {
+    const p = new EntornoPrueba();
+    const c = new CotLivConfirmacionDatosControllerX(
+      p.entorno,
+      registro({ asegurado: { AS_genero: "", AS_fechaNacimiento: "" }, solicitante: PERSONA_SO }),
+    );
+    c.AS_cambiarGenero("FEMENINO");
+    c.AS_cambiarFechaNacimiento("1992-08-17");
+    c.SO_cambiarNombres("OCULTO");
+    c.obtenerCotizacion();
+    expect(p.argumentoTope).toMatchObject({
+      SO_genero: "FEMENINO", SO_fechaNacimiento: "1992-08-17", SO_edad: "34", SO_nombres: "CARLOS ALBERTO",
+    });
   });
 
   it("the applicant's age comes from the applicant's own date: the day before the birthday", () => {

@@ -10,6 +10,7 @@ import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
 import { sumarMontos } from "../../../utilitarios/montos";
 import { NACIONALIDADES } from "../cot_liv_ingreso_datos/listas_ingreso";
+import { digitosTelefono } from "../entradas_texto";
 import {
   codigosCatalogo,
   construirCotizacionLivianos,
@@ -17,6 +18,7 @@ import {
   type EntradaCotizacionLivianos,
 } from "../registros_cotizacion";
 import { estadoInternet, type EstadoInternet } from "./estado_internet";
+import { campoHabilitado, camposSuministrados, type CampoConfirmacion, type Suministrados } from "./campos_confirmacion";
 import { leerIngreso, texto, type LecturaIngreso, type MapaTextos } from "./lectura_ingreso";
 import { ANIOS, CIUDADES_CONFIRMACION, COLORES } from "./listas_confirmacion";
 import { primerErrorConfirmacion, type EntradasConfirmacion } from "./validar_confirmacion";
@@ -28,6 +30,9 @@ export type CuerpoConfirmacion = "progreso" | "sin_internet" | "formulario";
 
 export const MENSAJE_FALLA_MARCAS =
   "No se pudo obtener la lista de marcas. Por favor regrese a la pantalla anterior e intente nuevamente.";
+export const MENSAJE_SIN_MARCAS =
+  "No hay marcas disponibles en el catálogo en este momento. Por favor intente nuevamente más tarde.";
+export const MENSAJE_SIN_MODELOS = "No hay modelos disponibles para esta marca en el catálogo.";
 export const MENSAJE_FALLA_MODELOS =
   "No se pudo obtener la lista de modelos de la marca. Por favor intente nuevamente.";
 
@@ -38,22 +43,6 @@ function listaDeTextos(json: unknown, que: string): string[] {
   }
   return json;
 }
-
-/**
- * The applicant's fields while the insured is the applicant: hidden, so empty, and the quote record takes the
- * intake's and the server's applicant values instead (and the insured's age for the applicant's).
- */
-const CAMPOS_SOLICITANTE_OCULTOS: EntradaCotizacionLivianos["solicitante"]["campos"] = {
-  cedula: "",
-  nombres: "",
-  apellidos: "",
-  fechaNacimiento: "",
-  telefono: "",
-  correo: "",
-};
-
-/** Brand, model, year and colour fixed by the lookup are editable only when empty or when no plate was given. */
-const editableSinPlaca = (valor: string, placa: string) => valor === "" || placa === "";
 
 export class CotLivConfirmacionDatosControllerX {
   readonly listaCiudades = CIUDADES_CONFIRMACION;
@@ -124,6 +113,12 @@ export class CotLivConfirmacionDatosControllerX {
   /** Whether this opening fetches the brand list (the lookup named no brand), and whether it is still at it. */
   readonly buscaMarcas: boolean;
   marcasPendientes: boolean;
+  /** Whether this opening fetches the models of the brand the lookup named without a model. */
+  readonly buscaModelos: boolean;
+  /** How many models requests are on their way (at opening, on a brand choice, on a retry). */
+  private modelosEnCurso = 0;
+  /** What the lookup and the intake supplied: those fields are read-only, every other one stays changeable. */
+  private readonly suministrados: Suministrados;
   private iniciado = false;
   /** The screen was closed: what its brand fetch answers late is shown to no one. */
   private cerrada = false;
@@ -135,16 +130,21 @@ export class CotLivConfirmacionDatosControllerX {
     const lectura = leerIngreso(registroIngreso);
     this.buscaMarcas = texto(lectura.servidor.vehiculo, "marca") === "";
     this.marcasPendientes = this.buscaMarcas;
+    this.buscaModelos = !this.buscaMarcas && texto(lectura.servidor.vehiculo, "modeloCorto") === "";
+    this.suministrados = camposSuministrados(lectura);
     this.llenarAsegurado(lectura);
     this.llenarSolicitante(lectura);
     this.llenarVehiculo(lectura);
-    makeAutoObservable<CotLivConfirmacionDatosControllerX, "e" | "iniciado" | "cerrada">(this, {
+    makeAutoObservable<CotLivConfirmacionDatosControllerX, "e" | "iniciado" | "cerrada" | "suministrados">(this, {
       e: false,
+      suministrados: false,
+      habilitado: false,
       iniciado: false,
       cerrada: false,
       listaCiudades: false,
       listaNacionalidades: false,
       buscaMarcas: false,
+      buscaModelos: false,
     });
   }
 
@@ -205,7 +205,7 @@ export class CotLivConfirmacionDatosControllerX {
     this.valorMarca = texto(respuesta, "marca");
     this.valorModelos = modelo === "" ? [] : [modelo];
     this.valorModelo = modelo;
-    this.valorAnios = anio === "" ? ANIOS : [anio];
+    this.valorAnios = this.aniosDelLookup(anio, modelo);
     this.valorAnio = anio;
     this.valorColores = color === "" ? COLORES : [color];
     this.valorColor = color;
@@ -213,6 +213,12 @@ export class CotLivConfirmacionDatosControllerX {
     this.llenarCodigos(respuesta);
     this.valorCasco = texto(respuesta, "valorPromedio");
     this.valorSumaAsegurada = this.valorCasco;
+  }
+
+  /** A fixed year is the only one; otherwise the years are offered once there is a model, as in the cascade. */
+  private aniosDelLookup(anio: string, modelo: string): readonly string[] {
+    if (anio !== "") return [anio];
+    return modelo === "" ? [] : ANIOS;
   }
 
   private llenarCodigos(respuesta: MapaTextos): void {
@@ -239,12 +245,18 @@ export class CotLivConfirmacionDatosControllerX {
     return this.estadoInternet === "desconectado" ? "sin_internet" : "formulario";
   }
 
-  /** Runs once per opening, when the screen is first shown: fetches the brands if the lookup named none. */
+  /**
+   * Runs once per opening, when the screen is first shown: fetches the brands if the lookup named none, or the
+   * models of the brand it named without a model (unless a reload already put the models back), so that the
+   * user can complete the vehicle under a locked brand.
+   */
   abrir(): Promise<void> {
     this.cerrada = false;
-    if (this.iniciado || !this.buscaMarcas) return Promise.resolve();
+    if (this.iniciado) return Promise.resolve();
     this.iniciado = true;
-    return this.obtenerMarcas();
+    if (this.buscaMarcas) return this.obtenerMarcas();
+    if (this.buscaModelos && this.valorModelos.length === 0) return this.consultarModelos();
+    return Promise.resolve();
   }
 
   /** The screen is gone (or, in development, remounted): a late failure of its fetch alerts no one meanwhile. */
@@ -252,64 +264,9 @@ export class CotLivConfirmacionDatosControllerX {
     this.cerrada = true;
   }
 
-  get AS_nombresHabilitado(): boolean {
-    return this.AS_valorPrimerNombre === "";
-  }
-
-  get AS_apellidosHabilitado(): boolean {
-    return this.AS_valorPrimerApellido === "";
-  }
-
-  get AS_generoHabilitado(): boolean {
-    return this.AS_valorGenero === "";
-  }
-
-  get AS_fechaNacimientoHabilitada(): boolean {
-    return this.AS_valorFechaNacimiento === "";
-  }
-
-  get SO_cedulaHabilitada(): boolean {
-    return this.SO_valorCedula === "";
-  }
-
-  get SO_nombresHabilitado(): boolean {
-    return this.SO_valorPrimerNombre === "";
-  }
-
-  get SO_apellidosHabilitado(): boolean {
-    return this.SO_valorPrimerApellido === "";
-  }
-
-  get SO_fechaNacimientoHabilitada(): boolean {
-    return this.SO_valorFechaNacimiento === "";
-  }
-
-  get SO_telefonoHabilitado(): boolean {
-    return this.SO_valorTelefono === "";
-  }
-
-  get SO_correoHabilitado(): boolean {
-    return this.SO_valorCorreo === "";
-  }
-
-  get SO_generoHabilitado(): boolean {
-    return this.SO_valorGenero === "";
-  }
-
-  get marcaHabilitada(): boolean {
-    return editableSinPlaca(this.valorMarca, this.valorPlaca);
-  }
-
-  get modeloHabilitado(): boolean {
-    return editableSinPlaca(this.valorModelo, this.valorPlaca);
-  }
-
-  get anioHabilitado(): boolean {
-    return editableSinPlaca(this.valorAnio, this.valorPlaca);
-  }
-
-  get colorHabilitado(): boolean {
-    return editableSinPlaca(this.valorColor, this.valorPlaca);
+  /** Whether the user may change the field: only what the lookup or the intake supplied is read-only. */
+  habilitado(campo: CampoConfirmacion): boolean {
+    return campoHabilitado(campo, this.suministrados, this.valorPlaca);
   }
 
   AS_cambiarNombres(t: string): void {
@@ -341,7 +298,7 @@ export class CotLivConfirmacionDatosControllerX {
   }
 
   SO_cambiarTelefono(t: string): void {
-    this.SO_textoTelefono = t;
+    this.SO_textoTelefono = digitosTelefono(t);
   }
 
   SO_cambiarCorreo(t: string): void {
@@ -393,8 +350,10 @@ export class CotLivConfirmacionDatosControllerX {
     this.terminarMarcas();
   }
 
+  /** The brands after the empty item; a catalogue without brands is said to have none. */
   private recibirMarcas(marcas: string[]): void {
     this.valorMarcas = ["", ...marcas];
+    if (marcas.length === 0 && !this.cerrada) this.e.dialogos.mostrarAlerta(MENSAJE_SIN_MARCAS);
   }
 
   private terminarMarcas(): void {
@@ -408,42 +367,74 @@ export class CotLivConfirmacionDatosControllerX {
       this.ponerModelos("", []);
       return Promise.resolve();
     }
-    return this.e.servidor.formaA({
+    return this.pedirModelos(marca);
+  }
+
+  /** A brand is shown but its models are not (they failed to arrive): the user may ask for them again. */
+  get modelosPorConsultar(): boolean {
+    return this.valorMarca !== "" && this.valorModelos.length === 0 && this.modelosEnCurso === 0;
+  }
+
+  /** The models of the brand shown, at opening or on the user's retry. */
+  consultarModelos(): Promise<void> {
+    return this.pedirModelos(this.valorMarca);
+  }
+
+  private async pedirModelos(marca: string): Promise<void> {
+    this.modelosEnCurso += 1;
+    await this.e.servidor.formaA({
       progreso: "Consultando modelos...",
       url: url(this.e.configuracion, ENDPOINTS.modelos),
       campos: () => [["nombre_marca", marca]],
       alDesconectar: () => this.vaciarModelos(),
-      actuar: (json) => this.ponerModelos(marca, ["", ...listaDeTextos(json, "modelos")]),
+      actuar: (json) => this.recibirModelos(marca, listaDeTextos(json, "modelos")),
       mensajeFalla: MENSAJE_FALLA_MODELOS,
     });
+    this.terminarModelos();
+  }
+
+  private terminarModelos(): void {
+    this.modelosEnCurso -= 1;
   }
 
   private vaciarModelos(): void {
     this.valorModelos = [];
   }
 
+  /** The models after the empty item; a brand without models is said to have none. */
+  private recibirModelos(marca: string, modelos: string[]): void {
+    this.ponerModelos(marca, ["", ...modelos]);
+    if (modelos.length === 0) this.e.dialogos.mostrarAlerta(MENSAJE_SIN_MODELOS);
+  }
+
+  /** New models: the model starts again, and the year too unless the lookup fixed it. */
   private ponerModelos(marca: string, modelos: readonly string[]): void {
     this.valorMarca = marca;
     this.valorModelos = modelos;
     this.valorModelo = "";
+    if (!this.habilitado("anio")) return;
     this.valorAnios = [];
     this.valorAnio = "";
   }
 
+  /** A model chosen: the year starts again, unless the lookup fixed it. */
   cambiarModelo(modelo: string): void {
     this.e.log.info(`Modelo: ${modelo}`);
     this.valorModelo = modelo;
+    if (!this.habilitado("anio")) return;
     this.valorAnios = modelo === "" ? [] : ANIOS;
     this.valorAnio = "";
   }
 
+  /** A year chosen: the colour starts again, unless the lookup fixed it. */
   cambiarAnio(anio: string): void {
     this.e.log.info(`Año: ${anio}`);
     this.valorAnio = anio;
     if (anio === "") return;
+    this.valorVerVehiculoNuevo = this.esReciente(anio);
+    if (!this.habilitado("color")) return;
     this.valorColores = COLORES;
     this.valorColor = "";
-    this.valorVerVehiculoNuevo = this.esReciente(anio);
   }
 
   cambiarColor(color: string): void {
@@ -547,9 +538,8 @@ export class CotLivConfirmacionDatosControllerX {
     };
   }
 
-  /** The applicant's fields as they stand; while the applicant section is hidden they were never shown. */
+  /** The applicant's fields as they stand; the record ignores them while the insured is the applicant. */
   private camposSolicitante(): EntradaCotizacionLivianos["solicitante"]["campos"] {
-    if (!this.AS_valorVerAseguradoEsSolicitante) return CAMPOS_SOLICITANTE_OCULTOS;
     return {
       cedula: this.SO_textoCedula,
       nombres: this.SO_textoNombres,

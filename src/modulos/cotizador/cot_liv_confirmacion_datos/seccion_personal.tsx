@@ -1,10 +1,12 @@
 // The personal half of "Confirmación de Datos": the insured, and the applicant while the insured is not the
-// applicant. What came from the intake screen is read-only; what the server did not know can be completed.
+// applicant. What came from the intake screen is read-only; what the server did not know can be completed, and
+// stays changeable after it was chosen.
 import { observer } from "mobx-react-lite";
 import { DropdownPatron } from "../../../utilitarios/dropdown_patron";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";
 import { TituloBordeInferior } from "../../../utilitarios/titulo_borde_inferior";
 import { PARENTESCOS, SI_NO } from "../cot_liv_ingreso_datos/listas_ingreso";
+import { largoDocumento } from "../entradas_texto";
 import type { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";
 import { ESTADOS_CIVILES, GENEROS } from "./listas_confirmacion";
 
@@ -20,13 +22,13 @@ const SeccionAsegurado = observer(function SeccionAsegurado({ c }: Props) {
       <TituloBordeInferior titulo="Datos del Asegurado" />
       <EditTextPatron pista="" leyenda="Cédula" margenVertical={MARGEN} valor={c.AS_valorCedula} habilitado={false} lineas={1} />
       <EditTextPatron pista="" leyenda="Nombres" margenVertical={MARGEN} valor={c.AS_textoNombres}
-        alCambiar={(t) => c.AS_cambiarNombres(t)} habilitado={c.AS_nombresHabilitado} lineas={1} />
+        alCambiar={(t) => c.AS_cambiarNombres(t)} habilitado={c.habilitado("AS_nombres")} lineas={1} />
       <EditTextPatron pista="" leyenda="Apellidos" margenVertical={MARGEN} valor={c.AS_textoApellidos}
-        alCambiar={(t) => c.AS_cambiarApellidos(t)} habilitado={c.AS_apellidosHabilitado} lineas={1} />
+        alCambiar={(t) => c.AS_cambiarApellidos(t)} habilitado={c.habilitado("AS_apellidos")} lineas={1} />
       <DropdownPatron alCambiar={(v) => c.AS_cambiarGenero(v)} pista="--seleccione el Género--" items={GENEROS}
-        leyenda="Genero" margenVertical={MARGEN} valor={c.AS_valorGenero} habilitado={c.AS_generoHabilitado} />
+        leyenda="Genero" margenVertical={MARGEN} valor={c.AS_valorGenero} habilitado={c.habilitado("AS_genero")} />
       <EditTextPatron pista="" leyenda="Fecha de Nacimiento" margenVertical={MARGEN} valor={c.AS_textoFechaNacimiento}
-        alCambiar={(t) => c.AS_cambiarFechaNacimiento(t)} habilitado={c.AS_fechaNacimientoHabilitada} lineas={1}
+        alCambiar={(t) => c.AS_cambiarFechaNacimiento(t)} habilitado={c.habilitado("AS_fechaNacimiento")} lineas={1}
         tipoTeclado="texto" />
       <DropdownPatron alCambiar={(v) => c.AS_cambiarEstadoCivilFinal(v)} pista="--seleccione el Estado Civil--"
         items={ESTADOS_CIVILES} leyenda="Estado Civil" margenVertical={MARGEN} valor={c.AS_valorEstadoCivilFinal} />
@@ -59,21 +61,22 @@ const SeccionSolicitante = observer(function SeccionSolicitante({ c }: Props) {
     <>
       <TituloBordeInferior titulo="Datos del Solicitante" />
       <EditTextPatron pista="Ingrese cédula o pasaporte" leyenda="Identificación del Solicitante" margenVertical={MARGEN}
-        valor={c.SO_textoCedula} alCambiar={(t) => c.SO_cambiarCedula(t)} habilitado={c.SO_cedulaHabilitada} largo={10}
+        valor={c.SO_textoCedula} alCambiar={(t) => c.SO_cambiarCedula(t)} habilitado={c.habilitado("SO_cedula")}
+        largo={largoDocumento(c.SO_valorTipoCedula)}
         lineas={1} tipoTeclado="numerico" />
       <EditTextPatron pista="" leyenda="Nombres" margenVertical={MARGEN} valor={c.SO_textoNombres}
-        alCambiar={(t) => c.SO_cambiarNombres(t)} habilitado={c.SO_nombresHabilitado} lineas={1} />
+        alCambiar={(t) => c.SO_cambiarNombres(t)} habilitado={c.habilitado("SO_nombres")} lineas={1} />
       <EditTextPatron pista="" leyenda="Apellidos" margenVertical={MARGEN} valor={c.SO_textoApellidos}
-        alCambiar={(t) => c.SO_cambiarApellidos(t)} habilitado={c.SO_apellidosHabilitado} lineas={1} />
+        alCambiar={(t) => c.SO_cambiarApellidos(t)} habilitado={c.habilitado("SO_apellidos")} lineas={1} />
       <EditTextPatron pista="" leyenda="Fecha de Nacimiento" margenVertical={MARGEN} valor={c.SO_textoFechaNacimiento}
-        alCambiar={(t) => c.SO_cambiarFechaNacimiento(t)} habilitado={c.SO_fechaNacimientoHabilitada} lineas={1}
+        alCambiar={(t) => c.SO_cambiarFechaNacimiento(t)} habilitado={c.habilitado("SO_fechaNacimiento")} lineas={1}
         tipoTeclado="texto" />
       <EditTextPatron pista="" leyenda="Teléfono" margenVertical={MARGEN} valor={c.SO_textoTelefono}
-        alCambiar={(t) => c.SO_cambiarTelefono(t)} habilitado={c.SO_telefonoHabilitado} lineas={1} tipoTeclado="numerico" />
+        alCambiar={(t) => c.SO_cambiarTelefono(t)} habilitado={c.habilitado("SO_telefono")} lineas={1} tipoTeclado="numerico" />
       <EditTextPatron pista="" leyenda="Correo" margenVertical={MARGEN} valor={c.SO_textoCorreo}
-        alCambiar={(t) => c.SO_cambiarCorreo(t)} habilitado={c.SO_correoHabilitado} lineas={1} />
+        alCambiar={(t) => c.SO_cambiarCorreo(t)} habilitado={c.habilitado("SO_correo")} lineas={1} />
       <DropdownPatron alCambiar={(v) => c.SO_cambiarGenero(v)} pista="--seleccione el Género--" items={GENEROS}
-        leyenda="Genero" margenVertical={MARGEN} valor={c.SO_valorGenero} habilitado={c.SO_generoHabilitado} />
+        leyenda="Genero" margenVertical={MARGEN} valor={c.SO_valorGenero} habilitado={c.habilitado("SO_genero")} />
       <DropdownPatron alCambiar={(v) => c.SO_cambiarEstadoCivilFinal(v)} pista="--seleccione el Estado Civil--"
         items={ESTADOS_CIVILES} leyenda="Estado Civil" margenVertical={MARGEN} valor={c.SO_valorEstadoCivilFinal} />
       <DropdownPatron alCambiar={nada} pista="--seleccione la ciudad--" items={c.listaCiudades} leyenda="Ciudad"

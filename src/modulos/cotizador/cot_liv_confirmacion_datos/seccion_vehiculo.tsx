@@ -1,6 +1,8 @@
-// The vehicle half of "Confirmación de Datos": the plate, the vehicle cascade (brand → model → year → colour),
-// its type, the "cero kilómetros" question, and the insured value with its computed total.
+// The vehicle half of "Confirmación de Datos": the plate, the vehicle cascade (brand → model → year → colour, with
+// "Consultar modelos" when a brand's models failed to arrive), its type, the "cero kilómetros" question, and the
+// insured value with its computed total.
 import { observer } from "mobx-react-lite";
+import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { DropdownPatron } from "../../../utilitarios/dropdown_patron";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";
 import { TituloBordeInferior } from "../../../utilitarios/titulo_borde_inferior";
@@ -17,13 +19,14 @@ const SeccionCatalogo = observer(function SeccionCatalogo({ c }: Props) {
       <TituloBordeInferior titulo="Datos del Vehículo" />
       <EditTextPatron pista="" leyenda="Placa" margenVertical={MARGEN} valor={c.valorPlaca} habilitado={false} lineas={1} />
       <DropdownPatron alCambiar={(v) => void c.cambiarMarca(v)} pista="--seleccione la Marca--" items={c.valorMarcas}
-        leyenda="Marca" margenVertical={MARGEN} valor={c.valorMarca} habilitado={c.marcaHabilitada} />
+        leyenda="Marca" margenVertical={MARGEN} valor={c.valorMarca} habilitado={c.habilitado("marca")} />
       <DropdownPatron alCambiar={(v) => c.cambiarModelo(v)} pista="--seleccione el Modelo--" items={c.valorModelos}
-        leyenda="Modelo" margenVertical={MARGEN} valor={c.valorModelo} habilitado={c.modeloHabilitado} />
+        leyenda="Modelo" margenVertical={MARGEN} valor={c.valorModelo} habilitado={c.habilitado("modelo")} />
+      {c.modelosPorConsultar ? <BotonNormal etiqueta="Consultar modelos" accion={() => void c.consultarModelos()} /> : null}
       <DropdownPatron alCambiar={(v) => c.cambiarAnio(v)} pista="--seleccione el Año--" items={c.valorAnios}
-        leyenda="Año" margenVertical={MARGEN} valor={c.valorAnio} habilitado={c.anioHabilitado} />
+        leyenda="Año" margenVertical={MARGEN} valor={c.valorAnio} habilitado={c.habilitado("anio")} />
       <DropdownPatron alCambiar={(v) => c.cambiarColor(v)} pista="--seleccione el Color--" items={c.valorColores}
-        leyenda="Color" margenVertical={MARGEN} valor={c.valorColor} habilitado={c.colorHabilitado} />
+        leyenda="Color" margenVertical={MARGEN} valor={c.valorColor} habilitado={c.habilitado("color")} />
       <DropdownPatron alCambiar={(v) => c.cambiarTipo(v)} pista="--seleccione el Tipo de Vehículo--" items={TIPOS_VEHICULO}
         leyenda="Tipo de Vehículo" margenVertical={MARGEN} valor={c.valorTipo} />
       {c.valorVerVehiculoNuevo ? (

@@ -50,6 +50,8 @@ const completar = (campo: string) => `Por favor complete el campo '${campo}'`;
 const formatoFecha = (campo: string) =>
   `El campo '${campo}' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17.`;
 const vacio = (texto: string) => texto === "";
+/** A name made only of blanks is no name. */
+const sinNombre = (texto: string) => texto.trim() === "";
 
 export const MENSAJE_TELEFONO_VACIO =
   "Falta el 'Teléfono del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
@@ -64,8 +66,8 @@ export const MENSAJE_TOTAL_NO_NUMERICO =
 
 const REGLAS_ASEGURADO: readonly Regla[] = [
   { falla: (e) => vacio(e.AS_cedula), mensaje: completar("Cédula del Asegurado") },
-  { falla: (e) => vacio(e.AS_nombres), mensaje: completar("Nombres del Asegurado") },
-  { falla: (e) => vacio(e.AS_apellidos), mensaje: completar("Apellidos del Asegurado") },
+  { falla: (e) => sinNombre(e.AS_nombres), mensaje: completar("Nombres del Asegurado") },
+  { falla: (e) => sinNombre(e.AS_apellidos), mensaje: completar("Apellidos del Asegurado") },
   { falla: (e) => vacio(e.AS_genero), mensaje: completar("Género") },
   { falla: (e) => vacio(e.AS_fechaNacimiento), mensaje: completar("Fecha de Nacimiento del Asegurado") },
   { falla: (e) => Validadores.verificarFecha(e.AS_fechaNacimiento), mensaje: formatoFecha("Fecha de Nacimiento del Asegurado") },
@@ -80,8 +82,8 @@ const REGLAS_SOLICITANTE: readonly Regla[] = [
   { falla: (e) => vacio(e.AS_direccion), mensaje: completar("Dirección Domiciliaria del Asegurado") },
   { falla: (e) => vacio(e.AS_nacionalidad), mensaje: completar("Nacionalidad del Asegurado") },
   { falla: (e) => vacio(e.SO_cedula), mensaje: completar("Cédula del Solicitante") },
-  { falla: (e) => vacio(e.SO_nombres), mensaje: completar("Nombres del Solicitante") },
-  { falla: (e) => vacio(e.SO_apellidos), mensaje: completar("Apellidos del Solicitante") },
+  { falla: (e) => sinNombre(e.SO_nombres), mensaje: completar("Nombres del Solicitante") },
+  { falla: (e) => sinNombre(e.SO_apellidos), mensaje: completar("Apellidos del Solicitante") },
   { falla: (e) => vacio(e.SO_fechaNacimiento), mensaje: completar("Fecha de Nacimiento del Solicitante") },
   { falla: (e) => Validadores.verificarFecha(e.SO_fechaNacimiento), mensaje: formatoFecha("Fecha de Nacimiento del Solicitante") },
   { falla: (e) => vacio(e.SO_genero), mensaje: completar("Género del Solicitante") },

@@ -81,6 +81,7 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: checks in order", () => 
     ["13 applicant cédula wrong", (c) => { llenarSolicitante(c); c.SO_cambiarCedula("2415263842"); }, "La Cédula o RUC del Solicitante son incorrectos, por favor verifica la información ingresada."],
     ["14 applicant telephone empty", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono(""); }, "Por favor completa el campo 'Teléfono del Solicitante'"],
     ["15 applicant telephone of 8 characters", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("09876543"); }, "El TELÉFONO ingresado del SOLICITANTE no es válido. Por favor, corrige la información."],
+    ["15 applicant telephone of 8 digits and a blank, which is dropped", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("09876543 "); }, "El TELÉFONO ingresado del SOLICITANTE no es válido. Por favor, corrige la información."],
     ["16 applicant e-mail empty", (c) => { llenarSolicitante(c); c.SO_cambiarCorreo(""); }, "Por favor completa el campo 'Correo del Solicitante'"],
     ["17 applicant e-mail wrong", (c) => { llenarSolicitante(c); c.SO_cambiarCorreo("ana..torres@correo.ec"); }, "El 'Correo del Solicitante' es incorrecto, por favor verifica la información."],
     ["18 plate of three letters and three digits", (c) => c.cambiarPlaca("PBC123"), "La Placa ingresada es incorrecta, por favor verifica la información."],
@@ -97,7 +98,8 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: checks in order", () => 
   });
 
   it.each<[string, (c: C) => void]>([
-    ["an applicant telephone of 8 digits and a blank (blanks count for the applicant)", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("09876543 "); }],
+    ["an applicant telephone of 9 digits, the shortest", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("098765432"); }],
+    ["an insured telephone of 9 digits pasted with blanks", (c) => c.AS_cambiarTelefono("099 123 456")],
     ["blanks inside the insured's e-mail", (c) => c.AS_cambiarCorreo(" carlos.mendoza @correo.ec ")],
     ["an insured passport that is no cédula", (c) => { c.AS_cambiarTipoCedula("PASAPORTE"); c.AS_cambiarCedula("A1234567"); }],
     ["an applicant passport that is no cédula", (c) => { llenarSolicitante(c); c.SO_cambiarTipoCedula("PASAPORTE"); c.SO_cambiarCedula("X99"); }],
@@ -126,7 +128,7 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: checks in order", () => 
 });
 
 describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
-  it("posts the ten fields in order, as typed, with the device kind and build number", async () => {
+  it("posts the ten fields in order, as typed (telephones by their digits), with the device kind and build number", async () => {
     const { p, c } = preparar({ infoApp: { dispositivo: () => "ANDROID", numeroBuild: async () => "312" } });
     p.responder({ json: RESULTADO });
     llenarAsegurado(c);
@@ -144,7 +146,7 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
       ["version", "312"],
       ["AS_tipoCedula", "CEDULA"],
       ["AS_cedula", "1704189230"],
-      ["AS_telefono", "099 123 456"],
+      ["AS_telefono", "099123456"],
       ["AS_correo", " carlos.mendoza@correo.ec"],
       ["SO_tipoCedula", "PASAPORTE"],
       ["SO_cedula", "AB12345"],
@@ -196,15 +198,37 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
     });
   });
 
-  it("keeps the applicant's own data typed while 'NO' was chosen, after 'SI' is chosen again", async () => {
+  it("sends the insured as the applicant under 'SI', and keeps what was typed under 'NO' on screen", async () => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    llenarSolicitante(c);
+    c.SO_cambiarTipoCedula("PASAPORTE");
+    c.SO_cambiarCiudad("CUENCA");
+    c.AS_cambiarAseguradoEsSolicitante("SI");
+    await c.consultarDatos();
+    const campos = new Map(p.enviados[0].campos);
+    expect([campos.get("SO_tipoCedula"), campos.get("SO_cedula")]).toEqual(["CEDULA", ""]);
+    const { request } = p.argumentoTope as { request: { solicitante: unknown; asegurado: { AS_direccion: string } } };
+    expect(request.solicitante).toEqual({
+      SO_tipoCedula: "CEDULA",
+      SO_cedula: "1704189230",
+      SO_telefono: "0991234567",
+      SO_correo: "carlos.mendoza@correo.ec",
+      SO_ciudad: "QUITO",
+    });
+    expect([c.SO_valorCedula, c.SO_valorTelefono, c.SO_valorCorreo]).toEqual(["1715263842", "0987654321", "ana.torres@correo.ec"]);
+  });
+
+  it("sends the applicant typed under 'NO'", async () => {
     const { p, c } = preparar();
     p.responder({ json: RESULTADO });
     llenarAsegurado(c);
     llenarSolicitante(c);
     c.SO_cambiarCiudad("CUENCA");
-    c.AS_cambiarAseguradoEsSolicitante("SI");
     await c.consultarDatos();
-    const { request } = p.argumentoTope as { request: { solicitante: unknown; asegurado: { AS_direccion: string } } };
+    expect(new Map(p.enviados[0].campos).get("SO_cedula")).toBe("1715263842");
+    const { request } = p.argumentoTope as { request: { solicitante: unknown } };
     expect(request.solicitante).toEqual({
       SO_tipoCedula: "CEDULA",
       SO_cedula: "1715263842",
@@ -212,7 +236,18 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
       SO_correo: "ana.torres@correo.ec",
       SO_ciudad: "CUENCA",
     });
-    expect(request.asegurado.AS_direccion).toBe("Av. 6 de Diciembre N34-120");
+  });
+
+  it.each([
+    ["099 123 456", "099123456"],
+    ["abcdefghij", ""],
+    ["0991234567😀", "0991234567"],
+    ["09912345678", "0991234567"],
+  ])("a telephone typed or pasted as %j is kept as %j", (tecleado, guardado) => {
+    const { c } = preparar();
+    c.AS_cambiarTelefono(tecleado);
+    c.SO_cambiarTelefono(tecleado);
+    expect([c.AS_valorTelefono, c.SO_valorTelefono]).toEqual([guardado, guardado]);
   });
 
   it.each([

@@ -1,12 +1,15 @@
 // The light-vehicle intake: the insured (and, when different, the applicant) and the plate. "consultar datos"
 // checks the entries, sends the identity-and-plate lookup and, by its answer, opens the mandatory update, the
 // blocked-telephone screen or the confirmation screen with the intake record. Every field is bound to a value
-// here, so hiding the applicant group or changing a drop-down never loses typed text.
+// here, so hiding the applicant group or changing a drop-down never loses typed text. While the insured is the
+// applicant ("SI"), what was typed for another applicant stays on screen for a switch back to "NO" but is never
+// sent: the lookup and the intake record carry the insured as the applicant. Telephones keep digits only.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { Campos } from "../../../servidor/peticion";
+import { digitosTelefono } from "../entradas_texto";
 import { construirRequestIngreso, type RequestIngreso } from "../registros_cotizacion";
 import { CIUDADES_INGRESO, NACIONALIDADES, TIPOS_PLACA } from "./listas_ingreso";
 import { primerErrorIngreso, type EntradasIngreso } from "./validar_ingreso";
@@ -107,7 +110,7 @@ export class CotLivIngresoDatosControllerX {
   }
 
   AS_cambiarTelefono(texto: string): void {
-    this.AS_valorTelefono = texto;
+    this.AS_valorTelefono = digitosTelefono(texto);
   }
 
   AS_cambiarCorreo(texto: string): void {
@@ -123,7 +126,7 @@ export class CotLivIngresoDatosControllerX {
   }
 
   SO_cambiarTelefono(texto: string): void {
-    this.SO_valorTelefono = texto;
+    this.SO_valorTelefono = digitosTelefono(texto);
   }
 
   SO_cambiarCorreo(texto: string): void {
@@ -170,6 +173,8 @@ export class CotLivIngresoDatosControllerX {
   private async camposConsulta(entradas: EntradasIngreso): Promise<Campos> {
     const dispositivo = this.e.infoApp.dispositivo();
     const version = await this.e.infoApp.numeroBuild();
+    // The hidden applicant is not sent: the lookup then answers the insured as the applicant.
+    const esSolicitante = entradas.AS_aseguradoEsSolicitante === "SI";
     return [
       ["dispositivo", dispositivo],
       ["version", version],
@@ -177,8 +182,8 @@ export class CotLivIngresoDatosControllerX {
       ["AS_cedula", entradas.AS_cedula],
       ["AS_telefono", entradas.AS_telefono],
       ["AS_correo", entradas.AS_correo],
-      ["SO_tipoCedula", entradas.SO_tipoCedula],
-      ["SO_cedula", entradas.SO_cedula],
+      ["SO_tipoCedula", esSolicitante ? entradas.AS_tipoCedula : entradas.SO_tipoCedula],
+      ["SO_cedula", esSolicitante ? "" : entradas.SO_cedula],
       ["tipoPlaca", this.valorTipoPlaca],
       ["placa", entradas.placa],
     ];

@@ -147,6 +147,35 @@ export const CAMPOS_OFERTA_ADICIONAL: TablaCampos = [
   ["versioncliente", VERSION_CLIENTE],
 ];
 
+/** Where a heavy record keeps what the light-vehicle form reads from the insured's and applicant's keys. */
+const FUENTES_PESADOS: Readonly<Record<string, Fuente>> = {
+  AS_genero: r("genero"),
+  AS_edad: r("edad"),
+  AS_estadoCivil: r("estadoCivil"),
+  SO_cedula: r("AS_cedula"),
+  SO_nombres: r("AS_nombres"),
+  SO_apellidos: r("AS_apellidos"),
+  SO_genero: r("genero"),
+  SO_edad: r("edad"),
+  SO_estadoCivil: r("estadoCivil"),
+  SO_ciudad: r("AS_ciudad"),
+  genero: r("genero"),
+  estado_civil: r("estadoCivil"),
+  edad: r("edad"),
+  numeroidentificacionasegurado: r("AS_cedula"),
+  nombresasegurado: r("nombresCompletos"),
+};
+
+/**
+ * The additional offer of a heavy vehicle: the same 54 fields filled from the heavy record, then its tonnage and
+ * kind of vehicle, without which the offer would be priced as a light vehicle's.
+ */
+export const CAMPOS_OFERTA_ADICIONAL_PESADOS: TablaCampos = [
+  ...CAMPOS_OFERTA_ADICIONAL.map(([nombre, fuente]) => [nombre, FUENTES_PESADOS[nombre] ?? fuente] as const),
+  ...mismos("tonelaje"),
+  ["tipodevehiculo", f("Camion, Trailer o Volqueta")],
+];
+
 export interface OrigenCampos {
   readonly registro: Readonly<Record<string, string>>;
   readonly sesion: LecturaSesion;

@@ -5,9 +5,11 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
+import { useAnunciarCambio } from "../../../utilitarios/anunciar";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { textoCambioOfertas } from "./anuncios_ofertas";
 import { CuerpoFalla } from "./cuerpos_cotizaciones";
 import {
   CotizacionesControllerX,
@@ -20,6 +22,10 @@ import { desplazarAlFinal } from "./desplazamiento";
 import { leerEntero } from "./lectura_respuestas";
 import { MenuAseguradoras } from "./menu_aseguradoras";
 import { TarjetaOferta } from "./tarjeta_oferta";
+import "./cotizaciones.css";
+import { ADAPTADOR_COTIZACIONES } from "../persistencia/adaptadores";
+import { useRecordarPantalla } from "../persistencia/recordar_pantalla";
+import { BotonCompartir } from "../compartir/boton_compartir";
 
 type Props = { c: CotizacionesControllerX };
 
@@ -48,6 +54,15 @@ const ListaOfertas = observer(function ListaOfertas({ c }: Props) {
   );
 });
 
+/** Where the "Más Aseguradoras" button will be, while its list is still loading. */
+function CargandoAdicionales() {
+  return (
+    <span className="cargando-adicionales" role="status" aria-label="Cargando más aseguradoras">
+      <span className="indicador-giro" aria-hidden="true" />
+    </span>
+  );
+}
+
 const BarraEnvio = observer(function BarraEnvio({ c }: Props) {
   const ref = useRef<HTMLDivElement>(null);
   // The menu comes with the list's envelope; an envelope that carried no list gives a menu without entries.
@@ -69,14 +84,17 @@ const BarraEnvio = observer(function BarraEnvio({ c }: Props) {
     <div className="barra-envio" ref={ref}>
       {c.avisoAdicionales ? <p className="aviso-adicionales" role="status">{c.avisoAdicionales}</p> : null}
       <div className="barra-envio-fila">
+        <BotonCompartir registro={c.datosCotizacion} ofertas={() => c.ofertas} />
         <BotonNormal etiqueta="Enviar Comparativo" accion={() => c.pasarEnvioCorreo()} />
         {adicionales ? <MenuAseguradoras aseguradoras={adicionales} alElegir={(a) => void elegir(a)} /> : null}
+        {c.cargandoAdicionales ? <CargandoAdicionales /> : null}
       </div>
     </div>
   );
 });
 
 const Cuerpo = observer(function Cuerpo({ c }: Props) {
+  useAnunciarCambio(c.listaNormalAseguradoras === undefined ? undefined : c.ofertas.length, textoCambioOfertas);
   if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.listaNormalAseguradoras !== undefined) {
@@ -94,6 +112,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
 export function Cotizaciones({ argumento }: PropsPantalla) {
   const datos = datosDe(argumento);
   const c = useControlador(CotizacionesControllerX, (e) => new CotizacionesControllerX(e, datos));
+  useRecordarPantalla("/Cotizaciones", c, ADAPTADOR_COTIZACIONES);
   useEffect(() => {
     void c.abrir();
     return () => c.cerrarStreams();

@@ -236,7 +236,7 @@ describe("an additional offer", () => {
     ["an insurer without a whole-number age limit", { SO_edad: "99" }, { edadMaxima: undefined }],
   ])("asks with %s", async (_caso, cambios, pedido) => {
     const { p, c } = await conOfertas({ ...LIVIANO, ...cambios }, "Seguros Zurich");
-    p.responder({ json: { aseguradoras: [] } });
+    p.responder({ json: { aseguradoras: [oferta("Chubb Seguros")] } });
     await c.consultarOferta({ ...PEDIDO, ...pedido });
     expect(p.alertas).toEqual([]);
     expect(p.enviados).toHaveLength(3);
@@ -252,20 +252,48 @@ describe("an additional offer", () => {
     expect(c.ofertas.map((o) => o.name)).toEqual(["Seguros Zurich", "Chubb Seguros"]);
   });
 
-  it("heavy vehicles: no age to check, asked with risk type 20, missing record keys as empty texts", async () => {
+  it("heavy vehicles: the 54 fields from the heavy record, then its tonnage and kind, asked with risk type 20", async () => {
     operacionNumero.cambiar("555");
     const { p, c } = await conOfertas(pesados(), "Seguros Zurich");
     p.responder({ json: { aseguradoras: [oferta("Chubb Seguros")] } });
     await c.consultarOferta(PEDIDO);
-    const campos = new Map(p.enviados[2].campos);
-    expect(p.enviados[2].campos).toHaveLength(54);
-    expect([campos.get("operacionNumero"), campos.get("parametro"), campos.get("SO_edad"), campos.get("ciudad")]).toEqual(["555", "20", "", v("AS_ciudad")]);
+    expect(p.enviados[2].campos).toEqual([
+      ["operacionNumero", "555"], ["AS_tipoCedula", ""], r("AS_cedula"), r("AS_nombres"), r("AS_apellidos"),
+      r("AS_genero", "genero"), r("AS_edad", "edad"), ["AS_fechaNacimiento", ""], r("AS_estadoCivil", "estadoCivil"),
+      r("AS_ciudad"), ["AS_nacionalidad", ""], ["AS_telefono", ""], ["AS_correo", ""], ["AS_aseguradoEsSolicitante", ""],
+      ["AS_parentesco", ""], ["AS_direccion", ""], ["SO_tipoCedula", ""], r("SO_cedula", "AS_cedula"),
+      r("SO_nombres", "AS_nombres"), r("SO_apellidos", "AS_apellidos"), r("SO_genero", "genero"), ["SO_fechaNacimiento", ""],
+      r("SO_edad", "edad"), r("SO_estadoCivil", "estadoCivil"), r("SO_ciudad", "AS_ciudad"), ["SO_telefono", ""],
+      ["SO_correo", ""], ["aseguradora", "Chubb Seguros"], ["nombre_aseguradora", "CHUBB"], ["cod_producto", "CHB-1"],
+      ["parametro", "20"], r("aniovehiculo", "anio"), ["vehiculoNuevo", ""], r("suma_total", "sumaAsegurada"),
+      CEDULA_USUARIO, NOMBRE_USUARIO, r("marca"), r("modelo"), r("modelo_largo", "modelo"), r("version_liberty", "modelo"),
+      r("valorCasco", "casco"), r("valorExtras", "extras"), r("ciudad", "AS_ciudad"), r("genero"),
+      r("estado_civil", "estadoCivil"), r("edad"), r("numeroidentificacionasegurado", "AS_cedula"), ["tipoCedula", ""],
+      r("nombresasegurado", "nombresCompletos"), ["tipoPlaca", ""], r("placavehiculo", "placa"), r("color"), ["tipo", ""],
+      ["versioncliente", "99"], r("tonelaje"), ["tipodevehiculo", "Camion, Trailer o Volqueta"],
+    ]);
     expect(c.ofertas).toHaveLength(2);
+  });
+
+  it("an insurer that answers no offer is said to have none", async () => {
+    const { p, c } = await conOfertas(LIVIANO, "Seguros Zurich");
+    p.responder({ json: { aseguradoras: [] } });
+    await c.consultarOferta(PEDIDO);
+    expect(p.alertas).toEqual(["Chubb Seguros no tiene una oferta para este vehículo"]);
+    expect(c.ofertas).toHaveLength(1);
+  });
+
+  it("two picks in one moment send one request and append the offer once", async () => {
+    const { p, c } = await conOfertas(LIVIANO, "Seguros Zurich");
+    p.responder({ json: { aseguradoras: [oferta("Chubb Seguros")] } }, { json: { aseguradoras: [oferta("Chubb Seguros")] } });
+    await Promise.all([c.consultarOferta(PEDIDO), c.consultarOferta(PEDIDO)]);
+    expect(p.enviados).toHaveLength(3);
+    expect(c.ofertas.map((o) => o.name)).toEqual(["Seguros Zurich", "Chubb Seguros"]);
   });
 
   it.each([
     ["a failed request", { falla: new TypeError("Failed to fetch") }, [MENSAJES_FALLA.transporte]],
-    ["a reply without offers", { json: {} }, []],
+    ["a reply without offers", { json: {} }, ["Chubb Seguros no tiene una oferta para este vehículo"]],
   ])("%s closes the progress dialog and appends nothing", async (_caso, guion, alertas) => {
     const { p, c } = await conOfertas(LIVIANO, "Seguros Zurich");
     p.responder(guion);

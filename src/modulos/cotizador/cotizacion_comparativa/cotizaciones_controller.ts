@@ -17,6 +17,7 @@ import {
   CAMPOS_INICIAL_PESADOS,
   CAMPOS_INICIAL_TAXIS,
   CAMPOS_OFERTA_ADICIONAL,
+  CAMPOS_OFERTA_ADICIONAL_PESADOS,
   construirCampos,
   type EleccionAdicional,
   type TablaCampos,
@@ -41,6 +42,8 @@ export const RIESGO_TAXIS = "12";
 export const PROGRESO_OFERTA = "Consultando oferta...";
 export const AVISO_SIN_ADICIONALES = "No se pudo cargar la lista de más aseguradoras.";
 
+export const sinOferta = (aseguradora: string) => `${aseguradora} no tiene una oferta para este vehículo`;
+
 /** The quote record the screen was opened with; the controller only adds "operacionNumero". */
 export type DatosCotizacion = Record<string, string>;
 
@@ -58,6 +61,8 @@ export class CotizacionesControllerX {
   estadoConexion: EstadoConexion | undefined = undefined;
   /** Why the initial quote failed; the screen shows it instead of its spinner. */
   mensajeFalla: string | undefined = undefined;
+  /** True while the list of additional insurers is on its way, after the offers are already shown. */
+  cargandoAdicionales = false;
   /** Set when the offers came but the list of additional insurers could not be loaded. */
   avisoAdicionales: string | undefined = undefined;
   private abierto = true;
@@ -88,6 +93,8 @@ export class CotizacionesControllerX {
     this.abierto = true;
     if (this.iniciado) return Promise.resolve();
     this.iniciado = true;
+    // Offers kept from before a reload are shown as they were left, without quoting again.
+    if (this.listaNormalAseguradoras !== undefined) return Promise.resolve();
     switch (this.tipoRiesgo) {
       case RIESGO_LIVIANOS:
         return this.consultarOfertas();
@@ -138,8 +145,8 @@ export class CotizacionesControllerX {
       validar: () => this.rechazoOferta(pedido),
       progreso: PROGRESO_OFERTA,
       url: url(this.e.configuracion, ENDPOINTS.cotizacionAdicional),
-      campos: () => this.campos(CAMPOS_OFERTA_ADICIONAL, { ...pedido, parametro: this.parametroAdicional() }),
-      actuar: (json) => this.agregarOfertaAdicional(leerOfertaAdicional(json)),
+      campos: () => this.campos(this.camposOferta(), { ...pedido, parametro: this.parametroAdicional() }),
+      actuar: (json) => this.agregarOfertaAdicional(leerOfertaAdicional(json), pedido.aseguradora),
     });
   }
 
@@ -198,6 +205,11 @@ export class CotizacionesControllerX {
     return this.tipoRiesgo === RIESGO_PESADOS ? RIESGO_PESADOS : RIESGO_LIVIANOS;
   }
 
+  /** A heavy vehicle's pick carries its tonnage, so that it is priced as the initial heavy offers are. */
+  private camposOferta(): TablaCampos {
+    return this.tipoRiesgo === RIESGO_PESADOS ? CAMPOS_OFERTA_ADICIONAL_PESADOS : CAMPOS_OFERTA_ADICIONAL;
+  }
+
   private async campos(tabla: TablaCampos, eleccion?: EleccionAdicional): Promise<Campos> {
     const sesion = await this.e.sesion.checkLoginStatus();
     if (sesion === null) throw new ErrorPeticion("sesion", "No hay sesión");
@@ -221,20 +233,26 @@ export class CotizacionesControllerX {
   }
 
   /**
-   * The second request of a light or heavy quote: the spinner stays until it is answered. If it fails, or the
-   * connection dropped since the offers came, the offers still show, without the menu.
+   * The second request of a light or heavy quote. The offers show as soon as they came, so that the user can
+   * start reading and trimming them; meanwhile the bar says the list of more insurers is loading. If it fails, or
+   * the connection dropped since the offers came, the offers still show, without the menu.
    */
-  private cargarAdicionales(endpoint: Endpoint, tabla: TablaCampos): Promise<void> {
-    return this.e.servidor.formaB({
+  private async cargarAdicionales(endpoint: Endpoint, tabla: TablaCampos): Promise<void> {
+    this.ponerCargaAdicionales(true);
+    await this.e.servidor.formaB({
       url: url(this.e.configuracion, endpoint),
       campos: () => this.campos(tabla),
       cambiarEstado: (estado) => {
         if (estado === "desconectado") this.avisarSinAdicionales();
-        this.cambiarEstado(estado === "desconectado" ? "conectado" : estado);
       },
       alFallar: () => this.avisarSinAdicionales(),
       actuar: (json) => this.guardarAdicionales(leerAseguradorasAdicionales(json)),
     });
+    this.ponerCargaAdicionales(false);
+  }
+
+  private ponerCargaAdicionales(cargando: boolean): void {
+    if (this.abierto) this.cargandoAdicionales = cargando;
   }
 
   private cambiarEstado(estado: EstadoConexion): void {
@@ -257,10 +275,12 @@ export class CotizacionesControllerX {
     if (this.abierto) this.listaNormalAseguradorasAdicionales = modelo;
   }
 
-  private agregarOfertaAdicional(modelo: ApiModel): void {
+  /** The first offer of the reply joins the list; an insurer that answers none is said to have none. */
+  private agregarOfertaAdicional(modelo: ApiModel, nombre: string): void {
     if (!this.abierto) return;
     this.ofertaAdicional = modelo;
     const primera = modelo.aseguradoras?.[0];
-    if (primera !== undefined) this.listaNormalAseguradoras?.aseguradoras?.push(primera);
+    if (primera === undefined) this.e.dialogos.mostrarAlerta(sinOferta(nombre));
+    else this.listaNormalAseguradoras?.aseguradoras?.push(primera);
   }
 }

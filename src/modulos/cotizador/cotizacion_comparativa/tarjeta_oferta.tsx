@@ -3,8 +3,10 @@
 // screen readers. A logo file that cannot be loaded gives way to the insurer's name.
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type PointerEvent } from "react";
+import { enfocarVecino } from "../../../utilitarios/foco_vecino";
 import { nombreParaLogo, rutaLogo } from "../logo_aseguradora";
 import type { Aseguradora } from "./cotizaciones_model";
+import { nombreTarjetaOferta } from "./nombre_tarjeta";
 import { lineaTasa, precioOferta } from "./presentacion_oferta";
 
 /** Horizontal travel (px) from which a move is a swipe, not a tap, and the share of the width that dismisses. */
@@ -31,10 +33,17 @@ function useDeslizar(alQuitar: () => void) {
     ref.current.style.transform = dx === 0 ? "" : `translateX(${dx}px)`;
     ref.current.style.opacity = dx === 0 ? "" : String(Math.max(0.2, 1 - Math.abs(dx) / ref.current.clientWidth));
   };
+  /** The released card slides with a transition: out of the screen, or back when it did not go far enough. */
   const soltar = (dx: number) => {
     inicio.current = null;
-    const ancho = ref.current?.clientWidth ?? 1;
-    if (Math.abs(dx) < ancho * FRACCION_DESCARTE) return mover(0);
+    const tarjeta = ref.current;
+    const ancho = tarjeta?.clientWidth ?? 1;
+    tarjeta?.classList.add("tarjeta-soltada");
+    if (Math.abs(dx) < ancho * FRACCION_DESCARTE) {
+      mover(0);
+      setTimeout(() => tarjeta?.classList.remove("tarjeta-soltada"), SALIDA_MS);
+      return;
+    }
     mover(Math.sign(dx) * ancho);
     setTimeout(alQuitar, SALIDA_MS);
   };
@@ -47,6 +56,7 @@ function useDeslizar(alQuitar: () => void) {
       return fue;
     },
     onPointerDown(e: PointerEvent<HTMLLIElement>) {
+      ref.current?.classList.remove("tarjeta-soltada");
       inicio.current = { x: e.clientX, y: e.clientY };
       arrastrado.current = false;
       e.stopPropagation();
@@ -66,8 +76,7 @@ function useDeslizar(alQuitar: () => void) {
       else inicio.current = null;
     },
     onPointerCancel() {
-      inicio.current = null;
-      mover(0);
+      soltar(0);
     },
   };
 }
@@ -86,7 +95,7 @@ export const TarjetaOferta = observer(function TarjetaOferta({ oferta, alAbrir, 
   const nombre = nombreVisible(oferta);
   return (
     <li className="tarjeta-oferta" {...deslizar}>
-      <button type="button" className="tarjeta-cuerpo" aria-label={`Ver oferta de ${nombre}: ${oferta.coberturas}, ${precioOferta(oferta)}`}
+      <button type="button" className="tarjeta-cuerpo" aria-label={nombreTarjetaOferta(nombre, oferta)}
         onClick={() => (consumirArrastre() ? undefined : alAbrir())}>
         <span className="tarjeta-izquierda">
           <Logo oferta={oferta} />
@@ -99,7 +108,11 @@ export const TarjetaOferta = observer(function TarjetaOferta({ oferta, alAbrir, 
         </span>
         {oferta.ventaja ? <span className="tarjeta-ventaja">{oferta.ventaja}</span> : null}
       </button>
-      <button type="button" className="tarjeta-quitar" aria-label={`Quitar oferta de ${nombre}`} onClick={alQuitar}>
+      <button type="button" className="tarjeta-quitar" aria-label={`Quitar oferta de ${nombre}`}
+        onClick={(e) => {
+          enfocarVecino(e.currentTarget, ".tarjeta-cuerpo");
+          alQuitar();
+        }}>
         <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
           <path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
         </svg>

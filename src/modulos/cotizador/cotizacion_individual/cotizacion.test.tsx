@@ -56,7 +56,7 @@ describe("Detalle de Cotización", () => {
     expect(filas("Cobertura")).toEqual(["Todo riesgo", "Todo riesgo"]);
     expect(filas("Responsabilidad Civil")).toEqual(["$20.000"]);
     expect([filas("Indemnización por Muerte"), filas("Gastos Médicos")]).toEqual([["$5000"], ["$2500"]]);
-    expect([filas("Valor Casco"), filas("Valor Extras"), filas("Total Suma Asegurada")]).toEqual([["$15000"], ["$"], ["$15000.0"]]);
+    expect([filas("Valor Casco"), filas("Valor Extras"), filas("Total Suma Asegurada")]).toEqual([["$15000"], ["$0"], ["$15000.0"]]);
     expect(screen.getByText(REGISTRO_LIVIANOS.resumenRiesgo)).toBeTruthy();
   });
 

@@ -8,9 +8,10 @@ import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { FilaNormal } from "../../../utilitarios/fila_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
-import { textoMonto } from "./formato_oferta";
+import { textoMonto, textoValorVehiculo } from "./formato_oferta";
 import { LogoOferta } from "./logo_oferta";
 import { argumentosEnvioIndividual, bloqueRiesgo, filaPrecio, valorRegistro, type BloqueRiesgo } from "./oferta_individual";
+import { BotonCompartir } from "../compartir/boton_compartir";
 
 const ANCHO_ETIQUETA = 180;
 
@@ -78,9 +79,9 @@ function DetalleOferta({ argumento }: { argumento: ArgumentosOfertaIndividual })
       <Fila etiqueta="Prima Total" valor={textoMonto(oferta.primaTotal)} />
       <Fila etiqueta={precio.etiqueta} valor={precio.valor} />
       <Seccion titulo="Vehículo" texto={valorRegistro(registro, "resumenRiesgo")} />
-      <Fila etiqueta="Valor Casco" valor={textoMonto(valorRegistro(registro, "casco"))} />
-      <Fila etiqueta="Valor Extras" valor={textoMonto(valorRegistro(registro, "extras"))} />
-      <Fila etiqueta="Total Suma Asegurada" valor={textoMonto(valorRegistro(registro, "sumaAsegurada"))} />
+      <Fila etiqueta="Valor Casco" valor={textoValorVehiculo(valorRegistro(registro, "casco"))} />
+      <Fila etiqueta="Valor Extras" valor={textoValorVehiculo(valorRegistro(registro, "extras"))} />
+      <Fila etiqueta="Total Suma Asegurada" valor={textoValorVehiculo(valorRegistro(registro, "sumaAsegurada"))} />
       <Seccion titulo="Formas de Pago" texto={oferta.modopago1} />
       <Coberturas oferta={oferta} />
       {bloque === null ? null : <BloqueDeRiesgo bloque={bloque} />}
@@ -97,7 +98,10 @@ export function Cotizacion({ argumento }: PropsPantalla) {
     <MarcoPantalla titulo="Detalle de Cotización">
       <DetalleOferta argumento={datos} />
       <div className="barra-inferior-fija">
-        <BotonNormal etiqueta="Enviar por Correo" accion={() => navegacion.push("/EnvioCorreo", argumentosEnvioIndividual(datos))} />
+        <div className="fila-con-compartir">
+          <BotonCompartir registro={datos.parametrosEnviados} ofertas={() => [datos.aseguradoraEnviada]} />
+          <BotonNormal etiqueta="Enviar por Correo" accion={() => navegacion.push("/EnvioCorreo", argumentosEnvioIndividual(datos))} />
+        </div>
       </div>
     </MarcoPantalla>
   );

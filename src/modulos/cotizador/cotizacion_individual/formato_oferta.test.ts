@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { textoCuota, textoTasa } from "./formato_oferta";
+import { textoCuota, textoTasa, textoValorVehiculo } from "./formato_oferta";
 
 describe("the rate", () => {
   it.each([
@@ -32,5 +32,17 @@ describe("the 36 instalments row", () => {
 describe("texts that are not decimal numbers", () => {
   it.each(["", "abc", "1,200.00", "-5", "1e3", "20.000.5"])("%j shows as not available in both rows", (texto) => {
     expect([textoTasa(texto), textoCuota(texto)]).toEqual(["no disponible", "no disponible"]);
+  });
+});
+
+describe("a vehicle amount", () => {
+  it.each([
+    ["", "$0"],
+    ["0", "$0"],
+    ["1500", "$1500"],
+    ["15000.0", "$15000.0"],
+    [" ", "$ "],
+  ])("%j shows as %j", (monto, texto) => {
+    expect(textoValorVehiculo(monto)).toBe(texto);
   });
 });

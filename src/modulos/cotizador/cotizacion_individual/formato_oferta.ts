@@ -1,7 +1,7 @@
 // How an offer's numbers are shown: the rate ("detail" × 100, two decimals, "%") and the monthly figure of the
 // broker's own products ("primaTotal" ÷ 12, two decimals). Both are computed on the decimal digits themselves,
 // rounding half up, so that 0.035 shows as 3.50% and 1000.06 ÷ 12 as 83.34 without binary rounding slips.
-// Amounts that are shown as received ("$" + text) need no helper.
+// Amounts are shown as received after "$"; a vehicle amount left empty (no extras) shows as "$0".
 import { esNumeroDecimal } from "../../../utilitarios/montos";
 
 /** What a row shows when the server's text is not a decimal number. */
@@ -33,4 +33,9 @@ export function textoCuota(primaTotal: string): string {
 /** An amount as the detail shows it: the dollar sign and the text exactly as received. */
 export function textoMonto(monto: string): string {
   return "$" + monto;
+}
+
+/** One of the vehicle's amounts (value, extras, total) as the detail and the outcome show it; none is "$0". */
+export function textoValorVehiculo(monto: string): string {
+  return textoMonto(monto === "" ? "0" : monto);
 }

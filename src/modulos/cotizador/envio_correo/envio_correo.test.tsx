@@ -33,10 +33,10 @@ describe("Enviar Correo", () => {
   });
 
   it.each([
-    ["Correo del Asegurado", "INPUT", "text"],
+    ["Correo del Asegurado", "INPUT", "email"],
     ["Asunto del Correo", "INPUT", "text"],
     ["Mensaje", "TEXTAREA", "text"],
-  ])("'%s': a %s with the ordinary text keyboard and no hint", async (nombre, etiqueta, teclado) => {
+  ])("'%s': a %s with the %s keyboard and no hint", async (nombre, etiqueta, teclado) => {
     await abrir();
     const control = campo(nombre);
     expect([control.tagName, control.inputMode, control.placeholder]).toEqual([etiqueta, teclado, ""]);

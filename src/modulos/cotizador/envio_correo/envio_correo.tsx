@@ -7,40 +7,46 @@ import type { ScreenArguments } from "../../../navegacion/argumentos";
 import type { PropsPantalla } from "../../../navegacion/tipos";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";
+import { FormularioEnter } from "../../../utilitarios/formulario_enter";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { EnvioCorreoControllerX } from "./envio_correo_controller";
 
 const MARGEN = 12;
 
+// The keyboard's Enter in the address or the subject sends, as the button does; in the message it starts a line.
 const Formulario = observer(function Formulario({ c }: { c: EnvioCorreoControllerX }) {
+  const enviar = () => void c.enviarCorreo();
   return (
-    <div className="envio-correo">
-      <EditTextPatron
-        pista=""
-        leyenda="Correo del Asegurado"
-        margenVertical={MARGEN}
-        valor={c.valorPara}
-        alCambiar={(t) => c.cambiarPara(t)}
-        lineas={1}
-      />
-      <EditTextPatron
-        pista=""
-        leyenda="Asunto del Correo"
-        margenVertical={MARGEN}
-        valor={c.valorAsunto}
-        alCambiar={(t) => c.cambiarAsunto(t)}
-        lineas={1}
-      />
-      <EditTextPatron
-        pista=""
-        leyenda="Mensaje"
-        margenVertical={MARGEN}
-        valor={c.valorMensaje}
-        alCambiar={(t) => c.cambiarMensaje(t)}
-        lineas={10}
-      />
-      <BotonNormal etiqueta="Enviar Correo" accion={() => void c.enviarCorreo()} />
-    </div>
+    <FormularioEnter nombre="Enviar Correo" alEnviar={enviar}>
+      <div className="envio-correo">
+        <EditTextPatron
+          pista=""
+          leyenda="Correo del Asegurado"
+          margenVertical={MARGEN}
+          valor={c.valorPara}
+          alCambiar={(t) => c.cambiarPara(t)}
+          lineas={1}
+          tipoTeclado="correo"
+        />
+        <EditTextPatron
+          pista=""
+          leyenda="Asunto del Correo"
+          margenVertical={MARGEN}
+          valor={c.valorAsunto}
+          alCambiar={(t) => c.cambiarAsunto(t)}
+          lineas={1}
+        />
+        <EditTextPatron
+          pista=""
+          leyenda="Mensaje"
+          margenVertical={MARGEN}
+          valor={c.valorMensaje}
+          alCambiar={(t) => c.cambiarMensaje(t)}
+          lineas={10}
+        />
+        <BotonNormal etiqueta="Enviar Correo" accion={enviar} />
+      </div>
+    </FormularioEnter>
   );
 });
 

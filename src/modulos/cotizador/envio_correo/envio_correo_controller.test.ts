@@ -144,7 +144,6 @@ describe("the outcome", () => {
   it.each([
     ["sent", { aseguradoras: "correo_enviado" }, "/CorreoExito"],
     ["another answer", { aseguradoras: "correo_rebotado" }, "/CorreoFracaso"],
-    ["no answer key", {}, "/CorreoFracaso"],
     ["the answer in another case", { aseguradoras: "CORREO_ENVIADO" }, "/CorreoFracaso"],
   ])("%s → the outcome screen with the form just sent, above the e-mail screen", async (_caso, json, ruta) => {
     const { p, c } = await abrir("COMPARATIVA");
@@ -157,6 +156,9 @@ describe("the outcome", () => {
 
   it.each([
     ["a reply that is not a JSON object", { json: ["correo_enviado"] }, MENSAJES_FALLA.ilegible],
+    ["an object without an answer", { json: {} }, MENSAJES_FALLA.ilegible],
+    ["an answer that is not a text", { json: { aseguradoras: ["correo_enviado"] } }, MENSAJES_FALLA.ilegible],
+    ["an answer of another shape", { json: { estado: "ok" } }, MENSAJES_FALLA.ilegible],
     ["a reply that is not JSON", { texto: "<html>error</html>" }, MENSAJES_FALLA.ilegible],
     ["a transport failure", { falla: new TypeError("Failed to fetch") }, MENSAJES_FALLA.transporte],
     ["no reply within the time-out", { colgar: true }, MENSAJES_FALLA.tiempo],
@@ -167,6 +169,14 @@ describe("the outcome", () => {
     expect(p.pila).toEqual(["/", "/EnvioCorreo", "dialogo:alerta"]);
     expect(p.alertas).toEqual([mensaje]);
     expect(c.valorPara).toBe("otro@correo.ec");
+  });
+
+  it("two activations in one moment send one e-mail and open one outcome", async () => {
+    const { p, c } = await abrir("COMPARATIVA");
+    p.responder(ENVIADO, ENVIADO);
+    await Promise.all([c.enviarCorreo(), c.enviarCorreo()]);
+    expect(p.enviados).toHaveLength(1);
+    expect(p.pila).toEqual(["/", "/EnvioCorreo", "/CorreoExito"]);
   });
 
   it("posts without asking for connectivity first", async () => {

@@ -130,11 +130,17 @@ export class EnvioCorreoControllerX {
     });
   }
 
+  /**
+   * The document server's word is the text "aseguradoras": "correo_enviado" opens the success screen, any other
+   * text the failure screen (the address was refused). A reply without that text is a fault of the server, not
+   * the customer's: it is reported as unreadable and the user stays here with the texts kept.
+   */
   private alResponder(json: unknown, enviado: Campos): void {
     if (typeof json !== "object" || json === null || Array.isArray(json)) {
       throw new ErrorPeticion("ilegible", "La respuesta del envío no es un objeto JSON");
     }
-    const exito = (json as Record<string, unknown>).aseguradoras === RESPUESTA_CORREO_ENVIADO;
-    this.e.navegacion.push(exito ? "/CorreoExito" : "/CorreoFracaso", Object.fromEntries(enviado));
+    const respuesta = (json as Record<string, unknown>).aseguradoras;
+    if (typeof respuesta !== "string") throw new ErrorPeticion("ilegible", 'La respuesta del envío no trae el texto "aseguradoras"');
+    this.e.navegacion.push(respuesta === RESPUESTA_CORREO_ENVIADO ? "/CorreoExito" : "/CorreoFracaso", Object.fromEntries(enviado));
   }
 }

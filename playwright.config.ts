@@ -40,7 +40,8 @@ export default defineConfig({
   webServer: {
     command: "node servidor-demo/dist/index.js",
     url: `${process.env.E2E_URL}/buzon.json`,
-    env: { PORT: String(PUERTO), DIST_DIR: process.env.E2E_DIST ?? "dist-e2e" },
+    // CONTROL_PRUEBAS mounts the test control (faults, request log, reset), which "npm start" never has.
+    env: { PORT: String(PUERTO), DIST_DIR: process.env.E2E_DIST ?? "dist-e2e", CONTROL_PRUEBAS: "si" },
     reuseExistingServer: false,
     timeout: 30_000,
   },

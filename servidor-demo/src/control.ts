@@ -1,8 +1,9 @@
 // Test control under "/__control/": faults, the charset switch, the minimum client version, the request log and
-// a full reset. JSON in, JSON out; only end-to-end tests talk to it.
+// a full reset. JSON in, JSON out; mounted only for the end-to-end tests (CONTROL_PRUEBAS=si), which alone talk
+// to it.
 
 import type { Estado, Falla } from "./estado.js";
-import { TIPOS_FALLA, type TipoFalla } from "./estado.js";
+import { DEMORA_MAXIMA_MS, TIPOS_FALLA, type TipoFalla } from "./estado.js";
 
 export interface RespuestaControl {
   estado: number;
@@ -26,7 +27,7 @@ function opcional<T>(obj: Objeto, clave: string, es: (v: unknown) => v is T, des
 
 const esTexto = (v: unknown): v is string => typeof v === "string";
 const esEnteroPositivo = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v > 0;
-const esEnteroNoNegativo = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0;
+const esDemora = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= DEMORA_MAXIMA_MS;
 const esCodificacion = (v: unknown): v is "utf8" | "latin1" => v === "utf8" || v === "latin1";
 const esTipoFalla = (v: unknown): v is TipoFalla => TIPOS_FALLA.some((t) => t === v);
 
@@ -38,7 +39,7 @@ function leerFalla(cuerpo: Objeto): Falla {
     cuerpo: opcional(cuerpo, "cuerpo", esTexto, "un texto"),
     contentType: opcional(cuerpo, "contentType", esTexto, "un texto"),
     codificacion: opcional(cuerpo, "codificacion", esCodificacion, '"utf8" o "latin1"'),
-    ms: opcional(cuerpo, "ms", esEnteroNoNegativo, "un entero no negativo"),
+    ms: opcional(cuerpo, "ms", esDemora, `un entero de 0 a ${DEMORA_MAXIMA_MS} (10 minutos)`),
   };
   for (const [clave, valor] of Object.entries(extra)) if (valor !== undefined) Object.assign(falla, { [clave]: valor });
   if (tipo === "respuesta" && falla.cuerpo === undefined) throw new ErrorControl('"respuesta" necesita "cuerpo"');

@@ -16,6 +16,9 @@ export const TIPOS_FALLA = [
 ] as const;
 export type TipoFalla = (typeof TIPOS_FALLA)[number];
 
+/** The longest "demorar" the control accepts: 10 minutes. */
+export const DEMORA_MAXIMA_MS = 600_000;
+
 export interface Falla {
   tipo: TipoFalla;
   /** Requests still affected; null = every request until cleared. */
@@ -26,7 +29,7 @@ export interface Falla {
   contentType?: string;
   /** "respuesta": how the body text becomes bytes (default UTF-8). */
   codificacion?: "utf8" | "latin1";
-  /** "demorar": milliseconds before the normal reply. */
+  /** "demorar": milliseconds before the normal reply, at most DEMORA_MAXIMA_MS. */
   ms?: number;
 }
 
@@ -56,6 +59,8 @@ export interface AjustesIniciales {
 }
 
 const MAX_PETICIONES = 1000;
+/** The outbox keeps the newest mails only, so that a long run cannot fill the memory. */
+export const MAX_CORREOS = 500;
 
 export class Estado {
   /** true: "application/json; charset=utf-8" + UTF-8; false: "application/json" + Latin-1 bytes. */
@@ -64,7 +69,7 @@ export class Estado {
   versionMinima: string | null;
   /** Faults by request path; "*" applies to every API and document path. */
   readonly fallas = new Map<string, Falla>();
-  /** Oldest first. */
+  /** Oldest first; the newest MAX_CORREOS. */
   readonly correos: Correo[] = [];
   /** Oldest first, capped. */
   readonly peticiones: Peticion[] = [];
@@ -95,6 +100,7 @@ export class Estado {
 
   enviarCorreo(correo: Omit<Correo, "fecha">): void {
     this.correos.push({ ...correo, fecha: new Date().toISOString() });
+    if (this.correos.length > MAX_CORREOS) this.correos.splice(0, this.correos.length - MAX_CORREOS);
   }
 
   /** The fault for this path (its own, else "*"), counting one use of it. */

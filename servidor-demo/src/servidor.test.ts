@@ -21,7 +21,7 @@ afterAll(() => rm(carpeta, { recursive: true, force: true }));
 
 beforeEach(async () => {
   lineas = [];
-  servidor = await iniciar(0, { dirDist: path.join(carpeta, "dist"), registrar: (l) => lineas.push(l) });
+  servidor = await iniciar(0, { dirDist: path.join(carpeta, "dist"), registrar: (l) => lineas.push(l), control: true });
 });
 afterEach(() => servidor.cerrar());
 
@@ -30,9 +30,9 @@ function post(ruta: string, cuerpo: string, cabeceras: Record<string, string> = 
   return fetch(servidor.url + ruta, { method: "POST", headers, body: cuerpo });
 }
 
-function control(ruta: string, cuerpo?: unknown): Promise<Response> {
-  const init = cuerpo === undefined ? {} : { method: "POST", body: JSON.stringify(cuerpo) };
-  return fetch(`${servidor.url}/__control/${ruta}`, init);
+function control(ruta: string, cuerpo?: unknown, base = servidor.url): Promise<Response> {
+  const init = cuerpo === undefined ? {} : { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(cuerpo) };
+  return fetch(`${base}/__control/${ruta}`, init);
 }
 
 /** A GET with the path sent byte for byte (fetch would normalise the dots away). */

@@ -1,6 +1,7 @@
 // The demo back end on one origin: the built app at "/", the API server under "/api", the document server under
-// "/documentos", the outbox at "/buzon", and the test control under "/__control/". Tests create it on an
-// ephemeral port with crearServidor(); index.ts starts it for people.
+// "/documentos", the outbox at "/buzon", and, only when asked for (the end-to-end tests), the test control under
+// "/__control/". Only the server's own origin, and the origins the settings name, may post to it. Tests create
+// it on an ephemeral port with crearServidor(); index.ts starts it for people.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -13,14 +14,16 @@ import { Estado } from "./estado.js";
 import { servirEstatico } from "./estaticos.js";
 import { aplicarFalla } from "./fallas.js";
 import { escaparHtml, paginaHtml } from "./html.js";
-import { lineaPeticion } from "./registro.js";
+import { Origenes } from "./origenes.js";
+import { enmascararCampos, enmascararCuerpo, lineaPeticion } from "./registro.js";
 import { enviarHtml, enviarJson } from "./respuestas.js";
 import { rutas as rutasPredeterminadas } from "./rutas.js";
 import type { Contexto, Manejador } from "./tipos.js";
 
 export const HOST = "127.0.0.1";
 const LIMITE_CUERPO = 1_000_000;
-const CORS: Readonly<Record<string, string>> = { "Access-Control-Allow-Origin": "*" };
+/** The control takes whole replies to inject ("respuesta"), so its bodies may be far larger. */
+const LIMITE_CUERPO_CONTROL = 16 * 1024 * 1024;
 
 /** The app's build folder: <repo>/dist, found from this file so the server runs from any directory. */
 export const DIST_PREDETERMINADO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../dist");
@@ -32,6 +35,19 @@ export interface OpcionesServidor {
   /** Where the one-line request log goes (default: stdout). */
   registrar?: (linea: string) => void;
   rutas?: ReadonlyMap<string, Manejador>;
+  /** Mounts the test control under "/__control/" and keeps the request log it reads (default: off). */
+  control?: boolean;
+  /** Origins besides the server's own that may call the API and the documents from a browser. */
+  origenesPermitidos?: readonly string[];
+}
+
+/** What a request handler needs beyond the state: the parts the options switch on. */
+interface AjustesAtencion {
+  dirDist: string;
+  rutas: ReadonlyMap<string, Manejador>;
+  registrar: (linea: string) => void;
+  control: boolean;
+  origenes: Origenes;
 }
 
 export interface ServidorDemo {
@@ -45,13 +61,13 @@ export interface ServidorDemo {
 
 class CuerpoDemasiadoGrande extends Error {}
 
-function leerCuerpo(req: IncomingMessage): Promise<Buffer> {
+function leerCuerpo(req: IncomingMessage, limite = LIMITE_CUERPO): Promise<Buffer> {
   return new Promise((resolver, rechazar) => {
     const trozos: Buffer[] = [];
     let largo = 0;
     req.on("data", (trozo: Buffer) => {
       largo += trozo.length;
-      if (largo > LIMITE_CUERPO) rechazar(new CuerpoDemasiadoGrande());
+      if (largo > limite) rechazar(new CuerpoDemasiadoGrande());
       else trozos.push(trozo);
     });
     req.on("end", () => resolver(Buffer.concat(trozos)));
@@ -70,20 +86,28 @@ const PAGINA_PORTAL = paginaHtml(
   `<h1>Portal de brókers (demo)</h1><p>${escaparHtml("Aquí estaría el portal web de brókers de Tavrion.")}</p>`,
 );
 
+const PAGINA_NO_EXISTE = paginaHtml("No existe", "<h1>No existe</h1>");
+
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+function tipoMedio(contentType: string | undefined): string {
+  return (contentType ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+}
+
 class Atencion {
   private readonly temporizadores = new Set<NodeJS.Timeout>();
 
   constructor(
     readonly estado: Estado,
-    private readonly dirDist: string,
-    private readonly rutas: ReadonlyMap<string, Manejador>,
-    private readonly registrar: (linea: string) => void,
+    private readonly a: AjustesAtencion,
   ) {}
 
   async atender(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const metodo = req.method ?? "GET";
     const ruta = (req.url ?? "/").split("?")[0] ?? "/";
-    if (ruta.startsWith("/__control/")) return this.control(req, res, metodo, ruta);
+    if (!this.a.origenes.hostAdmitido(req)) return enviarJson(res, { error_msg: "host no permitido" }, true, 403);
+    if (ruta.startsWith("/__control/")) {
+      return this.a.control ? this.control(req, res, metodo, ruta) : enviarHtml(res, 404, PAGINA_NO_EXISTE);
+    }
     if (ruta.startsWith("/api/") || ruta.startsWith("/documentos/")) return this.api(req, res, metodo, ruta);
     if (metodo !== "GET" && metodo !== "HEAD") {
       enviarHtml(res, 405, paginaHtml("Método no permitido", "<h1>Método no permitido</h1>"), { Allow: "GET, HEAD" });
@@ -91,42 +115,56 @@ class Atencion {
     }
     if (ruta === "/buzon" || ruta === "/buzon.json") return servirBuzon(res, this.estado, ruta === "/buzon.json");
     if (ruta === "/aps/login") return enviarHtml(res, 200, PAGINA_PORTAL);
-    return servirEstatico(res, this.dirDist, ruta);
+    return servirEstatico(res, this.a.dirDist, ruta);
   }
 
+  /** JSON only, from no foreign origin: a plain form post of another page can neither set a fault nor reset. */
   private async control(req: IncomingMessage, res: ServerResponse, metodo: string, ruta: string): Promise<void> {
-    const cuerpo = (await leerCuerpo(req)).toString("utf8");
+    const admision = this.a.origenes.admitir(req);
+    if (!admision.admitida) return enviarJson(res, { error: admision.motivo }, true, 403);
+    if (metodo === "POST" && tipoMedio(req.headers["content-type"]) !== "application/json") {
+      return enviarJson(res, { error: 'el control acepta solo cuerpos "application/json"' }, true, 415);
+    }
+    const cuerpo = (await leerCuerpo(req, LIMITE_CUERPO_CONTROL)).toString("utf8");
     const respuesta = atenderControl(this.estado, metodo, ruta, cuerpo);
     enviarJson(res, respuesta.cuerpo, true, respuesta.estado);
   }
 
   private async api(req: IncomingMessage, res: ServerResponse, metodo: string, ruta: string): Promise<void> {
-    if (metodo === "OPTIONS") return this.preflight(res);
+    const admision = this.a.origenes.admitir(req);
+    if (!admision.admitida) return enviarJson(res, { error_msg: admision.motivo }, this.estado.declararCharset, 403);
+    const cors = admision.cabeceras;
+    if (metodo === "OPTIONS") return this.preflight(res, cors);
     const cuerpo = (await leerCuerpo(req)).toString("utf8");
     const campos = Campos.desdeFormulario(cuerpo);
-    this.estado.anotarPeticion({
-      metodo,
-      ruta,
-      campos: campos.all(),
-      cuerpo,
-      contentType: req.headers["content-type"] ?? null,
-      cabeceras: pares(req.rawHeaders),
-    });
+    if (this.a.control) this.anotar(req, metodo, ruta, campos, cuerpo);
     const falla = this.estado.tomarFalla(ruta);
-    this.registrar(lineaPeticion(metodo, ruta, campos.all(), falla?.tipo));
-    const responderNormal = () => this.responder(res, metodo, ruta, campos);
+    this.a.registrar(lineaPeticion(metodo, ruta, campos.all(), falla?.tipo));
+    const responderNormal = () => this.responder(res, metodo, ruta, campos, cors);
     if (falla === undefined) return responderNormal();
     return aplicarFalla(falla, req, res, {
       declararCharset: this.estado.declararCharset,
-      cabeceras: CORS,
+      cabeceras: cors,
       responderNormal,
       programar: (fn, ms) => this.programar(fn, ms),
     });
   }
 
-  private preflight(res: ServerResponse): void {
+  /** The request as the control's log shows it, with the password masked in the fields and the raw body. */
+  private anotar(req: IncomingMessage, metodo: string, ruta: string, campos: Campos, cuerpo: string): void {
+    this.estado.anotarPeticion({
+      metodo,
+      ruta,
+      campos: enmascararCampos(campos.all()),
+      cuerpo: enmascararCuerpo(cuerpo),
+      contentType: req.headers["content-type"] ?? null,
+      cabeceras: pares(req.rawHeaders),
+    });
+  }
+
+  private preflight(res: ServerResponse, cors: Readonly<Record<string, string>>): void {
     res.writeHead(204, {
-      ...CORS,
+      ...cors,
       "Access-Control-Allow-Methods": "POST",
       "Access-Control-Allow-Headers": "Content-Type",
       "Access-Control-Max-Age": "600",
@@ -134,14 +172,20 @@ class Atencion {
     res.end();
   }
 
-  private async responder(res: ServerResponse, metodo: string, ruta: string, campos: Campos): Promise<void> {
+  private async responder(
+    res: ServerResponse,
+    metodo: string,
+    ruta: string,
+    campos: Campos,
+    cors: Readonly<Record<string, string>>,
+  ): Promise<void> {
     const declarar = this.estado.declararCharset;
-    const manejador = this.rutas.get(ruta);
-    if (manejador === undefined) return enviarJson(res, { error_msg: "ruta desconocida" }, declarar, 404, CORS);
-    if (metodo !== "POST") return enviarJson(res, { error_msg: "use POST" }, declarar, 405, { ...CORS, Allow: "POST" });
+    const manejador = this.a.rutas.get(ruta);
+    if (manejador === undefined) return enviarJson(res, { error_msg: "ruta desconocida" }, declarar, 404, cors);
+    if (metodo !== "POST") return enviarJson(res, { error_msg: "use POST" }, declarar, 405, { ...cors, Allow: "POST" });
     const ctx: Contexto = { estado: this.estado, ruta, enviarCorreo: (c) => this.estado.enviarCorreo(c) };
     const valor: unknown = await manejador(campos, ctx);
-    enviarJson(res, valor, this.estado.declararCharset, 200, CORS);
+    enviarJson(res, valor, this.estado.declararCharset, 200, cors);
   }
 
   programar(fn: () => void, ms: number): void {
@@ -174,7 +218,13 @@ export function crearServidor(opciones: OpcionesServidor = {}): ServidorDemo {
     versionMinima: opciones.versionMinima ?? null,
   });
   const registrar = opciones.registrar ?? ((linea: string) => console.log(linea));
-  const atencion = new Atencion(estado, opciones.dirDist ?? DIST_PREDETERMINADO, opciones.rutas ?? rutasPredeterminadas, registrar);
+  const atencion = new Atencion(estado, {
+    dirDist: opciones.dirDist ?? DIST_PREDETERMINADO,
+    rutas: opciones.rutas ?? rutasPredeterminadas,
+    registrar,
+    control: opciones.control ?? false,
+    origenes: new Origenes(opciones.origenesPermitidos ?? []),
+  });
   const http = createServer((req, res) => {
     atencion.atender(req, res).catch((e: unknown) => fallo(res, e, registrar));
   });

@@ -47,6 +47,30 @@ describe("the navigation stack", () => {
     expect(p.pila).toEqual(["/X"]);
   });
 
+  it.each([
+    ["the login alone", [], ["login"]],
+    ["the login and two pages", ["/A", "/B"], ["login"]],
+    ["the login, a page and an alert", ["/A", "alerta"], ["login"]],
+  ])("pop until '/' on a stack without a main page (%s) keeps its first page", (_caso, encima, esperado) => {
+    const p = nuevo();
+    const nav = p.entorno.navegacion;
+    nav.reemplazarTodoPorLogin();
+    for (const entrada of encima) {
+      if (entrada === "alerta") p.entorno.dialogos.mostrarAlerta("x");
+      else nav.push(entrada);
+    }
+    nav.popHastaPrincipal();
+    expect(p.pila).toEqual(esperado);
+  });
+
+  it("pop until '/' closes the dialogs above the main page too", () => {
+    const p = nuevo();
+    p.entorno.navegacion.push("/A");
+    p.entorno.dialogos.mostrarDialogo("Consultando datos...");
+    p.entorno.navegacion.popHastaPrincipal();
+    expect(p.pila).toEqual(["/"]);
+  });
+
   it("never pops the last page", () => {
     const p = nuevo();
     p.entorno.navegacion.pop();
@@ -105,5 +129,28 @@ describe("dialog handles", () => {
     const tope = p.entorno.navegacion.tope;
     expect(tope?.tipo === "dialogo" && tope.dialogo.titulo).toBe("Error");
     expect(p.alertas).toEqual([""]);
+  });
+});
+
+describe("the shell's announcements", () => {
+  it("each text gets the next number, a repeated text too, so it is read again", () => {
+    const nav = nuevo().entorno.navegacion;
+    nav.anunciar("Cargando…");
+    nav.anunciar("Cargando…");
+    expect(nav.anuncio).toEqual({ texto: "Cargando…", serie: 2 });
+  });
+
+  it.each(["", "  ", "\n"])("a blank text %j is not announced", (texto) => {
+    const nav = nuevo().entorno.navegacion;
+    nav.anunciar("Llegaron 2 ofertas.");
+    nav.anunciar(texto);
+    expect(nav.anuncio).toEqual({ texto: "Llegaron 2 ofertas.", serie: 1 });
+  });
+
+  it("announcing changes nothing on the stack", () => {
+    const p = nuevo();
+    p.entorno.navegacion.push("/A");
+    p.entorno.navegacion.anunciar("Oferta quitada. 9 ofertas en pantalla.");
+    expect(p.pila).toEqual(["/", "/A"]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { charsetDeclarado, codificarFormulario, decodificarTexto, enviarFormulario, type Transporte } from "./peticion";
 import { ErrorPeticion } from "./errores";
 
@@ -21,6 +21,13 @@ describe("reading the reply", () => {
     ["application/json", null],
     ["application/json; charset=UTF-8", "utf-8"],
     ['text/html; Charset="ISO-8859-1"', "iso-8859-1"],
+    ["text/html;charset=latin1", "latin1"],
+    ["text/html; charset = ' CsIsoLatin1 ' ; format=flowed", "csisolatin1"],
+    ['application/json; charset=" UTF-8 "', "utf-8"],
+    ["application/json; charset=\tiso_8859-1:1987\t", "iso_8859-1:1987"],
+    ['application/json; charset=""', null],
+    ["application/json; charset=", null],
+    ["application/json; xcharset=utf-8", null],
     [null, null],
   ])("finds the charset of %j", (tipo, esperado) => {
     expect(charsetDeclarado(tipo)).toBe(esperado);
@@ -34,10 +41,77 @@ describe("reading the reply", () => {
     expect(decodificarTexto(utf8("Cédula ñ"), "application/json; charset=utf-8")).toBe("Cédula ñ");
   });
 
-  it("reads Latin-1 exactly, byte for code point, not as windows-1252", () => {
-    const bytes = new Uint8Array([0x80, 0x9f, 0xe9, 0xf1]);
-    expect(decodificarTexto(bytes, null)).toBe("\u0080\u009féñ");
-    expect(decodificarTexto(bytes, "text/plain; charset=iso-8859-1")).toBe("\u0080\u009féñ");
+  describe("reads Latin-1 exactly, byte for code point, also where the platform reads the label as windows-1252", () => {
+    /** What a browser's decoder makes of bytes 0x80–0x9F under the Latin-1 labels (the windows-1252 table). */
+    const WINDOWS_1252 = "€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008dŽ\u008f\u0090‘’“”•–—˜™š›œ\u009džŸ";
+    const C1 =
+      "\u0080\u0081\u0082\u0083\u0084\u0085\u0086\u0087\u0088\u0089\u008a\u008b\u008c\u008d\u008e\u008f" +
+      "\u0090\u0091\u0092\u0093\u0094\u0095\u0096\u0097\u0098\u0099\u009a\u009b\u009c\u009d\u009e\u009f";
+    const BYTES_C1 = Uint8Array.from({ length: 32 }, (_, i) => 0x80 + i);
+    const Real = globalThis.TextDecoder;
+    /** Every label a browser's decoder takes for windows-1252. */
+    const ETIQUETAS_WINDOWS_1252 = [
+      "ansi_x3.4-1968", "ascii", "cp1252", "cp819", "csisolatin1", "ibm819", "iso-8859-1", "iso-ir-100", "iso8859-1",
+      "iso88591", "iso_8859-1", "iso_8859-1:1987", "l1", "latin1", "us-ascii", "windows-1252", "x-cp1252",
+    ];
+
+    /** A decoder that behaves like a browser's: every one of those labels decodes as windows-1252. */
+    class DecodificadorDeNavegador extends Real {
+      private readonly comoWindows: boolean;
+      constructor(etiqueta = "utf-8", opciones?: TextDecoderOptions) {
+        super(etiqueta, opciones);
+        this.comoWindows = ETIQUETAS_WINDOWS_1252.includes(etiqueta.trim().toLowerCase());
+      }
+      override decode(entrada?: AllowSharedBufferSource, opciones?: TextDecodeOptions): string {
+        if (!this.comoWindows || entrada === undefined) return super.decode(entrada, opciones);
+        const bytes = ArrayBuffer.isView(entrada) ? new Uint8Array(entrada.buffer, entrada.byteOffset, entrada.byteLength) : new Uint8Array(entrada);
+        return Array.from(bytes, (b) => (b >= 0x80 && b <= 0x9f ? WINDOWS_1252[b - 0x80] : String.fromCharCode(b))).join("");
+      }
+    }
+
+    beforeEach(() => {
+      vi.stubGlobal("TextDecoder", DecodificadorDeNavegador);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each(ETIQUETAS_WINDOWS_1252)("the stand-in decoder does read 0x80–0x9F as windows-1252 under %j", (etiqueta) => {
+      expect(new TextDecoder(etiqueta).decode(BYTES_C1)).toBe(WINDOWS_1252);
+    });
+
+    it.each([
+      null,
+      "application/json",
+      "text/html; charset=ISO-8859-1",
+      "text/plain; charset=latin1",
+      "text/plain; charset=latin-1",
+      "text/plain; charset=l1",
+      "application/json; charset=iso8859-1",
+      "application/json; charset=iso88591",
+      "application/json; charset=iso_8859-1",
+      "application/json; charset=iso_8859-1:1987",
+      "application/json; charset=ISO-IR-100",
+      "application/json; charset=csisolatin1",
+      "application/json; charset=IBM819",
+      "application/json; charset=cp819",
+      "application/json; charset=ascii",
+      "application/json; charset=US-ASCII",
+      "application/json; charset=ansi_x3.4-1968",
+      'application/json; charset="CsIsoLatin1"',
+      "application/json; charset=' iso_8859-1:1987 '",
+      "application/json;charset= Latin1 ;q=1",
+    ])("bytes 0x80–0x9F are U+0080–U+009F with content type %j", (contentType) => {
+      expect(decodificarTexto(BYTES_C1, contentType)).toBe(C1);
+    });
+
+    it.each(["windows-1252", "Windows-1252", "cp1252", ' "x-cp1252" '])("the label %j stays windows-1252", (etiqueta) => {
+      expect(decodificarTexto(BYTES_C1, `application/json; charset=${etiqueta}`)).toBe(WINDOWS_1252);
+    });
+
+    it("the bytes around them are their own code points too", () => {
+      expect(decodificarTexto(new Uint8Array([0x7f, 0x80, 0x9f, 0xa0, 0xe9, 0xf1, 0xff]), null)).toBe("\u007f\u0080\u009f\u00a0éñÿ");
+    });
   });
 
   it("reads a large Latin-1 body whole", () => {

@@ -23,11 +23,36 @@ export function codificarFormulario(campos: Campos): URLSearchParams {
   return cuerpo;
 }
 
-const ETIQUETAS_LATIN1 = new Set(["iso-8859-1", "iso8859-1", "latin1", "latin-1", "l1", "iso_8859-1"]);
+/**
+ * The charset labels read as exact ISO 8859-1. Browsers take every one of them for windows-1252, which reads
+ * bytes 0x80–0x9F as "€", "‚", "ƒ"… instead of the code points of the same number. The ASCII labels are here
+ * too: a byte beyond ASCII under them is read as it would be with no charset declared. The labels that name
+ * windows-1252 itself ("windows-1252", "cp1252", "x-cp1252") go to the platform's decoder.
+ */
+const ETIQUETAS_LATIN1: ReadonlySet<string> = new Set([
+  "latin1",
+  "latin-1",
+  "l1",
+  "iso-8859-1",
+  "iso8859-1",
+  "iso88591",
+  "iso_8859-1",
+  "iso_8859-1:1987",
+  "iso-ir-100",
+  "csisolatin1",
+  "ibm819",
+  "cp819",
+  "ascii",
+  "us-ascii",
+  "ansi_x3.4-1968",
+]);
 
+/** The charset parameter's value, lower case, without the blanks and quotes around it; null when none. */
 export function charsetDeclarado(contentType: string | null): string | null {
-  const encontrado = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? "");
-  return encontrado ? encontrado[1].toLowerCase() : null;
+  const encontrado = /;\s*charset\s*=([^;]*)/i.exec(contentType ?? "");
+  if (encontrado === null) return null;
+  const etiqueta = encontrado[1].trim().replace(/^["']+|["']+$/g, "").trim().toLowerCase();
+  return etiqueta === "" ? null : etiqueta;
 }
 
 /** Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. */

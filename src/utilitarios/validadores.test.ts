@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { montoConPunto, textoDeDiezmilesimas } from "../pruebas/generadores";
 import { log } from "../plataforma/log";
 import { relojFijo } from "../plataforma/reloj";
 import { Validadores } from "./validadores";
@@ -209,6 +210,11 @@ describe("verificarValorExtras", () => {
     ["extras that are not a number", "abc", "10000", true],
     ["a vehicle value that is not a number", "100", "1e5", true],
     ["negative extras", "-100", "10000", true],
+    ["whole extras of exactly 20 % of a value with cents", "24000.1", "120000.50", false],
+    ["whole extras a cent above 20 % of a value with cents", "24000.11", "120000.50", true],
+    ["whole extras below 20 % of a value with cents", "24000", "120000.50", false],
+    ["extras with cents of exactly 20 % of a whole value", "3000.00", "15000", false],
+    ["extras with three decimals just above 20 % of a value with one", "2000.101", "10000.5", true],
   ])("%s", (_caso, extras, vehiculo, invalido) => {
     expect(Validadores.verificarValorExtras(extras, vehiculo)).toBe(invalido);
   });
@@ -219,6 +225,27 @@ describe("verificarValorExtras", () => {
         const extras = (centavos / 100).toFixed(2);
         const vehiculo = ((centavos * 5) / 100).toFixed(2);
         return !Validadores.verificarValorExtras(extras, vehiculo);
+      }),
+    );
+  });
+});
+
+describe("verificarValorExtras on amounts with decimal points", () => {
+  it("refuses exactly the extras above a fifth of the vehicle value, whatever the numbers of decimals", () => {
+    fc.assert(
+      fc.property(montoConPunto, montoConPunto, (extras, vehiculo) => {
+        expect(Validadores.verificarValorExtras(extras.texto, vehiculo.texto)).toBe(extras.diezmilesimas * 5n > vehiculo.diezmilesimas);
+      }),
+    );
+  });
+
+  it("accepts a fifth of the vehicle value written with fewer decimals, and refuses it plus one ten-thousandth", () => {
+    fc.assert(
+      fc.property(montoConPunto, (vehiculo) => {
+        fc.pre(vehiculo.diezmilesimas % 5n === 0n);
+        const quinto = vehiculo.diezmilesimas / 5n;
+        expect(Validadores.verificarValorExtras(textoDeDiezmilesimas(quinto), vehiculo.texto)).toBe(false);
+        expect(Validadores.verificarValorExtras(textoDeDiezmilesimas(quinto + 1n), vehiculo.texto)).toBe(true);
       }),
     );
   });

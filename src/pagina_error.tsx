@@ -4,7 +4,7 @@ import { useEntorno } from "./entorno";
 export function PaginaError() {
   const { navegacion } = useEntorno();
   return (
-    <div className="pagina-error">
+    <main className="pagina-error">
       <header className="barra-titulo">
         <button type="button" className="boton-icono" aria-label="Regresar" onClick={() => navegacion.pop()}>
           <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
@@ -14,6 +14,6 @@ export function PaginaError() {
         <h1 className="barra-titulo-texto">Error</h1>
       </header>
       <div className="pagina-error-cuerpo">ERROR</div>
-    </div>
+    </main>
   );
 }

@@ -7,8 +7,15 @@ export const NOMBRE_PRINCIPAL = "/";
 
 export type GeneradorRutas = (nombre: string, argumento: unknown) => Ruta;
 
+/** What the shell's polite live region reads out; `serie` grows with each one, so a repeated text is read again. */
+export interface Anuncio {
+  texto: string;
+  serie: number;
+}
+
 export class Navegacion {
   entradas: Entrada[] = [];
+  anuncio: Anuncio = { texto: "", serie: 0 };
   private siguienteId = 1;
 
   constructor(
@@ -97,6 +104,12 @@ export class Navegacion {
 
   estaAbierta(id: number): boolean {
     return this.entradas.some((e) => e.id === id);
+  }
+
+  /** Hands a text to the shell's one polite live region (a loading state, a list that changed); blank texts are ignored. */
+  anunciar(texto: string): void {
+    if (texto.trim() === "") return;
+    this.anuncio = { texto, serie: this.anuncio.serie + 1 };
   }
 
   private indicePrincipal(): number {

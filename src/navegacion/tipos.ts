@@ -24,6 +24,8 @@ export interface DescripcionDialogo {
   titulo: string;
   /** Whether a tap outside and the back action close it. */
   cerrable: boolean;
+  /** A dialog that covers the screen with a form of its own closes by its buttons and the back action only. */
+  ignoraToqueFuera?: boolean;
   contenido: () => ReactNode;
 }
 

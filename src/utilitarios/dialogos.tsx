@@ -2,6 +2,7 @@
 // message. A dialog is an entry of the navigation stack; opening one answers a handle that closes exactly
 // that dialog, never the page beneath it.
 import type { ReactNode } from "react";
+import { useIdDescripcionDialogo } from "../navegacion/contexto_dialogo";
 import type { Navegacion } from "../navegacion/navegacion";
 import type { ClaseDialogo } from "../navegacion/tipos";
 
@@ -10,20 +11,25 @@ export interface ManejadorDialogo {
   readonly abierto: boolean;
 }
 
+/** The progress dialog's body; the dialog itself is named by the text, which a screen reader reads as it opens. */
 export function Progreso({ texto }: { texto: string }) {
   return (
-    <div className="dialogo-progreso" role="status" aria-live="polite">
+    <div className="dialogo-progreso">
       <span className="indicador-giro" aria-hidden="true" />
       <span className="dialogo-progreso-texto">{texto}</span>
     </div>
   );
 }
 
+/** The alert's body: inside a dialog, its message is the dialog's description, read together with the title. */
 export function CuerpoAlerta(props: { titulo: string; mensaje: string; alCerrar: () => void }) {
+  const idDescripcion = useIdDescripcionDialogo();
   return (
     <div className="dialogo-alerta">
       <h2 className="dialogo-titulo">{props.titulo}</h2>
-      <p className="dialogo-mensaje">{props.mensaje}</p>
+      <p className="dialogo-mensaje" id={idDescripcion}>
+        {props.mensaje}
+      </p>
       <div className="dialogo-acciones">
         <button type="button" className="boton-dialogo" onClick={props.alCerrar}>
           entiendo
@@ -54,9 +60,16 @@ export class Dialogos {
     titulo: string,
     cerrable: boolean,
     contenido: (cerrar: () => void) => ReactNode,
+    opciones: { ignoraToqueFuera?: boolean } = {},
   ): ManejadorDialogo {
     const navegacion = this.navegacion;
-    const id = navegacion.abrirDialogo({ clase, titulo, cerrable, contenido: () => contenido(() => navegacion.cerrar(id)) });
+    const id = navegacion.abrirDialogo({
+      clase,
+      titulo,
+      cerrable,
+      ...opciones,
+      contenido: () => contenido(() => navegacion.cerrar(id)),
+    });
     return {
       cerrar: () => navegacion.cerrar(id),
       get abierto() {

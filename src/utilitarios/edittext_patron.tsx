@@ -28,6 +28,14 @@ const MODO_ENTRADA: Readonly<Record<TipoTeclado, "text" | "numeric" | "decimal" 
   multilinea: "text",
 };
 
+/** An address is typed as it is: the e-mail keyboard, no capitals, no corrections. */
+const ATRIBUTOS_CORREO = { autoCapitalize: "none", autoCorrect: "off", spellCheck: false } as const;
+
+function tipoCampo(props: PropsEditText, teclado: TipoTeclado): "password" | "email" | "text" {
+  if (props.oculto) return "password";
+  return teclado === "correo" ? "email" : "text";
+}
+
 export function EditTextPatron(props: PropsEditText) {
   const id = useId();
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -46,12 +54,13 @@ export function EditTextPatron(props: PropsEditText) {
     inputMode: MODO_ENTRADA[teclado],
     autoCapitalize: "sentences",
     onChange: (e: { target: { value: string } }) => props.alCambiar?.(e.target.value),
+    ...(teclado === "correo" ? ATRIBUTOS_CORREO : {}),
   };
   return (
     <CajaEntrada idControl={id} leyenda={props.leyenda} margenVertical={props.margenVertical} habilitado={habilitado}>
       <div className="edittext-fila">
         {unaLinea ? (
-          <input {...comunes} type={props.oculto ? "password" : "text"} autoComplete="off" />
+          <input {...comunes} type={tipoCampo(props, teclado)} autoComplete="off" />
         ) : (
           <textarea {...comunes} rows={1} style={{ maxHeight: props.lineas ? `calc(${props.lineas * 1.5}em + 24px)` : undefined }} />
         )}

@@ -62,6 +62,16 @@ describe("the text field", () => {
     expect(f.nombre).toBe("Ana");
   });
 
+  it.each([
+    ["correo", "email", "email", "none"],
+    ["texto", "text", "text", "sentences"],
+    ["numerico", "text", "numeric", "sentences"],
+  ] as const)("the %s keyboard: type %s, inputmode %s, capitals %s", (tipoTeclado, tipo, modo, mayusculas) => {
+    render(<EditTextPatron pista="" leyenda="Campo" margenVertical={8} valor="" lineas={1} tipoTeclado={tipoTeclado} />);
+    const campo = screen.getByRole("textbox", { name: "Campo" });
+    expect([campo.getAttribute("type"), campo.getAttribute("inputmode"), campo.getAttribute("autocapitalize")]).toEqual([tipo, modo, mayusculas]);
+  });
+
   it("disabled, it cannot be edited", () => {
     render(<EditTextPatron pista="" leyenda="Placa" margenVertical={8} valor="PBA1234" habilitado={false} />);
     expect(screen.getByRole("textbox", { name: "Placa" }).hasAttribute("readonly")).toBe(true);

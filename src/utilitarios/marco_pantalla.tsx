@@ -1,5 +1,6 @@
 // The frame every feature screen shares: an accent title bar with the menu button at the left (it opens the
-// drawer) and a back arrow at the right (it closes this page).
+// drawer) and a back arrow at the right (it closes this page). The whole screen is its one main landmark, with
+// the title bar as its header and the title as its heading.
 import type { ReactNode } from "react";
 import { useEntorno } from "../entorno";
 import { DrawerPatron } from "./drawer";
@@ -7,7 +8,7 @@ import { DrawerPatron } from "./drawer";
 export function MarcoPantalla(props: { titulo: ReactNode; children: ReactNode }) {
   const { dialogos, navegacion } = useEntorno();
   return (
-    <div className="marco-pantalla">
+    <main className="marco-pantalla">
       <header className="barra-titulo">
         <button
           type="button"
@@ -26,7 +27,7 @@ export function MarcoPantalla(props: { titulo: ReactNode; children: ReactNode })
           </svg>
         </button>
       </header>
-      <main className="marco-contenido">{props.children}</main>
-    </div>
+      <div className="marco-contenido">{props.children}</div>
+    </main>
   );
 }

@@ -1,8 +1,65 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
+import { VitePWA } from "vite-plugin-pwa";
+import { grupoInicio, paginaInicial, precomprimir } from "./scripts/construccion";
+import { ARCHIVO_MANIFIESTO } from "./src/plataforma/enlace_manifiesto";
+
+/** The build's output folder; the native shells take their web files from here too (capacitor.config.ts). */
+export const CARPETA_SALIDA = "dist";
+
+const desdeRaiz = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
+const ENTRADA = desdeRaiz("src/main.tsx");
+/** What a start runs before its first screen that the entry reaches only through import(): the platform
+ *  plugins' web code that the session gate reads the preferences with and the connection check asks. */
+const PRIMERAS = ["node_modules/@capacitor/preferences/dist/esm/web.js", "node_modules/@capacitor/network/dist/esm/web.js"].map(
+  desdeRaiz,
+);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
+      registerType: "prompt",
+      injectRegister: false,
+      manifestFilename: ARCHIVO_MANIFIESTO,
+      manifest: {
+        name: "Tavrion",
+        short_name: "Tavrion",
+        description: "Cotiza seguros vehiculares y sigue tus solicitudes y siniestros.",
+        lang: "es",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#ffffff",
+        theme_color: "#000000",
+        icons: [
+          { src: "images/icono_app_192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "images/icono_app_512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          { src: "images/icono_app_maskable_192.png", sizes: "192x192", type: "image/png", purpose: "maskable" },
+          { src: "images/icono_app_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,webmanifest,png,jpg,webp,svg,ico}"],
+        // The large launcher icons are for installing, not for drawing the app.
+        globIgnores: ["**/icono_app*_512.png"],
+      },
+    }),
+    paginaInicial(),
+    precomprimir(),
+  ],
   base: "./",
-  build: { outDir: "dist", sourcemap: false, target: "es2022" },
+  build: {
+    outDir: CARPETA_SALIDA,
+    sourcemap: false,
+    target: "es2022",
+    // The page needs no polyfill to preload modules: every browser the app runs in preloads them.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: [grupoInicio(ENTRADA, PRIMERAS)] } } },
+  },
 });

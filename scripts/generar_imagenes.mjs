@@ -13,7 +13,7 @@
 //   <text data-ajustar="PX">                                  reduce la fuente si el texto
 //                                                             supera ese ancho
 
-/* global document, getComputedStyle -- usados dentro de pagina.evaluate() */
+/* global document, getComputedStyle, Image -- usados dentro de pagina.evaluate() */
 
 import { chromium } from "playwright-core";
 import { mkdir, readFile, readdir, writeFile } from "node:fs/promises";
@@ -36,16 +36,27 @@ const ARGS_CHROMIUM = [
   "--disable-sync",
 ];
 
-/** Imágenes sueltas: una fuente SVG escrita a mano por imagen. */
+/**
+ * Imágenes sueltas: una fuente SVG escrita a mano por imagen, dibujada a su tamaño natural (ancho×alto) y
+ * guardada a `salida` (el doble del tamaño al que la dibujan las pantallas) cuando difiere. Las pantallas de
+ * arranque (principal, inicio de sesión) usan la versión WebP; la PNG/JPEG queda para las que aún la nombran.
+ */
 const IMAGENES = [
   { fuente: "logo_tavrion.svg", destino: "logo_tavrion.png", ancho: 400, alto: 202 },
+  { fuente: "logo_tavrion.svg", destino: "logo_tavrion.webp", ancho: 400, alto: 202 },
   { fuente: "tech_1.svg", destino: "tech_1.jpg", ancho: 1080, alto: 600 },
-  { fuente: "fondo_tecnologia.svg", destino: "fondo_tecnologia.png", ancho: 1080, alto: 540 },
-  { fuente: "fondo_blanco.svg", destino: "fondo_blanco.jpg", ancho: 1080, alto: 1920 },
-  { fuente: "bybrisanto.svg", destino: "bybrisanto.png", ancho: 200, alto: 200 },
-  { fuente: "icono_app.svg", destino: "icono_app_192.png", ancho: 192, alto: 192 },
-  { fuente: "icono_app.svg", destino: "icono_app_512.png", ancho: 512, alto: 512 },
+  { fuente: "tech_1.svg", destino: "tech_1.webp", ancho: 1080, alto: 600, salida: [864, 480] },
+  { fuente: "fondo_tecnologia.svg", destino: "fondo_tecnologia.webp", ancho: 1080, alto: 540, salida: [864, 432] },
+  { fuente: "fondo_blanco.svg", destino: "fondo_blanco.webp", ancho: 1080, alto: 1920, salida: [720, 1280] },
+  { fuente: "bybrisanto.svg", destino: "bybrisanto.webp", ancho: 200, alto: 200 },
+  { fuente: "icono_app.svg", destino: "icono_app_48.png", ancho: 48, alto: 48, redondeado: true },
+  { fuente: "icono_app.svg", destino: "icono_app_192.png", ancho: 192, alto: 192, redondeado: true },
+  { fuente: "icono_app.svg", destino: "icono_app_512.png", ancho: 512, alto: 512, redondeado: true },
+  { fuente: "icono_app.svg", destino: "icono_app_maskable_192.png", ancho: 192, alto: 192 },
+  { fuente: "icono_app.svg", destino: "icono_app_maskable_512.png", ancho: 512, alto: 512 },
 ];
+
+const CALIDAD_WEBP = 0.8;
 
 /** Iconos de la pantalla principal: el glifo vive en su SVG, el marco es común. */
 const ICONOS = [
@@ -467,9 +478,39 @@ function svgOstrel(o) {
 }
 
 // ---------------------------------------------------------------------------
+// Icono de la app: la versión "any" recorta las esquinas (el fondo queda transparente); la "maskable" es el
+// cuadrado entero y el lanzador aplica su propia máscara (el emblema ya está dentro de la zona segura).
+
+function redondear(svg) {
+  return svg
+    .replace(/(<svg[^>]*>)/, '$1<clipPath id="esquinas"><rect width="512" height="512" rx="112"/></clipPath><g clip-path="url(#esquinas)">')
+    .replace(/<\/svg>\s*$/, "</g></svg>");
+}
+
+// ---------------------------------------------------------------------------
 // Render
 
-async function rasterizar(pagina, fuente, ancho, alto, destino) {
+/** Pasa la captura PNG a WebP en el propio Chromium, reducida a `salida` si se pide. */
+async function aWebp(pagina, png, [ancho, alto]) {
+  const datos = await pagina.evaluate(
+    async ({ b64, ancho, alto, calidad }) => {
+      const imagen = new Image();
+      imagen.src = `data:image/png;base64,${b64}`;
+      await imagen.decode();
+      const lienzo = document.createElement("canvas");
+      lienzo.width = ancho;
+      lienzo.height = alto;
+      const ctx = lienzo.getContext("2d");
+      ctx.imageSmoothingQuality = "high";
+      ctx.drawImage(imagen, 0, 0, ancho, alto);
+      return lienzo.toDataURL("image/webp", calidad).split(",")[1];
+    },
+    { b64: png.toString("base64"), ancho, alto, calidad: CALIDAD_WEBP },
+  );
+  return Buffer.from(datos, "base64");
+}
+
+async function rasterizar(pagina, fuente, ancho, alto, destino, salida = [ancho, alto]) {
   // A source drawn at another size (the app icon) is scaled through its viewBox.
   const svg = fuente.replace(/<svg([^>]*?)\swidth="\d+"\sheight="\d+"/, `<svg$1 width="${ancho}" height="${alto}"`);
   await pagina.setViewportSize({ width: ancho, height: alto });
@@ -499,20 +540,26 @@ async function rasterizar(pagina, fuente, ancho, alto, destino) {
   for (const texto of recortados) console.warn(`  aviso: «${texto}» se sale de ${path.basename(destino)}`);
   await mkdir(path.dirname(destino), { recursive: true });
   const jpeg = destino.endsWith(".jpg");
-  await pagina.screenshot({
-    path: destino,
-    type: jpeg ? "jpeg" : "png",
-    ...(jpeg ? { quality: CALIDAD_JPEG } : { omitBackground: true }),
-    clip: { x: 0, y: 0, width: ancho, height: alto },
-  });
-  console.log(`  ${path.relative(RAIZ, destino)} (${ancho}×${alto})`);
+  const recorte = { x: 0, y: 0, width: ancho, height: alto };
+  if (destino.endsWith(".webp")) {
+    const png = await pagina.screenshot({ type: "png", omitBackground: true, clip: recorte });
+    await writeFile(destino, await aWebp(pagina, png, salida));
+  } else {
+    await pagina.screenshot({
+      path: destino,
+      type: jpeg ? "jpeg" : "png",
+      ...(jpeg ? { quality: CALIDAD_JPEG } : { omitBackground: true }),
+      clip: recorte,
+    });
+  }
+  console.log(`  ${path.relative(RAIZ, destino)} (${salida[0]}×${salida[1]})`);
 }
 
 async function hojaDeContactos(pagina, archivos, destino) {
   const celdas = [];
   for (const archivo of archivos) {
     const datos = await readFile(archivo);
-    const tipo = archivo.endsWith(".jpg") ? "image/jpeg" : "image/png";
+    const tipo = archivo.endsWith(".jpg") ? "image/jpeg" : archivo.endsWith(".webp") ? "image/webp" : "image/png";
     const nombre = path.relative(SALIDA, archivo);
     const oscuro = /logo_tavrion|bybrisanto/.test(nombre) ? " oscuro" : "";
     celdas.push(
@@ -548,7 +595,7 @@ async function principal() {
     for (const img of IMAGENES) {
       const svg = await readFile(path.join(FUENTES, img.fuente), "utf8");
       const destino = path.join(SALIDA, img.destino);
-      await rasterizar(pagina, svg, img.ancho, img.alto, destino);
+      await rasterizar(pagina, img.redondeado ? redondear(svg) : svg, img.ancho, img.alto, destino, img.salida);
       escritos.push(destino);
     }
 
@@ -557,9 +604,11 @@ async function principal() {
     for (const nombre of ICONOS) {
       if (!disponibles.has(`${nombre}.svg`)) throw new Error(`falta la fuente del icono ${nombre}.svg`);
       const glifo = await readFile(path.join(FUENTES, "iconos_pantalla_principal", `${nombre}.svg`), "utf8");
-      const destino = path.join(SALIDA, "iconos_pantalla_principal", `${nombre}.png`);
-      await rasterizar(pagina, marcoIcono(glifo), 200, 200, destino);
-      escritos.push(destino);
+      for (const extension of ["png", "webp"]) {
+        const destino = path.join(SALIDA, "iconos_pantalla_principal", `${nombre}.${extension}`);
+        await rasterizar(pagina, marcoIcono(glifo), 200, 200, destino);
+        escritos.push(destino);
+      }
     }
 
     console.log("Logos de aseguradoras:");

@@ -1,6 +1,7 @@
 // Builds the app's collaborators once and draws the navigation stack.
 import { Navegacion } from "./navegacion/navegacion";
 import { PilaNavegacion } from "./navegacion/pila";
+import { crearCompartir } from "./plataforma/compartir";
 import { conectividadCapacitor } from "./plataforma/conectividad";
 import { infoAppCapacitor } from "./plataforma/info_app";
 import { crearLanzador } from "./plataforma/lanzador";
@@ -14,6 +15,8 @@ import { ServidorApi } from "./servidor/formas";
 import { transporteFetch } from "./servidor/peticion";
 import { Sesion } from "./servidor/sesion";
 import { ProveedorEntorno, type Entorno } from "./entorno";
+import { Aviso, Avisos } from "./utilitarios/aviso";
+import { ActualizacionApp, AvisoActualizacion } from "./utilitarios/aviso_actualizacion";
 import { ClipCurvo } from "./utilitarios/clip_curvo";
 import { DialogoExito } from "./utilitarios/dialogo_exito";
 import { Dialogos } from "./utilitarios/dialogos";
@@ -32,6 +35,7 @@ export function crearEntorno(): Entorno {
     log,
     tiempoEsperaMs: configuracion.tiempoEsperaMs,
   });
+  const avisos = new Avisos();
   return {
     configuracion,
     navegacion,
@@ -43,16 +47,20 @@ export function crearEntorno(): Entorno {
     conectividad: conectividadCapacitor,
     infoApp: infoAppCapacitor,
     lanzador: crearLanzador(),
+    compartir: crearCompartir(avisos, log),
+    avisos,
     reloj: relojDispositivo,
     log,
   };
 }
 
-export function App({ entorno }: { entorno: Entorno }) {
+export function App({ entorno, actualizacion }: { entorno: Entorno; actualizacion?: ActualizacionApp }) {
   return (
     <ProveedorEntorno value={entorno}>
       <ClipCurvo />
       <PilaNavegacion navegacion={entorno.navegacion} />
+      <Aviso avisos={entorno.avisos} />
+      {actualizacion && <AvisoActualizacion actualizacion={actualizacion} />}
     </ProveedorEntorno>
   );
 }

@@ -2,6 +2,7 @@
 // screen reaches them. Tests build an Entorno of fakes; the app builds the real one in main.tsx.
 import { createContext, useContext, useState } from "react";
 import type { Navegacion } from "./navegacion/navegacion";
+import type { Compartir } from "./plataforma/compartir";
 import type { Conectividad } from "./plataforma/conectividad";
 import type { InfoApp } from "./plataforma/info_app";
 import type { Lanzador } from "./plataforma/lanzador";
@@ -11,6 +12,7 @@ import type { Clase, Registro } from "./registro";
 import type { Configuracion } from "./servidor/configuracion";
 import type { ServidorApi } from "./servidor/formas";
 import type { Sesion } from "./servidor/sesion";
+import type { Avisos } from "./utilitarios/aviso";
 import type { DialogoExito } from "./utilitarios/dialogo_exito";
 import type { Dialogos } from "./utilitarios/dialogos";
 
@@ -25,6 +27,10 @@ export interface Entorno {
   conectividad: Conectividad;
   infoApp: InfoApp;
   lanzador: Lanzador;
+  /** The share sheet, or the clipboard and a notice where the platform has none. */
+  compartir: Compartir;
+  /** The short notices drawn once by the app (role=status). */
+  avisos: Avisos;
   reloj: Reloj;
   log: Logger;
 }

@@ -1,25 +1,58 @@
-// Start-up: build the app, open the main page as "/" (its session gate then runs) and connect the back action.
+// Start-up: build the app, open the main page as "/", read the session and connect the back action. A start
+// without a session draws the login screen as its first page; with one, the main page (whose own gate runs).
+// The first screens' code is in before the first render, so the first screen is drawn at once; the other
+// screens' code, the manifest link and the service worker wait until that screen is painted and the browser idles.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, crearEntorno } from "./app";
+import { crearPersistenciaCotizacion } from "./modulos/cotizador/persistencia/arranque_persistencia";
+import { ProveedorPersistencia } from "./modulos/cotizador/persistencia/recordar_pantalla";
 import { conectarAccionAtras } from "./navegacion/accion_atras";
+import { decidirPrimeraPagina } from "./pagina_principal_controller";
+import { enlazarManifiesto } from "./plataforma/enlace_manifiesto";
+import { alQuedarInactivo, esperarInactivo } from "./plataforma/inactivo";
+import { esperarPrimeraPintura } from "./plataforma/primera_pintura";
 import { prepararSinConexion } from "./plataforma/sin_conexion";
-import { precargarPantallas } from "./route_generator";
+import { precargarPantallas, prepararPantallasIniciales } from "./route_generator";
+import { ActualizacionApp } from "./utilitarios/aviso_actualizacion";
 import "./estilos/app.css";
 
 const entorno = crearEntorno();
+const actualizacion = new ActualizacionApp();
 entorno.navegacion.iniciar();
+// A quote in progress that a reload interrupted comes back on top of the main page.
+const persistencia = crearPersistenciaCotizacion(entorno.navegacion, entorno.log);
+persistencia.restaurar();
+persistencia.iniciar();
 conectarAccionAtras(entorno.navegacion);
-// Load the plugins' and screens' code while the connection is there, so that nothing is missing offline later.
 void entorno.conectividad.hayInternet();
-window.addEventListener("load", () => setTimeout(() => void prepararSinConexion(precargarPantallas, entorno.log), 500), {
-  once: true,
-});
 
 const raiz = document.getElementById("app");
 if (raiz === null) throw new Error("Falta el elemento #app");
-createRoot(raiz).render(
-  <StrictMode>
-    <App entorno={entorno} />
-  </StrictMode>,
-);
+const dibujarPrimeraPantalla = (elemento: HTMLElement) =>
+  createRoot(elemento).render(
+    <StrictMode>
+      <ProveedorPersistencia value={persistencia}>
+        <App entorno={entorno} actualizacion={actualizacion} />
+      </ProveedorPersistencia>
+    </StrictMode>,
+  );
+// Fetch the rest while the connection is there, so that every screen opens offline later; a screen whose code
+// could not be fetched is fetched again when the connection comes back.
+const precargar = () => precargarPantallas(esperarInactivo);
+const prepararResto = async () => {
+  await esperarPrimeraPintura();
+  await alQuedarInactivo(() => {
+    enlazarManifiesto();
+    void prepararSinConexion(precargar, entorno.log, (actualizar) => actualizacion.ofrecer(actualizar));
+  });
+};
+// No top-level await: a screen brought back on the stack imports this chunk, which must finish evaluating first.
+void Promise.all([
+  decidirPrimeraPagina(entorno),
+  prepararPantallasIniciales(entorno.navegacion.paginas.map((p) => p.ruta.pantalla)),
+]).then(() => {
+  dibujarPrimeraPantalla(raiz);
+  void prepararResto();
+});
+window.addEventListener("online", () => void precargar());

@@ -5,6 +5,7 @@ import { useControlador, useEntorno } from "./entorno";
 import { MOSAICOS_MENU } from "./menu_principal";
 import { PaginaPrincipalControllerX } from "./pagina_principal_controller";
 import { EncabezadoPrincipal } from "./utilitarios/encabezado_principal";
+import { imagenWebp } from "./utilitarios/imagenes";
 import { PiePrincipal } from "./utilitarios/pie_principal";
 
 export const PaginaPrincipal = observer(function PaginaPrincipal() {
@@ -13,9 +14,11 @@ export const PaginaPrincipal = observer(function PaginaPrincipal() {
   useEffect(() => {
     void c.checkLoginStatus();
   }, [c]);
+  // A logged-out start goes on to the login screen: the pictures wait until the gate has found a session.
+  const imagenes = c.sesionConfirmada;
   return (
-    <div className="pagina-principal" style={{ backgroundImage: "url(images/fondo_blanco.jpg)" }}>
-      <EncabezadoPrincipal fondo="images/fondo_tecnologia.png" />
+    <main className="pagina-principal" style={imagenes ? { backgroundImage: `url(${imagenWebp("images/fondo_blanco.jpg")})` } : undefined}>
+      <EncabezadoPrincipal fondo={imagenes ? "images/fondo_tecnologia.png" : null} />
       <h1 className="titulo-menu">Menú Principal</h1>
       <p className="texto-gris">{c.nombreUsuario}</p>
       <p className="texto-gris">{`Canal ${c.canal}`}</p>
@@ -29,13 +32,21 @@ export const PaginaPrincipal = observer(function PaginaPrincipal() {
       <nav className="menu-principal" aria-label="Menú Principal">
         {MOSAICOS_MENU.map((m) => (
           <button key={m.etiqueta} type="button" className="mosaico" onClick={() => c.abrir(m)}>
-            <img src={m.icono} width={100} height={100} alt="" />
+            {imagenes ? (
+              <img src={imagenWebp(m.icono)} width={100} height={100} alt="" />
+            ) : (
+              <span style={{ width: 100, height: 100 }} aria-hidden="true" />
+            )}
             <span>{m.etiqueta}</span>
           </button>
         ))}
       </nav>
-      <img className="sello-firma" src="images/bybrisanto.png" width={100} height={100} alt="by Brisanto" />
-      <PiePrincipal />
-    </div>
+      {imagenes && (
+        <>
+          <img className="sello-firma" src={imagenWebp("images/bybrisanto.png")} width={100} height={100} alt="by Brisanto" loading="lazy" />
+          <PiePrincipal />
+        </>
+      )}
+    </main>
   );
 });

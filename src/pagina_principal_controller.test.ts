@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba, SESION_PRUEBA } from "./pruebas/entorno_prueba";
 import { MOSAICOS_MENU } from "./menu_principal";
-import { PaginaPrincipalControllerX } from "./pagina_principal_controller";
+import { decidirPrimeraPagina, PaginaPrincipalControllerX } from "./pagina_principal_controller";
 import { DrawerPatronControllerX } from "./utilitarios/drawer";
 import { ENTRADAS_CAJON } from "./utilitarios/drawer_entradas";
 import { ConfiguracionControllerX } from "./modulos/configuracion/configuracion_controller";
@@ -9,8 +9,10 @@ import { ConfiguracionControllerX } from "./modulos/configuracion/configuracion_
 describe("the main page", () => {
   it("without a session hands over to the login screen alone", async () => {
     const p = new EntornoPrueba();
-    await new PaginaPrincipalControllerX(p.entorno).checkLoginStatus();
+    const c = new PaginaPrincipalControllerX(p.entorno);
+    await c.checkLoginStatus();
     expect(p.pila).toEqual(["login"]);
+    expect(c.sesionConfirmada).toBe(false);
   });
 
   it("greets with name and channel, an empty channel passing the gate", async () => {
@@ -19,6 +21,7 @@ describe("the main page", () => {
     await c.checkLoginStatus();
     expect([c.nombreUsuario, c.perfil, c.canal]).toEqual([SESION_PRUEBA.nombreUsuario, "Ejecutivo", ""]);
     expect(p.pila).toEqual(["/"]);
+    expect(c.sesionConfirmada).toBe(true);
   });
 
   it.each(MOSAICOS_MENU.filter((m) => m.etiqueta !== "Ostrel").map((m) => [m.ruta, m] as const))(
@@ -43,6 +46,45 @@ describe("the main page", () => {
     expect(p.pila).toEqual(["/"]);
     expect(p.lanzados).toEqual(["http://servidor.prueba/aps/login"]);
     expect(p.lineasLog.join("\n")).toContain("Could not launch http://servidor.prueba/aps/login");
+  });
+});
+
+describe("the start-up gate, before the first render", () => {
+  it.each([
+    ["no session", {}, ["login"]],
+    ["a cédula without a channel", { cedulaUsuario: "1710034065" }, ["login"]],
+    ["a channel without a cédula", { canal: "Tavrion" }, ["login"]],
+    ["a cédula and an empty channel", { cedulaUsuario: "1710034065", canal: "" }, ["/"]],
+  ])("with %s leaves the stack %j", async (_caso, claves: Record<string, string>, pila) => {
+    const p = new EntornoPrueba();
+    for (const [clave, valor] of Object.entries(claves)) p.preferencias.datos.set(clave, valor);
+    await decidirPrimeraPagina(p.entorno);
+    expect(p.pila).toEqual(pila);
+  });
+
+  it("without a session drops a quote brought back on top of the main page, as the main page's gate does", async () => {
+    const p = new EntornoPrueba();
+    p.entorno.navegacion.push("/CotLivIngresoDatos");
+    await decidirPrimeraPagina(p.entorno);
+    expect(p.pila).toEqual(["login"]);
+  });
+
+  it("with a session keeps a quote brought back, and the main page's own gate still greets", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    p.entorno.navegacion.push("/CotLivIngresoDatos");
+    await decidirPrimeraPagina(p.entorno);
+    expect(p.pila).toEqual(["/", "/CotLivIngresoDatos"]);
+    const c = new PaginaPrincipalControllerX(p.entorno);
+    await c.checkLoginStatus();
+    expect([c.nombreUsuario, c.sesionConfirmada]).toEqual([SESION_PRUEBA.nombreUsuario, true]);
+  });
+
+  it("a store that cannot be read leaves the main page and logs the failure", async () => {
+    const p = new EntornoPrueba();
+    p.preferencias.obtener = () => Promise.reject(new Error("almacén cerrado"));
+    await decidirPrimeraPagina(p.entorno);
+    expect(p.pila).toEqual(["/"]);
+    expect(p.lineasLog.join("\n")).toContain("No se pudo leer la sesión al arrancar");
   });
 });
 

@@ -1,22 +1,44 @@
 // The route table: route name → screen and the argument it expects. Names are compared whole, exactly and
-// case-sensitively; any other name gives the error page. Screens load lazily, each in its own chunk.
-import { lazy, type ComponentType } from "react";
-import { ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
+// case-sensitively; any other name gives the error page. Screens load lazily, each in its own chunk, except the
+// two a start can draw first (the main page and the login), which come with the start-up code itself, so that
+// the first screen waits on no second fetch; a screen whose code has arrived is drawn at once, without the
+// loading fallback.
+import type { ComponentType } from "react";
+import { ArgumentosDetalle, ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
+import { pantallaDiferida, type Modulo, type PantallaDiferida } from "./navegacion/pantalla_diferida";
 import type { PropsPantalla, Ruta } from "./navegacion/tipos";
+import * as moduloLogin from "./modulos/login/login";
+import * as moduloPrincipal from "./pagina_principal";
 import { log } from "./plataforma/log";
 
-type Modulo = Record<string, unknown>;
+const pantallas: PantallaDiferida[] = [];
 
-const cargadores: Array<() => Promise<Modulo>> = [];
-
-function perezosa(cargar: () => Promise<Modulo>, nombre: string): ComponentType<PropsPantalla> {
-  cargadores.push(cargar);
-  return lazy(async () => ({ default: (await cargar())[nombre] as ComponentType<PropsPantalla> }));
+function perezosa(cargar: () => Promise<Modulo>, nombre: string): PantallaDiferida {
+  const pantalla = pantallaDiferida(cargar, nombre);
+  pantallas.push(pantalla);
+  return pantalla;
 }
 
-/** Fetches every screen's code once the app has started, so that a screen first opened offline still opens. */
-export async function precargarPantallas(): Promise<void> {
-  await Promise.allSettled(cargadores.map((cargar) => cargar()));
+/**
+ * Fetches every screen's code once the app has started, so that a screen first opened offline still opens.
+ * One screen at a time, each after `turno` (an idle moment of the browser), so that running the fetched code
+ * never holds the page up; a screen that fails is tried again by the next call.
+ */
+export async function precargarPantallas(turno: () => Promise<void> = async () => undefined): Promise<void> {
+  for (const pantalla of pantallas) {
+    if (pantalla.cargada) continue;
+    await turno();
+    await pantalla.cargar().catch(() => undefined);
+  }
+}
+
+/**
+ * The screens a start can show first: the main page, the login its session gate may put in its place, and any
+ * other screen already on the stack (a quote brought back after a reload).
+ */
+export async function prepararPantallasIniciales(enLaPila: readonly ComponentType<PropsPantalla>[] = []): Promise<void> {
+  const otras = pantallas.filter((p) => enLaPila.includes(p));
+  await Promise.allSettled([PaginaPrincipalPantalla, LoginPantalla, ...otras].map((p) => p.cargar()));
 }
 
 /** What a route does with the argument it is given. */
@@ -32,8 +54,8 @@ interface DefinicionRuta {
 
 const NINGUNO: ManejoArgumento = { tipo: "ninguno" };
 
-export const PaginaPrincipalPantalla = perezosa(() => import("./pagina_principal"), "PaginaPrincipal");
-export const LoginPantalla = perezosa(() => import("./modulos/login/login"), "Login");
+export const PaginaPrincipalPantalla = perezosa(async () => moduloPrincipal, "PaginaPrincipal");
+export const LoginPantalla = perezosa(async () => moduloLogin, "Login");
 const ErrorPantalla = perezosa(() => import("./pagina_error"), "PaginaError");
 
 const TABLA: ReadonlyMap<string, DefinicionRuta> = new Map<string, DefinicionRuta>([
@@ -48,6 +70,20 @@ const TABLA: ReadonlyMap<string, DefinicionRuta> = new Map<string, DefinicionRut
     { pantalla: perezosa(() => import("./modulos/configuracion/configuracion"), "Configuracion"), argumento: NINGUNO },
   ],
   ["/Actualizacion", { pantalla: perezosa(() => import("./utilitarios/actualizacion"), "Actualizacion"), argumento: NINGUNO }],
+  [
+    "/GestionadorComercialResumen",
+    {
+      pantalla: perezosa(() => import("./modulos/gestionador_comercial/gc_resumen/gc_resumen"), "GestionadorComercialResumen"),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/GestionadorComercialDetalle",
+    {
+      pantalla: perezosa(() => import("./modulos/gestionador_comercial/gc_detalle/gc_detalle"), "GestionadorComercialDetalle"),
+      argumento: { tipo: "registro", nombre: "ArgumentosDetalle", es: (a) => a instanceof ArgumentosDetalle },
+    },
+  ],
   [
     "/CotLivIngresoDatos",
     {
@@ -108,6 +144,32 @@ const TABLA: ReadonlyMap<string, DefinicionRuta> = new Map<string, DefinicionRut
     "/CorreoExito",
     {
       pantalla: perezosa(() => import("./modulos/cotizador/correo_exito/correo_exito"), "CorreoExito"),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/Asistencias",
+    { pantalla: perezosa(() => import("./modulos/asistencias/asistencias"), "Asistencias"), argumento: NINGUNO },
+  ],
+  ["/Avaluador", { pantalla: perezosa(() => import("./modulos/avaluador/avaluador"), "Avaluador"), argumento: NINGUNO }],
+  [
+    "/AvaluadorResultado",
+    {
+      pantalla: perezosa(() => import("./modulos/avaluador/avaluador_resultado"), "AvaluadorResultado"),
+      argumento: { tipo: "libre" },
+    },
+  ],
+  [
+    "/SiniestrosResumen",
+    {
+      pantalla: perezosa(() => import("./modulos/siniestros/siniestros_resumen/siniestros_resumen"), "SiniestrosResumen"),
+      argumento: NINGUNO,
+    },
+  ],
+  [
+    "/SiniestrosDetalle",
+    {
+      pantalla: perezosa(() => import("./modulos/siniestros/siniestros_detalle/siniestros_detalle"), "SiniestrosDetalle"),
       argumento: { tipo: "libre" },
     },
   ],

@@ -3,6 +3,7 @@
 // and a logger that keeps its lines.
 import { Navegacion } from "../navegacion/navegacion";
 import type { Ruta } from "../navegacion/tipos";
+import { CompartirFalso } from "../plataforma/compartir";
 import type { InfoApp } from "../plataforma/info_app";
 import type { Lanzador } from "../plataforma/lanzador";
 import { crearLogger } from "../plataforma/log";
@@ -14,6 +15,7 @@ import { ServidorApi } from "../servidor/formas";
 import type { Campos, RespuestaCruda, Transporte } from "../servidor/peticion";
 import { Sesion, type DatosSesion } from "../servidor/sesion";
 import type { Entorno } from "../entorno";
+import { Avisos } from "../utilitarios/aviso";
 import { DialogoExito } from "../utilitarios/dialogo_exito";
 import { Dialogos } from "../utilitarios/dialogos";
 
@@ -57,6 +59,9 @@ export class EntornoPrueba {
   readonly lanzados: string[] = [];
   conectado = true;
   lanzadorFalla = false;
+  /** Every text handed to the share sheet; set its `resultado` to script how a share ends. */
+  readonly compartir = new CompartirFalso();
+  readonly avisos = new Avisos();
   readonly entorno: Entorno;
 
   constructor(opciones: { tiempoEsperaMs?: number; reloj?: ReturnType<typeof relojFijo>; infoApp?: InfoApp } = {}) {
@@ -87,6 +92,8 @@ export class EntornoPrueba {
       conectividad,
       infoApp: opciones.infoApp ?? { dispositivo: () => "WEB", numeroBuild: async () => "99" },
       lanzador: this.lanzador,
+      compartir: this.compartir,
+      avisos: this.avisos,
       reloj: opciones.reloj ?? relojFijo(2026, 12, 20),
       log,
     };

@@ -1,0 +1,132 @@
+// Start-up benchmark: builds the app (as `npm start` does) and a bare React page with the same toolchain into
+// a temporary folder, serves each from the demo back end, runs Lighthouse (mobile, default throttling) three
+// times on each, and prints the medians side by side with their ratio, plus the bytes the login page needs.
+//
+//   npm run bench:inicio            (CHROME_PATH defaults to /usr/bin/chromium; no browser is downloaded)
+import { execFileSync, spawn } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+
+const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const CHROME = process.env.CHROME_PATH ?? "/usr/bin/chromium";
+const VECES = 3;
+const PUERTO_APP = Number(process.env.BENCH_PUERTO ?? 8190);
+const PUERTO_BASE = PUERTO_APP + 1;
+const KIB = 1024;
+
+function ejecutar(orden, argumentos, entorno = {}) {
+  execFileSync(orden, argumentos, { cwd: RAIZ, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...entorno } });
+}
+
+function construir(carpeta) {
+  const app = path.join(carpeta, "app");
+  const base = path.join(carpeta, "base");
+  console.log("Construyendo la aplicación y la página mínima de React…");
+  ejecutar("npx", ["vite", "build", "--outDir", app, "--emptyOutDir"]);
+  ejecutar("npx", ["vite", "build", "--config", "scripts/bench_inicio/vite.config.ts", "--outDir", base]);
+  ejecutar("npx", ["tsc", "-p", "servidor-demo"]);
+  return { app, base };
+}
+
+async function servir(carpeta, puerto) {
+  const proceso = spawn("node", ["servidor-demo/dist/index.js"], {
+    cwd: RAIZ,
+    env: { ...process.env, PORT: String(puerto), DIST_DIR: carpeta },
+    stdio: "ignore",
+  });
+  const url = `http://127.0.0.1:${puerto}/`;
+  for (let intento = 0; intento < 100; intento++) {
+    try {
+      if ((await fetch(url)).ok) return { url, cerrar: () => proceso.kill() };
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  proceso.kill();
+  throw new Error(`El servidor de ${carpeta} no respondió en ${url}`);
+}
+
+/** The bytes of the requests started before the largest paint: what showing the page took. */
+function bytesHastaPintar(lhr) {
+  const lcp = lhr.audits["largest-contentful-paint"].numericValue;
+  const peticiones = lhr.audits["network-requests"].details?.items ?? [];
+  const inicio = Math.min(...peticiones.map((p) => p.networkRequestTime ?? p.rendererStartTime ?? Infinity));
+  const observado = lhr.audits.metrics.details?.items?.[0]?.observedLargestContentfulPaint ?? lcp;
+  return peticiones
+    .filter((p) => (p.networkRequestTime ?? p.rendererStartTime) - inicio <= observado)
+    .reduce((suma, p) => suma + (p.transferSize ?? 0), 0);
+}
+
+async function medir(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROME,
+    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--disable-dev-shm-usage"],
+  });
+  try {
+    const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], output: "json", logLevel: "error" });
+    return {
+      puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: lhr.audits["first-contentful-paint"].numericValue,
+      lcp: lhr.audits["largest-contentful-paint"].numericValue,
+      tbt: lhr.audits["total-blocking-time"].numericValue,
+      cls: lhr.audits["cumulative-layout-shift"].numericValue,
+      bytesLogin: bytesHastaPintar(lhr),
+      bytesTotales: lhr.audits["total-byte-weight"].numericValue,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+
+function imprimir(app, base) {
+  const filas = [
+    ["Lighthouse, rendimiento", "puntos", (v) => v.toFixed(0)],
+    ["First Contentful Paint", "fcp", (v) => `${(v / 1000).toFixed(2)} s`],
+    ["Largest Contentful Paint", "lcp", (v) => `${(v / 1000).toFixed(2)} s`],
+    ["Total Blocking Time", "tbt", (v) => `${v.toFixed(0)} ms`],
+    ["Cumulative Layout Shift", "cls", (v) => v.toFixed(3)],
+    ["Bytes hasta pintar la página", "bytesLogin", (v) => `${(v / KIB).toFixed(1)} KiB`],
+    ["Bytes de toda la carga medida", "bytesTotales", (v) => `${(v / KIB).toFixed(1)} KiB`],
+  ];
+  console.log(`\nMedianas de ${VECES} pasadas (Lighthouse móvil, estrangulamiento por defecto)\n`);
+  console.log(`${"".padEnd(32)}${"aplicación".padStart(14)}${"React mínimo".padStart(14)}${"proporción".padStart(12)}`);
+  for (const [nombre, clave, formato] of filas) {
+    const a = mediana(app.map((m) => m[clave]));
+    const b = mediana(base.map((m) => m[clave]));
+    const proporcion = b > 0 ? `${(a / b).toFixed(2)}×` : "—";
+    console.log(`${nombre.padEnd(32)}${formato(a).padStart(14)}${formato(b).padStart(14)}${proporcion.padStart(12)}`);
+  }
+  console.log(`\nPasadas de la aplicación (puntos): ${app.map((m) => m.puntos).join(", ")}`);
+  console.log(`Pasadas del React mínimo (puntos): ${base.map((m) => m.puntos).join(", ")}`);
+}
+
+async function principal() {
+  const carpeta = await mkdtemp(path.join(tmpdir(), "bench-inicio-"));
+  const servidores = [];
+  try {
+    const { app, base } = construir(carpeta);
+    const servidorApp = await servir(app, PUERTO_APP);
+    servidores.push(servidorApp);
+    const servidorBase = await servir(base, PUERTO_BASE);
+    servidores.push(servidorBase);
+    const medidas = { app: [], base: [] };
+    for (let i = 0; i < VECES; i++) {
+      // Alternate the two, so that a slower moment of the machine weighs on both alike.
+      medidas.app.push(await medir(servidorApp.url));
+      medidas.base.push(await medir(servidorBase.url));
+      console.log(`  pasada ${i + 1}: aplicación ${medidas.app[i].puntos}, React mínimo ${medidas.base[i].puntos}`);
+    }
+    imprimir(medidas.app, medidas.base);
+  } finally {
+    for (const s of servidores) s.cerrar();
+    await rm(carpeta, { recursive: true, force: true });
+  }
+}
+
+await principal();

@@ -1,0 +1,54 @@
+// The notice that a new version of the app has been downloaded and waits: "Actualizar" reloads into it, "Más
+// tarde" keeps working with the version in use (the new one then starts with the next opening of the app).
+import { makeAutoObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import "./aviso_actualizacion.css";
+
+export class ActualizacionApp {
+  /** Whether a new version waits and the notice is shown. */
+  disponible = false;
+  /** Whether "Actualizar" was pressed and the reload is under way. */
+  actualizando = false;
+  private aplicar: (() => Promise<void>) | null = null;
+
+  constructor() {
+    makeAutoObservable<ActualizacionApp, "aplicar">(this, { aplicar: false });
+  }
+
+  /** A new version waits; `aplicar` switches to it and reloads the page. */
+  ofrecer(aplicar: () => Promise<void>): void {
+    this.aplicar = aplicar;
+    this.disponible = true;
+    this.actualizando = false;
+  }
+
+  async actualizar(): Promise<void> {
+    if (this.aplicar === null || this.actualizando) return;
+    this.actualizando = true;
+    await this.aplicar();
+  }
+
+  descartar(): void {
+    this.disponible = false;
+  }
+}
+
+export const AvisoActualizacion = observer(function AvisoActualizacion({ actualizacion }: { actualizacion: ActualizacionApp }) {
+  if (!actualizacion.disponible) return null;
+  return (
+    <section className="aviso-actualizacion" aria-label="Nueva versión">
+      <p className="aviso-actualizacion-texto">Hay una nueva versión de la aplicación.</p>
+      <button type="button" className="aviso-actualizacion-boton" onClick={() => actualizacion.descartar()}>
+        Más tarde
+      </button>
+      <button
+        type="button"
+        className="aviso-actualizacion-boton aviso-actualizacion-principal"
+        disabled={actualizacion.actualizando}
+        onClick={() => void actualizacion.actualizar()}
+      >
+        Actualizar
+      </button>
+    </section>
+  );
+});

@@ -1,0 +1,33 @@
+// Keyboard moves inside a pop-up menu: the arrows go to the next or previous entry (round the ends), Home and
+// End to the first and last. `moverEnMenu` is the key handler for the menu element.
+import type { KeyboardEvent } from "react";
+
+/** The entry to focus after `tecla` from entry `actual` (-1: none yet) among `total`; undefined: not a menu key. */
+export function indiceTrasTecla(tecla: string, actual: number, total: number): number | undefined {
+  if (total === 0) return undefined;
+  switch (tecla) {
+    case "ArrowDown":
+      return (actual + 1) % total;
+    case "ArrowUp":
+      return actual <= 0 ? total - 1 : actual - 1;
+    case "Home":
+      return 0;
+    case "End":
+      return total - 1;
+    default:
+      return undefined;
+  }
+}
+
+export function entradasMenu(menu: HTMLElement): HTMLElement[] {
+  return Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]:not(:disabled)'));
+}
+
+export function moverEnMenu(e: KeyboardEvent<HTMLElement>): void {
+  const entradas = entradasMenu(e.currentTarget);
+  const actual = entradas.findIndex((entrada) => entrada === document.activeElement);
+  const siguiente = indiceTrasTecla(e.key, actual, entradas.length);
+  if (siguiente === undefined) return;
+  e.preventDefault();
+  entradas[siguiente]?.focus();
+}

@@ -1,6 +1,7 @@
 // The bodies a screen that loads its content as it opens shows instead of that content: the spinner while it
-// is on its way, and the offline notice when the internet was not reachable at opening. Both are read out by
-// the shell's live region as they appear.
+// is on its way, the offline notice when the internet was not reachable at opening, and the reason when the
+// load failed (instead of an endless spinner; the user leaves by the back arrow or the drawer and opens the
+// screen again). The first two are read out by the shell's live region as they appear; the failure is an alert.
 import { useAnunciar } from "./anunciar";
 
 const TEXTO_SIN_INTERNET = "No tiene internet,\n por favor revise su conexión";
@@ -25,6 +26,19 @@ export function CuerpoSinInternet() {
         />
       </svg>
       <p className="texto-sin-internet">{TEXTO_SIN_INTERNET}</p>
+    </div>
+  );
+}
+
+/** A load that failed: what could not be obtained, and why. */
+export function CuerpoFallaCarga({ titulo, mensaje }: { titulo: string; mensaje: string }) {
+  return (
+    <div className="cuerpo-centrado" role="alert">
+      <svg className="icono-falla-carga" viewBox="0 0 24 24" width="80" height="80" aria-hidden="true">
+        <path fill="currentColor" d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+      </svg>
+      <p className="texto-falla-carga">{titulo}</p>
+      <p className="texto-sin-internet">{mensaje}</p>
     </div>
   );
 }

@@ -8,9 +8,8 @@ import type { PropsPantalla } from "../../../navegacion/tipos";
 import { useAnunciarCambio } from "../../../utilitarios/anunciar";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
-import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { textoCambioOfertas } from "./anuncios_ofertas";
-import { CuerpoFalla } from "./cuerpos_cotizaciones";
 import {
   CotizacionesControllerX,
   RIESGO_LIVIANOS,
@@ -105,7 +104,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
       </div>
     );
   }
-  if (c.mensajeFalla !== undefined) return <CuerpoFalla mensaje={c.mensajeFalla} />;
+  if (c.mensajeFalla !== undefined) return <CuerpoFallaCarga titulo="No se pudieron obtener las ofertas." mensaje={c.mensajeFalla} />;
   return <CuerpoProgreso />;
 });
 

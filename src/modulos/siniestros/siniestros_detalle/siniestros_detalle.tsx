@@ -4,14 +4,14 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
-import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
-import { CuerpoFallaSiniestros } from "../cuerpo_falla_siniestros";
 import type { SeguimientoSiniestro } from "../siniestros_model";
 import { leerArgumentoDetalle } from "./argumento_detalle";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
+import "../siniestros.css";
 
 type Props = { c: SiniestrosDetalleControllerX };
 
@@ -35,7 +35,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.modeloSeguimientos !== undefined) return <Seguimientos c={c} />;
   if (c.mensajeFalla !== undefined) {
-    return <CuerpoFallaSiniestros titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
+    return <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
   }
   return <CuerpoProgreso />;
 });

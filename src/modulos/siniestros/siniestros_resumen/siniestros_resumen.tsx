@@ -3,13 +3,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
-import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
 import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "../../../utilitarios/lista_casos/tarjeta_caso";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
-import { CuerpoFallaSiniestros } from "../cuerpo_falla_siniestros";
 import type { Siniestro } from "../siniestros_model";
 import { ANCHO_ETIQUETA_SINIESTRO, filasDeSiniestro, nombreDeSiniestro } from "./filas_siniestro";
 import { SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
@@ -51,7 +50,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.siniestrosNormal !== undefined) return <ListaSiniestros c={c} />;
   if (c.mensajeFalla !== undefined) {
-    return <CuerpoFallaSiniestros titulo="No se pudieron obtener los siniestros." mensaje={c.mensajeFalla} />;
+    return <CuerpoFallaCarga titulo="No se pudieron obtener los siniestros." mensaje={c.mensajeFalla} />;
   }
   return <CuerpoProgreso />;
 });

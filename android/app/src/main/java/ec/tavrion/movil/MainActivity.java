@@ -1,0 +1,5 @@
+package ec.tavrion.movil;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

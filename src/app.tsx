@@ -46,7 +46,7 @@ export function crearEntorno(): Entorno {
     registro: new Registro(),
     conectividad: conectividadCapacitor,
     infoApp: infoAppCapacitor,
-    lanzador: crearLanzador(),
+    lanzador: crearLanzador(log),
     compartir: crearCompartir(avisos, log),
     avisos,
     reloj: relojDispositivo,

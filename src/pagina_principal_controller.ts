@@ -2,9 +2,8 @@
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "./entorno";
 import { ETIQUETA_PORTAL, type MosaicoMenu } from "./menu_principal";
-import { lanzar } from "./plataforma/lanzador";
 
-type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "log" | "configuracion">;
+type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion">;
 
 /**
  * The session gate of a start, before anything is drawn: without a session the login screen alone is the
@@ -50,7 +49,7 @@ export class PaginaPrincipalControllerX {
 
   abrir(mosaico: MosaicoMenu): void {
     if (mosaico.etiqueta === ETIQUETA_PORTAL) {
-      void lanzar(this.e.lanzador, this.e.log, this.e.configuracion.urlPortalBroker);
+      void this.e.lanzador.abrirPagina(this.e.configuracion.urlPortalBroker);
       return;
     }
     this.e.navegacion.push(mosaico.ruta, [this.perfil, this.canal]);

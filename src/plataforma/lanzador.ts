@@ -1,37 +1,82 @@
-// Opens addresses outside the app: web pages (Capacitor Browser), the app-store page and the dialler.
+// Opens addresses outside the app: web pages (the broker portal, the app-store pages) in the platform's browser,
+// and addresses that another app handles (the dialler's tel:, mail's mailto:, a messaging link) after asking the
+// platform whether it can open them. Every refusal is logged as "Could not launch " and the address; nothing is
+// shown to the user.
+import { AppLauncher } from "@capacitor/app-launcher";
 import { Browser } from "@capacitor/browser";
+import { Capacitor } from "@capacitor/core";
 import type { Logger } from "./log";
 
 export interface Lanzador {
-  /** Opens a web page the platform's default way; false when the platform refused. */
+  /** Opens a web page in the platform's browser; false (and logged) when the platform refused. */
   abrirPagina(url: string): Promise<boolean>;
-  /** Opens a tel: address in the dialler; false when the platform cannot. */
-  abrirTelefono(direccion: string): Promise<boolean>;
+  /** Opens an address in the app that handles it once the platform says it can; false (and logged) when it cannot. */
+  abrirDireccion(direccion: string): Promise<boolean>;
 }
 
-export function crearLanzador(): Lanzador {
+/** What the launcher needs from the platform; a failure may also be a rejection. */
+export interface PlataformaLanzador {
+  puedeAbrir(direccion: string): Promise<boolean>;
+  abrirEnApp(direccion: string): Promise<boolean>;
+  abrirEnNavegador(url: string): Promise<void>;
+}
+
+/**
+ * The address handed to the platform: a tel: address without the blanks after its colon ("tel: 1800…" is not
+ * a well-formed address, and a dialler may refuse it or show the blank).
+ */
+export function direccionParaPlataforma(direccion: string): string {
+  return direccion.replace(/^tel:\s+/i, "tel:");
+}
+
+export function crearLanzador(log: Logger, plataforma: PlataformaLanzador = plataformaCapacitor): Lanzador {
+  const noAbierta = (direccion: string): false => {
+    log.error(new Error(`Could not launch ${direccion}`));
+    return false;
+  };
   return {
     async abrirPagina(url) {
       try {
-        await Browser.open({ url });
+        await plataforma.abrirEnNavegador(url);
         return true;
       } catch {
-        return false;
+        return noAbierta(url);
       }
     },
-    async abrirTelefono(direccion) {
+    async abrirDireccion(direccion) {
+      const destino = direccionParaPlataforma(direccion);
       try {
-        window.location.href = direccion;
-        return true;
+        if (!(await plataforma.puedeAbrir(destino))) return noAbierta(direccion);
+        return (await plataforma.abrirEnApp(destino)) || noAbierta(direccion);
       } catch {
-        return false;
+        return noAbierta(direccion);
       }
     },
   };
 }
 
-/** Opens a page and, when the platform refuses, logs "Could not launch " and the address. */
-export async function lanzar(lanzador: Lanzador, log: Logger, url: string): Promise<void> {
-  const abierta = await lanzador.abrirPagina(url);
-  if (!abierta) log.error(new Error(`Could not launch ${url}`));
-}
+/**
+ * In a shell, the App Launcher plugin asks the system and opens the address (the manifest's <queries> and
+ * Info.plist's LSApplicationQueriesSchemes name the schemes it may ask about). A browser cannot tell which
+ * addresses it can open: a web address opens in a new tab (false when the browser blocked it), any other
+ * address is navigated to, which hands it to the system without leaving the app.
+ */
+export const plataformaCapacitor: PlataformaLanzador = {
+  async puedeAbrir(direccion) {
+    if (!Capacitor.isNativePlatform()) return true;
+    return (await AppLauncher.canOpenUrl({ url: direccion })).value;
+  },
+  async abrirEnApp(direccion) {
+    if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url: direccion })).completed;
+    if (/^https?:/i.test(direccion)) {
+      const ventana = window.open(direccion, "_blank");
+      if (ventana !== null) ventana.opener = null;
+      return ventana !== null;
+    }
+    window.location.href = direccion;
+    return true;
+  },
+  async abrirEnNavegador(url) {
+    await Browser.open({ url });
+  },
+};

@@ -5,7 +5,7 @@ import { Navegacion } from "../navegacion/navegacion";
 import type { Ruta } from "../navegacion/tipos";
 import { CompartirFalso } from "../plataforma/compartir";
 import type { InfoApp } from "../plataforma/info_app";
-import type { Lanzador } from "../plataforma/lanzador";
+import { crearLanzador, type Lanzador, type PlataformaLanzador } from "../plataforma/lanzador";
 import { crearLogger } from "../plataforma/log";
 import { PreferenciasEnMemoria } from "../plataforma/preferencias";
 import { relojFijo } from "../plataforma/reloj";
@@ -91,7 +91,7 @@ export class EntornoPrueba {
       registro: new Registro(),
       conectividad,
       infoApp: opciones.infoApp ?? { dispositivo: () => "WEB", numeroBuild: async () => "99" },
-      lanzador: this.lanzador,
+      lanzador: this.lanzadorQueAnota(crearLanzador(log, this.plataformaLanzador)),
       compartir: this.compartir,
       avisos: this.avisos,
       reloj: opciones.reloj ?? relojFijo(2026, 12, 20),
@@ -142,16 +142,28 @@ export class EntornoPrueba {
     });
   };
 
-  private readonly lanzador: Lanzador = {
-    abrirPagina: async (url) => {
-      this.lanzados.push(url);
-      return !this.lanzadorFalla;
-    },
-    abrirTelefono: async (direccion) => {
-      this.lanzados.push(direccion);
-      return !this.lanzadorFalla;
+  /** The platform under the real launcher: with `lanzadorFalla` it cannot open addresses and refuses pages. */
+  private readonly plataformaLanzador: PlataformaLanzador = {
+    puedeAbrir: async () => !this.lanzadorFalla,
+    abrirEnApp: async () => true,
+    abrirEnNavegador: async () => {
+      if (this.lanzadorFalla) throw new Error("El navegador no se abrió");
     },
   };
+
+  /** The real launcher, noting every address the app asked it to open in `lanzados`. */
+  private lanzadorQueAnota(lanzador: Lanzador): Lanzador {
+    return {
+      abrirPagina: (url) => {
+        this.lanzados.push(url);
+        return lanzador.abrirPagina(url);
+      },
+      abrirDireccion: (direccion) => {
+        this.lanzados.push(direccion);
+        return lanzador.abrirDireccion(direccion);
+      },
+    };
+  }
 }
 
 function crudo(texto: string, contentType: string): RespuestaCruda {

@@ -7,11 +7,11 @@ const TEXTO =
   "La aplicación requiere de \n una actualización obligatoria. \n Por favor dé click \n sobre el siguiente botón \n y actualice la aplicación.";
 
 export function Actualizacion() {
-  const { configuracion, infoApp, lanzador, log } = useEntorno();
+  const { configuracion, infoApp, lanzador } = useEntorno();
   const actualizar = async () => {
     const tienda = infoApp.dispositivo() === "IPHONE" ? configuracion.urlTiendaIos : configuracion.urlTiendaAndroid;
-    // The store not opening shows nothing to the user; it is only logged.
-    if (!(await lanzador.abrirPagina(tienda))) log.error(`No se pudo abrir la tienda: ${tienda}`);
+    // The store not opening shows nothing to the user; the launcher logs it.
+    await lanzador.abrirPagina(tienda);
   };
   return (
     <MarcoPantalla titulo="Actualización Obligatoria">

@@ -4,10 +4,9 @@ import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useEntorno, type Entorno } from "../entorno";
-import { lanzar } from "../plataforma/lanzador";
 import { ENTRADAS_CAJON, type EntradaCajon } from "./drawer_entradas";
 
-type DependenciasCajon = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "log" | "configuracion">;
+type DependenciasCajon = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion">;
 
 export class DrawerPatronControllerX {
   perfil = "";
@@ -34,7 +33,7 @@ export class DrawerPatronControllerX {
   elegir(entrada: EntradaCajon): void {
     const { accion } = entrada;
     if (accion.tipo === "principal") this.e.navegacion.popHastaPrincipal();
-    else if (accion.tipo === "portal") void lanzar(this.e.lanzador, this.e.log, this.e.configuracion.urlPortalBroker);
+    else if (accion.tipo === "portal") void this.e.lanzador.abrirPagina(this.e.configuracion.urlPortalBroker);
     else {
       const argumento = accion.conPerfilYCanal ? [this.perfil, this.canal] : undefined;
       this.e.navegacion.pushYQuitarHastaPrincipal(accion.ruta, argumento);

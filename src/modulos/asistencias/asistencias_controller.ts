@@ -17,8 +17,7 @@ export class AsistenciasControllerX {
   async llamar(numero: string): Promise<void> {
     const direccion = direccionTelefono(numero);
     this.e.log.info(`Llamar: ${direccion}`);
-    const abierta = await this.e.lanzador.abrirTelefono(direccion);
-    if (!abierta) this.e.log.error(new Error(`Could not launch ${direccion}`));
+    await this.e.lanzador.abrirDireccion(direccion);
   }
 
   async compartir(entrada: EntradaAsistencia): Promise<void> {

@@ -45,7 +45,7 @@ describe("the launcher, for an address another app opens", () => {
   it("opens nothing when the platform says it cannot, and logs 'Could not launch ' and the address", async () => {
     const { lanzador, lineas, llamadas } = lanzadorSobre({ puede: false });
     await expect(lanzador.abrirDireccion("tel: 1800400400")).resolves.toBe(false);
-    expect(llamadas).toEqual(["puedeAbrir tel:1800400400"]);
+    expect(llamadas).toEqual(["puedeAbrir tel: 1800400400"]);
     expect(lineas).toEqual(["error Error: Could not launch tel: 1800400400"]);
   });
 
@@ -59,18 +59,14 @@ describe("the launcher, for an address another app opens", () => {
     expect(lineas).toEqual(["error Error: Could not launch mailto:ana@correo.ec"]);
   });
 
-  it.each([
-    ["tel: 1800400400", "tel:1800400400"],
-    ["tel:  \t022941400", "tel:022941400"],
-    ["TEL: 022941400", "tel:022941400"],
-    ["tel:022941400", "tel:022941400"],
-    ["mailto: ana@correo.ec", "mailto: ana@correo.ec"],
-    ["https://wa.me/593991234567?text=Hola%20Ana", "https://wa.me/593991234567?text=Hola%20Ana"],
-  ])("hands the platform %j as %j", async (direccion, entregada) => {
-    const { lanzador, llamadas } = lanzadorSobre();
-    await lanzador.abrirDireccion(direccion);
-    expect(llamadas).toEqual([`puedeAbrir ${entregada}`, `abrirEnApp ${entregada}`]);
-  });
+  it.each(["tel: 1800400400", "mailto:ana@correo.ec", "https://wa.me/593991234567?text=Hola%20Ana"])(
+    "hands the platform %j as it is",
+    async (direccion) => {
+      const { lanzador, llamadas } = lanzadorSobre();
+      await lanzador.abrirDireccion(direccion);
+      expect(llamadas).toEqual([`puedeAbrir ${direccion}`, `abrirEnApp ${direccion}`]);
+    },
+  );
 });
 
 describe("the launcher, for a web page", () => {

@@ -21,14 +21,6 @@ export interface PlataformaLanzador {
   abrirEnNavegador(url: string): Promise<void>;
 }
 
-/**
- * The address handed to the platform: a tel: address without the blanks after its colon ("tel: 1800…" is not
- * a well-formed address, and a dialler may refuse it or show the blank).
- */
-export function direccionParaPlataforma(direccion: string): string {
-  return direccion.replace(/^tel:\s+/i, "tel:");
-}
-
 export function crearLanzador(log: Logger, plataforma: PlataformaLanzador = plataformaCapacitor): Lanzador {
   const noAbierta = (direccion: string): false => {
     log.error(new Error(`Could not launch ${direccion}`));
@@ -44,10 +36,9 @@ export function crearLanzador(log: Logger, plataforma: PlataformaLanzador = plat
       }
     },
     async abrirDireccion(direccion) {
-      const destino = direccionParaPlataforma(direccion);
       try {
-        if (!(await plataforma.puedeAbrir(destino))) return noAbierta(direccion);
-        return (await plataforma.abrirEnApp(destino)) || noAbierta(direccion);
+        if (!(await plataforma.puedeAbrir(direccion))) return noAbierta(direccion);
+        return (await plataforma.abrirEnApp(direccion)) || noAbierta(direccion);
       } catch {
         return noAbierta(direccion);
       }

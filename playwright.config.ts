@@ -14,6 +14,8 @@ function rutaChromium(): string {
 
 const PUERTO = Number(process.env.E2E_PORT ?? 8123);
 process.env.E2E_URL = `http://127.0.0.1:${PUERTO}`;
+// The second origin (the next port) serves the app as a native shell does, from another origin than the API's.
+process.env.E2E_URL_OTRO_ORIGEN = `http://127.0.0.1:${PUERTO + 1}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -41,7 +43,12 @@ export default defineConfig({
     command: "node servidor-demo/dist/index.js",
     url: `${process.env.E2E_URL}/buzon.json`,
     // CONTROL_PRUEBAS mounts the test control (faults, request log, reset), which "npm start" never has.
-    env: { PORT: String(PUERTO), DIST_DIR: process.env.E2E_DIST ?? "dist-e2e", CONTROL_PRUEBAS: "si" },
+    env: {
+      PORT: String(PUERTO),
+      DIST_DIR: process.env.E2E_DIST ?? "dist-e2e",
+      CONTROL_PRUEBAS: "si",
+      ORIGENES_PERMITIDOS: process.env.E2E_URL_OTRO_ORIGEN,
+    },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -4,6 +4,10 @@
 //
 //   node scripts/generar_imagenes.mjs              (o: npm run imagenes)
 //   node scripts/generar_imagenes.mjs --hoja /tmp/hoja_imagenes.png
+//   node scripts/generar_imagenes.mjs --nativo     (solo iconos y pantallas de inicio de android/ e ios/)
+//
+// Las imágenes de los proyectos nativos (iconos del lanzador, pantallas de inicio) se dibujan al tamaño de
+// cada archivo que dejó `cap add`, con los mismos nombres; sin android/ o ios/ no se dibuja nada de ellos.
 //
 // Variables: CHROMIUM_PATH (por defecto /usr/bin/chromium).
 //
@@ -16,6 +20,7 @@
 /* global document, getComputedStyle, Image -- usados dentro de pagina.evaluate() */
 
 import { chromium } from "playwright-core";
+import { existsSync } from "node:fs";
 import { mkdir, readFile, readdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -488,6 +493,82 @@ function redondear(svg) {
 }
 
 // ---------------------------------------------------------------------------
+// Proyectos nativos: iconos del lanzador (Android: cuadrado redondeado, redondo y primer plano adaptable;
+// iOS: el cuadrado entero, opaco) y pantallas de inicio (el logo centrado sobre el casi negro de la app).
+
+const CASI_NEGRO = "#111214";
+const RES_ANDROID = path.join(RAIZ, "android", "app", "src", "main", "res");
+const ASSETS_IOS = path.join(RAIZ, "ios", "App", "App", "Assets.xcassets");
+
+/** Ancho y alto de un PNG, leídos de su cabecera IHDR. */
+async function tamanoPng(archivo) {
+  const datos = await readFile(archivo);
+  return [datos.readUInt32BE(16), datos.readUInt32BE(20)];
+}
+
+/** El contenido de un SVG sin su elemento raíz. */
+function interior(svg) {
+  return svg.replace(/^[\s\S]*?<svg[^>]*>/, "").replace(/<\/svg>\s*$/, "");
+}
+
+function circular(svg) {
+  return svg
+    .replace(/(<svg[^>]*>)/, '$1<clipPath id="circulo"><circle cx="256" cy="256" r="256"/></clipPath><g clip-path="url(#circulo)">')
+    .replace(/<\/svg>\s*$/, "</g></svg>");
+}
+
+/** Primer plano del icono adaptable: el emblema sin fondo, dentro de los 72 dp de 108 que el lanzador muestra. */
+function primerPlano(svg) {
+  const sinFondo = interior(svg).replace(/<rect width="512" height="512"[^>]*\/>/, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512"><g transform="translate(256 256) scale(${(72 / 108).toFixed(4)}) translate(-256 -256)">${sinFondo}</g></svg>`;
+}
+
+/** Pantalla de inicio de ancho×alto: el logo (400×202) a un 45 % del lado corto, centrado. */
+function pantallaInicio(logo, ancho, alto) {
+  const lado = Math.min(ancho, alto) * 0.45;
+  const [w, h] = [lado, (lado * 202) / 400];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${ancho}" height="${alto}" viewBox="0 0 ${ancho} ${alto}"><rect width="${ancho}" height="${alto}" fill="${CASI_NEGRO}"/><svg x="${r1((ancho - w) / 2)}" y="${r1((alto - h) / 2)}" width="${r1(w)}" height="${r1(h)}" viewBox="0 0 400 202">${interior(logo)}</svg></svg>`;
+}
+
+async function imagenesNativas(pagina) {
+  const icono = await readFile(path.join(FUENTES, "icono_app.svg"), "utf8");
+  const logo = await readFile(path.join(FUENTES, "logo_tavrion.svg"), "utf8");
+  const escritos = [];
+  const dibujar = async (destino, fuente, opaco) => {
+    const [ancho, alto] = await tamanoPng(destino);
+    await rasterizar(pagina, typeof fuente === "function" ? fuente(ancho, alto) : fuente, ancho, alto, destino, [ancho, alto], opaco);
+    escritos.push(destino);
+  };
+  if (existsSync(RES_ANDROID)) {
+    const porArchivo = {
+      "ic_launcher.png": [redondear(icono), false],
+      "ic_launcher_round.png": [circular(icono), false],
+      "ic_launcher_foreground.png": [primerPlano(icono), false],
+      "splash.png": [(ancho, alto) => pantallaInicio(logo, ancho, alto), true],
+    };
+    for (const carpeta of (await readdir(RES_ANDROID)).sort()) {
+      for (const [archivo, [fuente, opaco]] of Object.entries(porArchivo)) {
+        const destino = path.join(RES_ANDROID, carpeta, archivo);
+        if (existsSync(destino)) await dibujar(destino, fuente, opaco);
+      }
+    }
+    // Capa de fondo del icono adaptable: el casi negro del propio icono.
+    await writeFile(
+      path.join(RES_ANDROID, "values", "ic_launcher_background.xml"),
+      `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${CASI_NEGRO}</color>\n</resources>\n`,
+    );
+  }
+  if (existsSync(ASSETS_IOS)) {
+    await dibujar(path.join(ASSETS_IOS, "AppIcon.appiconset", "AppIcon-512@2x.png"), icono, true);
+    const inicio = path.join(ASSETS_IOS, "Splash.imageset");
+    for (const archivo of (await readdir(inicio)).filter((a) => a.endsWith(".png")).sort()) {
+      await dibujar(path.join(inicio, archivo), (ancho, alto) => pantallaInicio(logo, ancho, alto), true);
+    }
+  }
+  return escritos;
+}
+
+// ---------------------------------------------------------------------------
 // Render
 
 /** Pasa la captura PNG a WebP en el propio Chromium, reducida a `salida` si se pide. */
@@ -510,7 +591,7 @@ async function aWebp(pagina, png, [ancho, alto]) {
   return Buffer.from(datos, "base64");
 }
 
-async function rasterizar(pagina, fuente, ancho, alto, destino, salida = [ancho, alto]) {
+async function rasterizar(pagina, fuente, ancho, alto, destino, salida = [ancho, alto], opaco = false) {
   // A source drawn at another size (the app icon) is scaled through its viewBox.
   const svg = fuente.replace(/<svg([^>]*?)\swidth="\d+"\sheight="\d+"/, `<svg$1 width="${ancho}" height="${alto}"`);
   await pagina.setViewportSize({ width: ancho, height: alto });
@@ -548,7 +629,7 @@ async function rasterizar(pagina, fuente, ancho, alto, destino, salida = [ancho,
     await pagina.screenshot({
       path: destino,
       type: jpeg ? "jpeg" : "png",
-      ...(jpeg ? { quality: CALIDAD_JPEG } : { omitBackground: true }),
+      ...(jpeg ? { quality: CALIDAD_JPEG } : opaco ? {} : { omitBackground: true }),
       clip: recorte,
     });
   }
@@ -590,6 +671,10 @@ async function principal() {
   try {
     const contexto = await navegador.newContext({ deviceScaleFactor: 1 });
     const pagina = await contexto.newPage();
+
+    console.log("Proyectos nativos:");
+    escritos.push(...(await imagenesNativas(pagina)));
+    if (process.argv.includes("--nativo")) return;
 
     console.log("Imágenes:");
     for (const img of IMAGENES) {

@@ -12,4 +12,9 @@ describe("the native shells' settings", () => {
   it("name the app and its id", () => {
     expect([capacitor.appName, capacitor.appId]).toEqual(["Tavrion", "ec.tavrion.movil"]);
   });
+
+  it("start on the header's near-black: light status-bar text on it, the splash on it", () => {
+    expect(capacitor.plugins?.StatusBar).toEqual({ style: "DARK", backgroundColor: "#111214", overlaysWebView: false });
+    expect(capacitor.plugins?.SplashScreen).toMatchObject({ backgroundColor: "#111214", launchAutoHide: true, showSpinner: false });
+  });
 });

@@ -42,6 +42,9 @@ function ajustarArchivo(relativa, ajustar) {
 
 if (Number(process.versions.node.split(".")[0]) < 22) fallar(`hace falta Node 22 o posterior (hay ${process.version}): use "npm run nativo"`);
 
+if (!comprobar && !process.env.VITE_URL_SERVIDOR_API) {
+  console.warn("nativo: aviso: sin VITE_URL_SERVIDOR_API la app llama a /api de su propio origen, que un shell no sirve (README, «Native shells»)");
+}
 if (!comprobar || !existsSync(path.join(RAIZ, "dist", "index.html"))) ejecutar(process.execPath, [VITE, "build"]);
 
 const nuevas = PLATAFORMAS.filter((p) => !existsSync(path.join(RAIZ, p)));

@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
   webDir: "dist",
   plugins: {
     StatusBar: { style: "DARK", backgroundColor: CASI_NEGRO, overlaysWebView: false },
+    // Android 15+ draws the app under a transparent status bar: its icons light, over the dark header or the
+    // accent title bar.
+    SystemBars: { style: "DARK" },
     SplashScreen: {
       launchShowDuration: 800,
       launchAutoHide: true,

@@ -15,6 +15,7 @@ describe("the native shells' settings", () => {
 
   it("start on the header's near-black: light status-bar text on it, the splash on it", () => {
     expect(capacitor.plugins?.StatusBar).toEqual({ style: "DARK", backgroundColor: "#111214", overlaysWebView: false });
+    expect(capacitor.plugins?.SystemBars).toEqual({ style: "DARK" });
     expect(capacitor.plugins?.SplashScreen).toMatchObject({ backgroundColor: "#111214", launchAutoHide: true, showSpinner: false });
   });
 });

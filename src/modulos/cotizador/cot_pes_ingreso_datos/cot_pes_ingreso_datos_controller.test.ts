@@ -158,13 +158,14 @@ describe("cotizar seguro with amounts that are not amounts, or not written the u
     ]);
   });
 
-  it("sends the value and the extras the way the checks read them", () => {
+  it("sends the document, the value and the extras the way the checks read them", () => {
     const { p } = completo((c) => {
+      c.cambiarCedula(" 1710034065 ");
       c.cambiarValor("5000.");
       c.cambiarExtras(".5");
     });
     expect(p.alertas).toEqual([]);
-    expect(p.argumentoTope).toMatchObject({ casco: "5000", extras: "0.5", sumaAsegurada: "5000.5" });
+    expect(p.argumentoTope).toMatchObject({ AS_cedula: "1710034065", casco: "5000", extras: "0.5", sumaAsegurada: "5000.5" });
   });
 
   it("two presses in one moment open one offers screen", () => {

@@ -61,7 +61,7 @@ export function esTipoVehiculoPesado(texto: string): texto is TipoVehiculoPesado
 export function construirCotizacionPesados(entrada: EntradaCotizacionPesados): RegistroCotizacionPesados {
   const { tipoVehiculo, anio, sumaAsegurada } = entrada;
   const registro: RegistroCotizacionPesados = {
-    AS_cedula: entrada.cedula,
+    AS_cedula: entrada.cedula.trim(),
     AS_ciudad: entrada.ciudad,
     AS_apellidos: "",
     AS_nombres: "",

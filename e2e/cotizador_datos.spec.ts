@@ -190,14 +190,14 @@ test.describe("light-vehicle intake", () => {
     await expect(page.getByRole("heading", { name: "Actualización Obligatoria" })).toBeVisible();
   });
 
-  test.describe("a failed lookup tells the user and leaves the entries in place", () => {
+  test.describe("a failed lookup says the reply could not be read and leaves the entries in place", () => {
     for (const falla of ["no_json", "error500", "forma"] as const) {
       test(falla, async ({ page }) => {
         await abrirIngreso(page);
         await llenarAsegurado(page, "PBC1234");
         await ponerFalla(CONSULTA, falla, { veces: 1 });
         await consultar(page);
-        await cerrarAlerta(page, "No se pudo completar la consulta de datos.");
+        await cerrarAlerta(page, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.");
         await expect(page.getByRole("dialog")).toHaveCount(0);
         await expect(page.getByLabel("Placa del Vehículo")).toHaveValue("PBC1234");
         await consultar(page);

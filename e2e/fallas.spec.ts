@@ -44,7 +44,7 @@ test("a login whose connection is reset says so, keeps the cédula, and works on
   await expect(page.getByLabel("Ingresa la Contraseña")).toBeVisible();
 });
 
-test("a lookup that never answers gives up at the time-out with the intake's message and keeps every entry", async ({ page }) => {
+test("a lookup that never answers gives up at the time-out, says the server did not answer in time and keeps every entry", async ({ page }) => {
   await ingresar(page);
   await page.getByRole("button", { name: /cotizar seguro\s+vehiculo liviano/ }).click();
   await page.getByLabel("Identificación del Asegurado").fill("1704189230");
@@ -54,10 +54,7 @@ test("a lookup that never answers gives up at the time-out with the intake's mes
   await ponerFalla(CONSULTA, "colgar", { veces: 1 });
   await page.getByRole("button", { name: "consultar datos" }).click();
   await expect(progreso(page, "Consultando datos...")).toBeVisible();
-  await cerrarAlerta(
-    page,
-    "No se pudo completar la consulta de datos. Por favor verifica tu conexión e intenta nuevamente en unos minutos.",
-  );
+  await cerrarAlerta(page, "El servidor no respondió a tiempo. Por favor intenta nuevamente.");
   await expect(progreso(page, "Consultando datos...")).toHaveCount(0);
   for (const [campo, valor] of [
     ["Identificación del Asegurado", "1704189230"],

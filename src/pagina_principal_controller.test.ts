@@ -36,6 +36,16 @@ describe("the main page", () => {
     },
   );
 
+  it("two taps on a tile in one moment open its screen once", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    const c = new PaginaPrincipalControllerX(p.entorno);
+    await c.checkLoginStatus();
+    c.abrir(MOSAICOS_MENU[0]);
+    c.abrir(MOSAICOS_MENU[0]);
+    c.abrir(MOSAICOS_MENU[1]);
+    expect(p.pila).toEqual(["/", MOSAICOS_MENU[0].ruta]);
+  });
+
   it("the tile 'Ostrel' opens the portal and never changes the stack; a refusal is logged", async () => {
     const p = await new EntornoPrueba().conSesion();
     p.lanzadorFalla = true;

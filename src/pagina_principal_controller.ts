@@ -47,11 +47,14 @@ export class PaginaPrincipalControllerX {
     this.canal = canal;
   }
 
+  /** A tile's screen (or the portal); two taps in one moment open it once. */
   abrir(mosaico: MosaicoMenu): void {
-    if (mosaico.etiqueta === ETIQUETA_PORTAL) {
-      void this.e.lanzador.abrirPagina(this.e.configuracion.urlPortalBroker);
-      return;
-    }
-    this.e.navegacion.push(mosaico.ruta, [this.perfil, this.canal]);
+    this.e.navegacion.accionUnica(() => {
+      if (mosaico.etiqueta === ETIQUETA_PORTAL) {
+        void this.e.lanzador.abrirPagina(this.e.configuracion.urlPortalBroker);
+        return;
+      }
+      this.e.navegacion.push(mosaico.ruta, [this.perfil, this.canal]);
+    });
   }
 }

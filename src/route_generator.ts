@@ -204,6 +204,11 @@ export const RouteGenerator = {
     return { pantalla: definicion.pantalla, argumento, transicion: "deslizar" };
   },
 
+  /** The screen a route of the table draws, whatever argument it needs; undefined for a name not in the table. */
+  pantallaDe(nombre: string): Ruta["pantalla"] | undefined {
+    return TABLA.get(nombre)?.pantalla;
+  },
+
 };
 
 /** The main page opened as "/": the only page that carries a name. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba } from "../pruebas/entorno_prueba";
+import { Navegacion } from "./navegacion";
 
 const nuevo = () => new EntornoPrueba();
 
@@ -152,5 +153,47 @@ describe("the shell's announcements", () => {
     p.entorno.navegacion.push("/A");
     p.entorno.navegacion.anunciar("Oferta quitada. 9 ofertas en pantalla.");
     expect(p.pila).toEqual(["/", "/A"]);
+  });
+});
+
+describe("a navigation action is single flight", () => {
+  /** A stack whose task ends only when the test says so. */
+  function conTareas() {
+    const pendientes: (() => void)[] = [];
+    const ruta = (nombre: string) => ({ nombre, pantalla: () => null, argumento: undefined, transicion: "deslizar" as const });
+    const navegacion = new Navegacion(ruta, () => ruta("login"), () => ruta("/"), (f) => pendientes.push(f));
+    navegacion.iniciar();
+    const terminarTarea = () => pendientes.splice(0).forEach((f) => f());
+    const nombres = () => navegacion.paginas.map((e) => e.ruta.nombre);
+    return { navegacion, terminarTarea, nombres };
+  }
+
+  it("a second activation in the same task does nothing; one in the next task acts", () => {
+    const { navegacion, terminarTarea, nombres } = conTareas();
+    navegacion.accionUnica(() => navegacion.push("/A"));
+    navegacion.accionUnica(() => navegacion.push("/A"));
+    navegacion.accionUnica(() => navegacion.push("/B"));
+    expect(nombres()).toEqual(["/", "/A"]);
+    terminarTarea();
+    navegacion.accionUnica(() => navegacion.push("/B"));
+    expect(nombres()).toEqual(["/", "/A", "/B"]);
+  });
+
+  it("an action that throws still frees the next task", () => {
+    const { navegacion, terminarTarea, nombres } = conTareas();
+    expect(() => navegacion.accionUnica(() => {
+      throw new Error("falla");
+    })).toThrow("falla");
+    terminarTarea();
+    navegacion.accionUnica(() => navegacion.push("/A"));
+    expect(nombres()).toEqual(["/", "/A"]);
+  });
+
+  it("the stack's own operations are not held back by an action", () => {
+    const { navegacion, nombres } = conTareas();
+    navegacion.accionUnica(() => navegacion.push("/A"));
+    navegacion.push("/B");
+    navegacion.pop();
+    expect(nombres()).toEqual(["/", "/A"]);
   });
 });

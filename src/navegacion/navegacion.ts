@@ -13,23 +13,50 @@ export interface Anuncio {
   serie: number;
 }
 
+/** Runs a function in a later task: the end of the moment in which a navigation action may act once. */
+export type ProgramarTarea = (funcion: () => void) => void;
+
+const tareaSiguiente: ProgramarTarea = (funcion) => {
+  setTimeout(funcion, 0);
+};
+
 export class Navegacion {
   entradas: Entrada[] = [];
   anuncio: Anuncio = { texto: "", serie: 0 };
   private siguienteId = 1;
+  /** A navigation action ran in the current task: until the next one, another is dropped. */
+  private accionEnCurso = false;
 
   constructor(
     private readonly generarRuta: GeneradorRutas,
     private readonly rutaLogin: () => Ruta,
     private readonly rutaPrincipal: () => Ruta,
+    private readonly programar: ProgramarTarea = tareaSiguiente,
   ) {
-    makeAutoObservable<Navegacion, "generarRuta" | "rutaLogin" | "rutaPrincipal" | "siguienteId">(this, {
+    makeAutoObservable<Navegacion, "generarRuta" | "rutaLogin" | "rutaPrincipal" | "siguienteId" | "accionEnCurso" | "programar">(this, {
       entradas: observable.shallow,
       generarRuta: false,
       rutaLogin: false,
       rutaPrincipal: false,
       siguienteId: false,
+      accionEnCurso: false,
+      programar: false,
+      accionUnica: false,
     });
+  }
+
+  /**
+   * A user's action that opens a screen or a dialog ("Cotizar Seguro", a menu tile, "Enviar Comparativo") is single
+   * flight like a submit: two activations that arrive in the same task (before the screen they open is drawn over
+   * the button) run the action once, so one screen opens. The next task may act again.
+   */
+  accionUnica(accion: () => void): void {
+    if (this.accionEnCurso) return;
+    this.accionEnCurso = true;
+    this.programar(() => {
+      this.accionEnCurso = false;
+    });
+    accion();
   }
 
   /** Start-up: the main page named "/" is the only page. */

@@ -64,9 +64,7 @@ type Esperado = { alerta: string; muestra?: string } | { aviso: string } | { mue
 const SIN_CONEXION = "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos.";
 const SIN_RESPUESTA = "El servidor no respondió a tiempo. Por favor intenta nuevamente.";
 const ILEGIBLE = "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.";
-const FALLA_CONSULTA =
-  "No se pudo completar la consulta de datos. Por favor verifica tu conexión e intenta nuevamente en unos minutos.";
-const FALLA_MARCAS = "No se pudo obtener la lista de marcas. Por favor regrese a la pantalla anterior e intente nuevamente.";
+const FALLA_MARCAS = "No se pudo obtener la lista de marcas. Por favor intente nuevamente con 'Consultar marcas'.";
 const FALLA_MODELOS = "No se pudo obtener la lista de modelos de la marca. Por favor intente nuevamente.";
 const SIN_ADICIONALES = "No se pudo cargar la lista de más aseguradoras.";
 const SIN_MARCAS = "No hay marcas disponibles en el catálogo en este momento. Por favor intente nuevamente más tarde.";
@@ -175,7 +173,7 @@ const ESPERADOS: Readonly<Record<string, Record<ClaseFalla, Esperado>>> = {
   },
   "LoginControllerX.consultarContrasenia": general(ILEGIBLES),
   "LoginControllerX.iniciarSesion": general(ILEGIBLES),
-  "CotLivIngresoDatosControllerX.consultarDatos": todo(alerta(FALLA_CONSULTA)),
+  "CotLivIngresoDatosControllerX.consultarDatos": general(ILEGIBLES),
   "CotLivConfirmacionDatosControllerX.obtenerMarcas": {
     ...todo(alerta(FALLA_MARCAS), "no aplica"),
     "lista vacía": alerta(SIN_MARCAS),

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { montoConPunto, textoDeDiezmilesimas } from "../pruebas/generadores";
-import { escribirMonto, esNumeroDecimal, sumarMontos, superaProporcion } from "./montos";
+import { escribirMonto, esNumeroDecimal, montoParaEnviar, sumarMontos, superaProporcion, textoDeNumero } from "./montos";
 
 describe("esNumeroDecimal", () => {
   it.each([
@@ -115,5 +115,34 @@ describe("superaProporcion", () => {
   it("answers undefined for a text that is not an amount", () => {
     expect(superaProporcion("1e3", "10000", 1n, 5n)).toBeUndefined();
     expect(superaProporcion("100", "", 1n, 5n)).toBeUndefined();
+  });
+});
+
+describe("montoParaEnviar", () => {
+  it.each([
+    ["5000.", "5000"],
+    [".5", "0.5"],
+    ["007.50", "7.50"],
+    ["0", "0"],
+    ["000", "0"],
+    ["15250.5", "15250.5"],
+    ["", ""],
+    ["1e3", "1e3"],
+    ["-5000", "-5000"],
+  ])("%j travels as %j", (texto, enviado) => {
+    expect(montoParaEnviar(texto)).toBe(enviado);
+  });
+});
+
+describe("textoDeNumero", () => {
+  it.each([
+    [2020, "2020"],
+    [15000.5, "15000.5"],
+    [0, "0"],
+    [-3, "-3"],
+    [1e21, "1000000000000000000000"],
+    [1.5e-7, "0.00000015"],
+  ])("%d reads as %j", (numero, texto) => {
+    expect(textoDeNumero(numero)).toBe(texto);
   });
 });

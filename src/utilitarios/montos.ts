@@ -27,6 +27,11 @@ function sinExponente(texto: string): string {
   return digitos.slice(0, posicionPunto) + "." + digitos.slice(posicionPunto);
 }
 
+/** A finite number as plain decimal text, the shortest that reads back as the same double: 2020 → "2020", 1e21 → "1000…0". */
+export function textoDeNumero(valor: number): string {
+  return valor < 0 ? "-" + sinExponente(String(-valor)) : sinExponente(String(valor));
+}
+
 /**
  * A non-negative finite number as the shortest decimal that reads back as the same double, with ".0" when it is
  * whole: 12000 → "12000.0", 10000.5 → "10000.5".
@@ -82,6 +87,18 @@ function escribirExacto(monto: MontoExacto): string {
   const entera = digitos.slice(0, digitos.length - monto.decimales);
   const fraccion = digitos.slice(digitos.length - monto.decimales).replace(/0+$/, "");
   return `${entera}.${fraccion === "" ? "0" : fraccion}`;
+}
+
+/**
+ * An amount as it travels: the way the checks read it, without leading zeros and without a bare point
+ * ("5000." → "5000", ".5" → "0.5", "007.50" → "7.50"). A text that is not an amount (and the empty text) is
+ * returned as it is.
+ */
+export function montoParaEnviar(texto: string): string {
+  if (!esNumeroDecimal(texto)) return texto;
+  const [entera, fraccion = ""] = texto.split(".");
+  const sinCeros = entera.replace(/^0+/, "") || "0";
+  return fraccion === "" ? sinCeros : `${sinCeros}.${fraccion}`;
 }
 
 /**

@@ -43,9 +43,6 @@ describe("validarDocumento", () => {
 
   it.each([
     ["province 00", "0010034065", "El código de la provincia (dos primeros dígitos) es inválido"],
-    ["province 23", "2310034065", "El código de la provincia (dos primeros dígitos) es inválido"],
-    ["province 24", "2410034065", "El código de la provincia (dos primeros dígitos) es inválido"],
-    ["province 30", "3010034065", "El código de la provincia (dos primeros dígitos) es inválido"],
     ["third digit 7", "1770034065", "El tercer dígito ingresado es inválido"],
     ["third digit 8", "1780034065001", "El tercer dígito ingresado es inválido"],
     ["a wrong cédula check digit", "1710034064", "El número de cédula de la persona natural es incorrecto."],
@@ -264,5 +261,64 @@ describe("any text", () => {
         Validadores.verificarValorExtras(a, b);
       }),
     );
+  });
+});
+
+describe("validarDocumento on the province codes", () => {
+  it.each([
+    ["a cédula of province 22", "2210034068"],
+    ["a cédula of Santo Domingo de los Tsáchilas (23)", "2310034067"],
+    ["a cédula of Santa Elena (24)", "2410034066"],
+    ["a cédula registered abroad (30)", "3010034068"],
+    ["a natural-person RUC of province 23", "2310034067001"],
+    ["a private-sector RUC of province 24", "2490001231001"],
+    ["a public-sector RUC of province 30", "3060001280001"],
+  ])("accepts %s", (_caso, numero) => {
+    expect(Validadores.validarDocumento(numero)).toBe(false);
+    expect(lineas).toEqual([["el número de identificacion " + numero + " es correcto"]]);
+  });
+
+  it.each([
+    ["25", "2510034065"],
+    ["29", "2910034061"],
+    ["31", "3110034067"],
+  ])("refuses province %s even with the right check digit", (_codigo, numero) => {
+    expect(Validadores.validarDocumento(numero)).toBe(true);
+    expect(lineas).toEqual([["El código de la provincia (dos primeros dígitos) es inválido"]]);
+  });
+
+  it.each([
+    ["23", "2310034068", "El número de cédula de la persona natural es incorrecto."],
+    ["24", "2410034066002", "El ruc de la persona natural debe terminar con 001"],
+    ["30", "3090001238001", "El ruc de la empresa del sector privado es incorrecto."],
+  ])("holds province %s to the same check-digit and ending rules", (_codigo, numero, linea) => {
+    expect(Validadores.validarDocumento(numero)).toBe(true);
+    expect(lineas).toEqual([[linea]]);
+  });
+});
+
+describe("verificarFechaNacimiento", () => {
+  const hoy = relojFijo(2026, 12, 21);
+
+  it.each([
+    ["today", "2026-12-21", false],
+    ["tomorrow", "2026-12-22", true],
+    ["next year", "2030-01-01", true],
+    ["exactly 120 years ago", "1906-12-21", false],
+    ["120 years ago and a day more", "1906-12-20", true],
+    ["the year 1", "0001-01-01", true],
+    ["a common date", "1992-08-17", false],
+    ["a text that is not a date", "17/08/1992", true],
+    ["the empty text", "", true],
+  ])("%s (%s) → %s", (_caso, fecha, invalida) => {
+    expect(Validadores.verificarFechaNacimiento(fecha, hoy)).toBe(invalida);
+  });
+
+  it.each([
+    ["on 29 February, 120 years back is a common year: its 28 February is a day too many", relojFijo(2020, 2, 29), "1900-02-28", true],
+    ["and its 1 March is within the 120 years", relojFijo(2020, 2, 29), "1900-03-01", false],
+    ["on 1 January, the last day of the year before is yesterday", relojFijo(2027, 1, 1), "2026-12-31", false],
+  ])("%s", (_caso, reloj, fecha, invalida) => {
+    expect(Validadores.verificarFechaNacimiento(fecha, reloj)).toBe(invalida);
   });
 });

@@ -71,8 +71,15 @@ const REGLA_POR_TERCER_DIGITO: Readonly<Record<number, ReglaDocumento | undefine
   9: SECTOR_PRIVADO,
 };
 
+/**
+ * The province codes of the first two digits: 01 to 24 (Santo Domingo de los Tsáchilas is 23 and Santa Elena 24,
+ * provinces since 2007) and 30, the code of Ecuadorians registered abroad.
+ */
 const PROVINCIA_MINIMA = 1;
-const PROVINCIA_MAXIMA = 22;
+const PROVINCIA_MAXIMA = 24;
+const PROVINCIA_EXTERIOR = 30;
+/** A date of birth further back than this many years is taken for a typing or reading mistake. */
+const EDAD_MAXIMA_ANIOS = 120;
 /** The extras may reach 20 % (1/5) of the vehicle value. */
 const EXTRAS_NUMERADOR = 1n;
 const EXTRAS_DENOMINADOR = 5n;
@@ -126,7 +133,7 @@ export const Validadores = {
     const t = numero.trim();
     if (!SOLO_DIGITOS.test(t) || (t.length !== 10 && t.length !== 13)) return true;
     const provincia = Number(t.slice(0, 2));
-    if (provincia < PROVINCIA_MINIMA || provincia > PROVINCIA_MAXIMA) {
+    if ((provincia < PROVINCIA_MINIMA || provincia > PROVINCIA_MAXIMA) && provincia !== PROVINCIA_EXTERIOR) {
       log.info("El código de la provincia (dos primeros dígitos) es inválido");
       return true;
     }
@@ -161,6 +168,20 @@ export const Validadores = {
   /** True when the text is not a calendar date written yyyy-MM-dd. */
   verificarFecha(fecha: string): boolean {
     return leerFecha(fecha) === undefined;
+  },
+
+  /**
+   * True when the text is not a date of birth a living customer can have: not a yyyy-MM-dd date, a date after
+   * today, or one more than 120 years before today (the same day 120 years ago is still accepted).
+   */
+  verificarFechaNacimiento(fecha: string, reloj: Reloj = relojDispositivo): boolean {
+    const nacimiento = leerFecha(fecha);
+    if (nacimiento === undefined) return true;
+    const hoy = reloj.hoy();
+    const dia = (anio: number, mes: number, d: number) => anio * 10000 + mes * 100 + d;
+    const nacido = dia(nacimiento.anio, nacimiento.mes, nacimiento.dia);
+    const [anioHoy, mesHoy, diaHoy] = [hoy.getFullYear(), hoy.getMonth() + 1, hoy.getDate()];
+    return nacido > dia(anioHoy, mesHoy, diaHoy) || nacido < dia(anioHoy - EDAD_MAXIMA_ANIOS, mesHoy, diaHoy);
   },
 
   /**

@@ -1,5 +1,6 @@
 // The screen "Avaluador Vehicular": the four cascading lists and "consultar". Each list shows its controller
-// list and value; every choice goes to the controller, which fetches the level below.
+// list and value; every choice goes to the controller, which fetches the level below. A list that failed to
+// arrive gets a button under the lists that asks for it again.
 import { observer } from "mobx-react-lite";
 import { useControlador } from "../../entorno";
 import { BotonNormal } from "../../utilitarios/boton_normal";
@@ -21,6 +22,7 @@ const Listas = observer(function Listas({ c }: { c: AvaluadorControllerX }) {
         leyenda="Modelo" margenVertical={MARGEN} valor={c.valorModelo} />
       <DropdownPatron alCambiar={(v) => c.cambiarAnio(v)} pista="--seleccione el año--" items={c.listaAnios}
         leyenda="Año de Fabricación" margenVertical={MARGEN} valor={c.valorAnio} />
+      {c.etiquetaReintento === null ? null : <BotonNormal etiqueta={c.etiquetaReintento} accion={() => void c.consultarDeNuevo()} />}
     </>
   );
 });

@@ -214,3 +214,53 @@ describe("asking the prices", () => {
     expect(p.pila).toEqual(["/", "/AvaluadorResultado"]);
   });
 });
+
+describe("a list that failed to arrive, asked for again", () => {
+  const FALLA: Guion = { falla: new TypeError("Failed to fetch") };
+
+  it("brands: one failed load offers \"Consultar marcas\", which loads them for the type still chosen", async () => {
+    const { p, c } = abrir();
+    p.responder(FALLA, { json: ["HONDA", "YAMAHA"] });
+    await c.cambiarTipos("MOTO");
+    expect([c.etiquetaReintento, c.listaMarcas]).toEqual(["Consultar marcas", []]);
+    const otraVez = c.consultarDeNuevo();
+    expect(progreso(p)).toBe("Consultando marcas...");
+    await otraVez;
+    expect([c.etiquetaReintento, c.valorTipo, c.listaMarcas]).toEqual([null, "MOTO", ["", "HONDA", "YAMAHA"]]);
+    expect(p.enviados.map((e) => e.cuerpo)).toEqual(["tipo=MOTO", "tipo=MOTO"]);
+  });
+
+  it("models: \"Consultar modelos\" asks again for the brand that failed and shows it chosen", async () => {
+    const { p, c } = await completo();
+    p.responder(FALLA, { json: ["COROLLA"] });
+    await c.cambiarMarca("TOYOTA");
+    expect([c.etiquetaReintento, c.valorMarca]).toEqual(["Consultar modelos", ""]);
+    await c.consultarDeNuevo();
+    expect(estado(c)).toEqual({ ...LLENO, marca: "TOYOTA", modelos: ["", "COROLLA"], modelo: "", anios: [], anio: "" });
+    expect(p.enviados.at(-1)?.cuerpo).toBe("tipo=LIVIANO&marca=TOYOTA");
+  });
+
+  it("years: \"Consultar años\" asks again for the model that failed", async () => {
+    const { p, c } = await completo();
+    p.responder(FALLA, { json: ["2019"] });
+    await c.cambiarModelo("PICANTO");
+    expect(c.etiquetaReintento).toBe("Consultar años");
+    await c.consultarDeNuevo();
+    expect([c.etiquetaReintento, c.valorModelo, c.listaAnios]).toEqual([null, "PICANTO", ["", "2019"]]);
+  });
+
+  it("a retry that fails again keeps offering it; another choice withdraws it", async () => {
+    const { p, c } = abrir();
+    p.responder(FALLA, FALLA);
+    await c.cambiarTipos("MOTO");
+    await c.consultarDeNuevo();
+    expect([p.alertas.length, c.etiquetaReintento]).toEqual([2, "Consultar marcas"]);
+    await c.cambiarTipos("");
+    expect(c.etiquetaReintento).toBeNull();
+  });
+
+  it("is not offered while every list came", async () => {
+    const { c } = await completo();
+    expect(c.etiquetaReintento).toBeNull();
+  });
+});

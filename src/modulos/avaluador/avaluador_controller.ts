@@ -2,6 +2,8 @@
 // prices of the chosen vehicle. A list below a choice is either empty or was fetched for the choices above it:
 // every change clears the levels below, the empty item resets without a request, and a request that does not
 // end with a readable list (offline, a transport failure, an unreadable reply) leaves the levels below empty.
+// Such a level offers its list again by a button ("Consultar marcas", …): choosing the same item again in a
+// native list raises no change, so without it the user would have to pick another item and come back.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../entorno";
 import type { Campos } from "../../servidor/peticion";
@@ -25,6 +27,10 @@ import { leerLista, leerPrecios, type ListaResultado } from "./respuestas_avalua
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "sesion" | "configuracion" | "log">;
 
 interface PedidoLista {
+  /** The button that asks for the list again after it failed to arrive. */
+  reintento: string;
+  /** The same choice made again. */
+  repetir: () => Promise<void>;
   progreso: string;
   endpoint: Endpoint;
   campos: Campos;
@@ -43,11 +49,24 @@ export class AvaluadorControllerX {
   valorMarca = "";
   valorModelo = "";
   valorAnio = "";
+  /** The label of the button that asks again for the list that failed to arrive last; null when none did. */
+  etiquetaReintento: string | null = null;
   /** Grows with every change of a choice: a reply for an older choice is dropped. */
   private turno = 0;
+  private repetirLista: (() => Promise<void>) | null = null;
 
   constructor(private readonly e: Dependencias) {
-    makeAutoObservable<AvaluadorControllerX, "e" | "turno">(this, { e: false, listaTipos: false, turno: false });
+    makeAutoObservable<AvaluadorControllerX, "e" | "turno" | "repetirLista">(this, {
+      e: false,
+      listaTipos: false,
+      turno: false,
+      repetirLista: false,
+    });
+  }
+
+  /** The button under the lists: the failed list asked for again, with the same choice above it. */
+  consultarDeNuevo(): Promise<void> {
+    return this.repetirLista?.() ?? Promise.resolve();
   }
 
   cambiarTipos(tipo: string): Promise<void> {
@@ -55,8 +74,11 @@ export class AvaluadorControllerX {
     this.valorTipo = tipo;
     this.ponerMarcas([]);
     const turno = ++this.turno;
+    this.ofrecerReintento(null);
     if (tipo === "") return Promise.resolve();
     return this.pedirLista(turno, {
+      reintento: "Consultar marcas",
+      repetir: () => this.cambiarTipos(tipo),
       progreso: PROGRESO_MARCAS,
       endpoint: ENDPOINTS.avaluadorMarcas,
       campos: [["tipo", tipo]],
@@ -68,11 +90,14 @@ export class AvaluadorControllerX {
   cambiarMarca(marca: string): Promise<void> {
     this.e.log.info(`Marca: ${marca}`);
     const turno = ++this.turno;
+    this.ofrecerReintento(null);
     if (marca === "") {
       this.ponerModelos("", []);
       return Promise.resolve();
     }
     return this.pedirLista(turno, {
+      reintento: "Consultar modelos",
+      repetir: () => this.cambiarMarca(marca),
       progreso: PROGRESO_MODELOS,
       endpoint: ENDPOINTS.avaluadorModelos,
       campos: [
@@ -87,11 +112,14 @@ export class AvaluadorControllerX {
   cambiarModelo(modelo: string): Promise<void> {
     this.e.log.info(`Modelo: ${modelo}`);
     const turno = ++this.turno;
+    this.ofrecerReintento(null);
     if (modelo === "") {
       this.ponerAnios("", []);
       return Promise.resolve();
     }
     return this.pedirLista(turno, {
+      reintento: "Consultar años",
+      repetir: () => this.cambiarModelo(modelo),
       progreso: PROGRESO_ANIOS,
       endpoint: ENDPOINTS.avaluadorAnios,
       campos: [
@@ -171,7 +199,14 @@ export class AvaluadorControllerX {
         pedido.alRecibir(["", ...lista]);
       },
     });
-    if (!recibida && turno === this.turno) pedido.alFallar();
+    if (recibida || turno !== this.turno) return;
+    pedido.alFallar();
+    this.ofrecerReintento(pedido);
+  }
+
+  private ofrecerReintento(pedido: PedidoLista | null): void {
+    this.etiquetaReintento = pedido?.reintento ?? null;
+    this.repetirLista = pedido?.repetir ?? null;
   }
 
   private ponerMarcas(lista: string[]): void {

@@ -4,6 +4,7 @@
 // route uses, and a key a record does not carry is absent, never an empty text.
 
 import { relojDispositivo, type Reloj } from "../../plataforma/reloj";
+import { montoParaEnviar } from "../../utilitarios/montos";
 import { Validadores } from "../../utilitarios/validadores";
 import type { RegistroCotizacionPesados } from "./cot_pes_ingreso_datos/registro_pesados";
 
@@ -320,8 +321,8 @@ function parteVehiculo(entrada: EntradaCotizacionLivianos): Parte<ClaveVehiculo>
     anio: ve.anio,
     color: ve.color,
     tipo: ve.tipo,
-    casco: ve.casco,
-    extras: ve.extras,
+    casco: montoParaEnviar(ve.casco),
+    extras: montoParaEnviar(ve.extras),
     sumaAsegurada: ve.sumaAsegurada,
     tipoRiesgo: TIPO_RIESGO_LIVIANOS,
     EQ_codMarca: ve.codigos.codMarca,

@@ -2,9 +2,13 @@
 // What the lookup supplied (the server's names, gender and date of birth; the vehicle under a plate) and what
 // the intake screen supplied (the applicant's number, telephone and e-mail) is shown read-only; what neither
 // supplied is the user's to complete here, and stays changeable after it was chosen or typed, so a wrong tap
-// is corrected on this screen and never forces going back.
+// is corrected on this screen and never forces going back. A supplied value that fails its own check (a date of
+// birth written "17/08/1992", a name of blanks) counts as not supplied: the user corrects it here, or that
+// customer could never be quoted.
 
+import type { Reloj } from "../../../plataforma/reloj";
 import { texto, type LecturaIngreso } from "./lectura_ingreso";
+import { fechaNacimientoImposible, sinNombre } from "./validar_confirmacion";
 
 /** Where a field's first value came from: the intake screen ("request") or the lookup ("response"). */
 export type OrigenCampo = "ingreso" | "consulta";
@@ -21,21 +25,26 @@ interface DefinicionCampo {
   readonly mapa: "asegurado" | "solicitante" | "vehiculo";
   readonly clave: string;
   readonly regla: ReglaCampo;
+  /** The field's own check at "Cotizar Seguro": true when the value would be refused. */
+  readonly rechaza?: (valor: string, reloj: Reloj) => boolean;
 }
 
 const consulta = (mapa: DefinicionCampo["mapa"], clave: string, regla: ReglaCampo = "completar") =>
   ({ origen: "consulta", mapa, clave, regla }) as const;
+const nombre = (mapa: DefinicionCampo["mapa"], clave: string) => ({ ...consulta(mapa, clave), rechaza: sinNombre }) as const;
+const fecha = (mapa: DefinicionCampo["mapa"], clave: string) =>
+  ({ ...consulta(mapa, clave), rechaza: fechaNacimientoImposible }) as const;
 const ingreso = (clave: string) => ({ origen: "ingreso", mapa: "solicitante", clave, regla: "completar" }) as const;
 
 export const CAMPOS_CONFIRMACION = {
-  AS_nombres: consulta("asegurado", "AS_primerNombre"),
-  AS_apellidos: consulta("asegurado", "AS_primerApellido"),
+  AS_nombres: nombre("asegurado", "AS_primerNombre"),
+  AS_apellidos: nombre("asegurado", "AS_primerApellido"),
   AS_genero: consulta("asegurado", "AS_genero"),
-  AS_fechaNacimiento: consulta("asegurado", "AS_fechaNacimiento"),
+  AS_fechaNacimiento: fecha("asegurado", "AS_fechaNacimiento"),
   SO_cedula: ingreso("SO_cedula"),
-  SO_nombres: consulta("solicitante", "SO_primerNombre"),
-  SO_apellidos: consulta("solicitante", "SO_primerApellido"),
-  SO_fechaNacimiento: consulta("solicitante", "SO_fechaNacimiento"),
+  SO_nombres: nombre("solicitante", "SO_primerNombre"),
+  SO_apellidos: nombre("solicitante", "SO_primerApellido"),
+  SO_fechaNacimiento: fecha("solicitante", "SO_fechaNacimiento"),
   SO_telefono: ingreso("SO_telefono"),
   SO_correo: ingreso("SO_correo"),
   SO_genero: consulta("solicitante", "SO_genero"),
@@ -47,19 +56,21 @@ export const CAMPOS_CONFIRMACION = {
 
 export type CampoConfirmacion = keyof typeof CAMPOS_CONFIRMACION;
 
-/** The fields whose source supplied a value when the screen opened. */
+/** The fields whose source supplied a value, that passes the field's own check, when the screen opened. */
 export type Suministrados = ReadonlySet<CampoConfirmacion>;
 
 /** A vehicle counts as supplied only with its brand: without one the user picks it all from the catalogue. */
-export function camposSuministrados(lectura: LecturaIngreso): Suministrados {
+export function camposSuministrados(lectura: LecturaIngreso, reloj: Reloj): Suministrados {
   const campos = Object.keys(CAMPOS_CONFIRMACION) as CampoConfirmacion[];
   const conMarca = texto(lectura.servidor.vehiculo, "marca") !== "";
   return new Set(
     campos.filter((campo) => {
-      const { origen, mapa, clave } = CAMPOS_CONFIRMACION[campo];
+      const definicion: DefinicionCampo = CAMPOS_CONFIRMACION[campo];
+      const { origen, mapa, clave } = definicion;
       if (mapa === "vehiculo" && !conMarca) return false;
       const fuente = origen === "consulta" ? lectura.servidor : lectura.ingreso;
-      return texto(fuente[mapa], clave) !== "";
+      const valor = texto(fuente[mapa], clave);
+      return valor !== "" && definicion.rechaza?.(valor, reloj) !== true;
     }),
   );
 }

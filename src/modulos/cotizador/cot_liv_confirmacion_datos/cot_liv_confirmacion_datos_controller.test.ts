@@ -132,7 +132,7 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
   it("makes editable what the server did not know; a value that is not a text counts as unknown", () => {
     const { c } = abrir({
       ...registro({ asegurado: { AS_primerNombre: "", AS_primerApellido: "", AS_genero: "", AS_fechaNacimiento: "" } }),
-      response: { asegurado: { AS_primerNombre: 7, AS_genero: null }, solicitante: {}, vehiculo: KIA },
+      response: { asegurado: { AS_primerNombre: true, AS_genero: null }, solicitante: {}, vehiculo: KIA },
     });
     expect([c.AS_textoNombres, c.habilitado("AS_nombres"), c.habilitado("AS_apellidos")]).toEqual(["", true, true]);
     expect([c.habilitado("AS_genero"), c.habilitado("AS_fechaNacimiento")]).toEqual([true, true]);
@@ -519,8 +519,11 @@ describe("CotLivConfirmacionDatosControllerX: the insured total", () => {
     ["10000", "2000", "12000.0"],
     ["10000.5", "", "10000.5"],
     ["", "", "0.0"],
-    ["10000", "2000,5", "10000.0"],
-    ["-", "", "15000"],
+    ["10000", "2000,5", ""],
+    ["-", "", ""],
+    ["15000", "1e3", ""],
+    ["15000", "-5000", ""],
+    ["5000.", ".5", "5000.5"],
   ])("vehicle %j and extras %j give the total %j", (casco, extras, total) => {
     const { c } = abrir(registro());
     c.cambiarCasco(casco);
@@ -716,5 +719,145 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
       c.cambiarColor("ROJO");
     });
     expect(r.vehiculoNuevo).toBe(esperado);
+  });
+});
+
+describe("CotLivConfirmacionDatosControllerX: values of the lookup that cannot stand as they came", () => {
+  it.each([
+    ["a date in another format", "17/08/1992"],
+    ["a date after today", "2030-01-01"],
+    ["a date of the year 1", "0001-01-01"],
+  ])("a date of birth that fails its check (%s) is editable, and once corrected the quote goes out", (_caso, fecha) => {
+    const { p, c } = abrir(registro({ asegurado: { AS_fechaNacimiento: fecha } }));
+    expect([c.AS_textoFechaNacimiento, c.habilitado("AS_fechaNacimiento"), c.habilitado("AS_nombres")]).toEqual([fecha, true, false]);
+    c.AS_cambiarFechaNacimiento("1992-08-17");
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual([]);
+    expect((p.argumentoTope as Record<string, string>).AS_edad).toBe("34");
+  });
+
+  it("an applicant's date of birth from the lookup that fails its check is editable; a good one stays read-only", () => {
+    const { c } = abrir(registroSolicitante({ solicitante: { ...PERSONA_SO, SO_fechaNacimiento: "1990/12/21" } }));
+    expect([c.habilitado("SO_fechaNacimiento"), c.habilitado("AS_fechaNacimiento")]).toEqual([true, false]);
+  });
+
+  it("a name of blanks from the lookup is editable", () => {
+    const { c } = abrir(registro({ asegurado: { AS_primerNombre: "   ", AS_segundoNombre: "" } }));
+    expect([c.habilitado("AS_nombres"), c.habilitado("AS_apellidos")]).toEqual([true, false]);
+  });
+
+  it("reads JSON numbers where texts were expected as their decimal texts, and sends the codes as they came", () => {
+    const vehiculo = { ...KIA, anio: 2020, valorPromedio: 15000.5, EQ_codMarca: 116, EQ_codModelo: 11602, EQ_codTipo: 1 };
+    const { p, c } = abrir({ ...registro(), response: { ...registro().response, vehiculo } });
+    expect([c.valorAnio, c.valorAnios, c.valorCasco, c.valorSumaAsegurada]).toEqual(["2020", ["2020"], "15000.5", "15000.5"]);
+    c.obtenerCotizacion();
+    const r = p.argumentoTope as Record<string, string>;
+    expect([r.anio, r.casco, r.EQ_codMarca, r.EQ_codModelo, r.EQ_codTipo]).toEqual(["2020", "15000.5", "116", "11602", "1"]);
+  });
+});
+
+describe("CotLivConfirmacionDatosControllerX: impossible dates of birth", () => {
+  // The test clock stands on 2026-12-20.
+  const ASEGURADO = "El campo 'Fecha de Nacimiento del Asegurado' debe tener una fecha entre hoy y hace 120 años, por ejemplo: 1992-08-17.";
+  const SOLICITANTE = "El campo 'Fecha de Nacimiento del Solicitante' debe tener una fecha entre hoy y hace 120 años, por ejemplo: 1992-08-17.";
+
+  it.each([
+    ["today", "2026-12-20", null],
+    ["tomorrow", "2026-12-21", ASEGURADO],
+    ["exactly 120 years ago", "1906-12-20", null],
+    ["120 years ago and a day more", "1906-12-19", ASEGURADO],
+  ])("the insured born %s (%s)", (_caso, fecha, mensaje) => {
+    const { p, c } = completo();
+    c.AS_cambiarFechaNacimiento(fecha);
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual(mensaje === null ? [] : [mensaje]);
+  });
+
+  it.each([
+    ["today", "2026-12-20", null],
+    ["tomorrow", "2026-12-21", SOLICITANTE],
+    ["exactly 120 years ago", "1906-12-20", null],
+    ["120 years ago and a day more", "1906-12-19", SOLICITANTE],
+  ])("the applicant born %s (%s)", (_caso, fecha, mensaje) => {
+    const { p, c } = completo();
+    c.SO_cambiarFechaNacimiento(fecha);
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual(mensaje === null ? [] : [mensaje]);
+  });
+
+  it("the format is checked first: a date that is not one gets the format message", () => {
+    const { p, c } = completo();
+    c.AS_cambiarFechaNacimiento("2030-02-30");
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual(["El campo 'Fecha de Nacimiento del Asegurado' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."]);
+  });
+});
+
+describe("CotLivConfirmacionDatosControllerX: amounts that are not amounts", () => {
+  it.each([["1e3"], ["-5000"]])("extras %j on a value of 15000 say the extras are not an amount, with no total shown", (extras) => {
+    const { p, c } = completo();
+    c.cambiarCasco("15000");
+    c.cambiarExtras("500");
+    c.cambiarExtras(extras);
+    expect(c.valorSumaAsegurada).toBe("");
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual([MENSAJE_EXTRAS_NO_NUMERICO]);
+  });
+});
+
+describe("CotLivConfirmacionDatosControllerX: the brand list again after it failed", () => {
+  it("one failed load offers \"Consultar marcas\"; the retry fills the brands in place and the cascade goes on", async () => {
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    p.responder({ falla: new TypeError("Failed to fetch") }, { json: ["CHEVROLET", "KIA"] }, { json: ["RIO"] });
+    await c.abrir();
+    expect(p.alertas).toEqual(["No se pudo obtener la lista de marcas. Por favor intente nuevamente con 'Consultar marcas'."]);
+    expect([c.cuerpo, c.valorMarcas, c.marcasPorConsultar]).toEqual(["formulario", [], true]);
+    p.entorno.navegacion.pop();
+    c.cambiarCasco("16000");
+    const retry = c.consultarMarcas();
+    expect([progreso(p), c.marcasPorConsultar]).toEqual(["Consultando marcas...", false]);
+    await retry;
+    expect([c.valorMarcas, c.marcasPorConsultar, c.valorCasco, p.pila]).toEqual([["", "CHEVROLET", "KIA"], false, "16000", ["/"]]);
+    await c.cambiarMarca("KIA");
+    expect(c.valorModelos).toEqual(["", "RIO"]);
+    expect(p.enviados.map((e) => e.cuerpo)).toEqual(["parametro=cualquiera", "parametro=cualquiera", "nombre_marca=KIA"]);
+  });
+
+  it("a retry that fails again keeps the button and says so once more", async () => {
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    p.responder({ falla: new TypeError("Failed to fetch") }, { json: { marcas: [] } });
+    await c.abrir();
+    await c.consultarMarcas();
+    expect(p.alertas).toHaveLength(2);
+    expect(c.marcasPorConsultar).toBe(true);
+  });
+
+  it("is not offered when the lookup named the brand or the list came", async () => {
+    expect(abrir(registro()).c.marcasPorConsultar).toBe(false);
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    p.responder({ json: ["KIA"] });
+    await c.abrir();
+    expect(c.marcasPorConsultar).toBe(false);
+  });
+});
+
+describe("CotLivConfirmacionDatosControllerX: \"Cotizar Seguro\" twice in one moment", () => {
+  it("opens one offers screen; a press in a later task may open another", async () => {
+    const { p, c } = completo();
+    c.obtenerCotizacion();
+    c.obtenerCotizacion();
+    expect(p.pila).toEqual(["/", "/Cotizaciones"]);
+    await new Promise((fin) => setTimeout(fin, 0));
+    p.entorno.navegacion.pop();
+    c.obtenerCotizacion();
+    expect(p.pila).toEqual(["/", "/Cotizaciones"]);
+  });
+
+  it("a refused press shows its alert once", () => {
+    const { p, c } = completo();
+    c.AS_cambiarNombres("");
+    c.obtenerCotizacion();
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual(["Por favor complete el campo 'Nombres del Asegurado'"]);
   });
 });

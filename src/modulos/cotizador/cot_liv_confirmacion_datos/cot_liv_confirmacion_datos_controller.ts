@@ -29,12 +29,14 @@ type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "conf
 export type CuerpoConfirmacion = "progreso" | "sin_internet" | "formulario";
 
 export const MENSAJE_FALLA_MARCAS =
-  "No se pudo obtener la lista de marcas. Por favor regrese a la pantalla anterior e intente nuevamente.";
+  "No se pudo obtener la lista de marcas. Por favor intente nuevamente con 'Consultar marcas'.";
 export const MENSAJE_SIN_MARCAS =
   "No hay marcas disponibles en el catálogo en este momento. Por favor intente nuevamente más tarde.";
 export const MENSAJE_SIN_MODELOS = "No hay modelos disponibles para esta marca en el catálogo.";
 export const MENSAJE_FALLA_MODELOS =
   "No se pudo obtener la lista de modelos de la marca. Por favor intente nuevamente.";
+
+const CAMPOS_MARCAS: Campos = [["parametro", "cualquiera"]];
 
 /** A catalogue reply: a JSON array of texts. */
 function listaDeTextos(json: unknown, que: string): string[] {
@@ -113,6 +115,8 @@ export class CotLivConfirmacionDatosControllerX {
   /** Whether this opening fetches the brand list (the lookup named no brand), and whether it is still at it. */
   readonly buscaMarcas: boolean;
   marcasPendientes: boolean;
+  /** Whether the user's retry of the brand list is on its way. */
+  private marcasEnCurso = false;
   /** Whether this opening fetches the models of the brand the lookup named without a model. */
   readonly buscaModelos: boolean;
   /** How many models requests are on their way (at opening, on a brand choice, on a retry). */
@@ -131,7 +135,7 @@ export class CotLivConfirmacionDatosControllerX {
     this.buscaMarcas = texto(lectura.servidor.vehiculo, "marca") === "";
     this.marcasPendientes = this.buscaMarcas;
     this.buscaModelos = !this.buscaMarcas && texto(lectura.servidor.vehiculo, "modeloCorto") === "";
-    this.suministrados = camposSuministrados(lectura);
+    this.suministrados = camposSuministrados(lectura, e.reloj);
     this.llenarAsegurado(lectura);
     this.llenarSolicitante(lectura);
     this.llenarVehiculo(lectura);
@@ -339,7 +343,7 @@ export class CotLivConfirmacionDatosControllerX {
           sinInternetAlEnviar = true;
           throw new ErrorPeticion("transporte", "Sin internet al pedir las marcas");
         }
-        return [["parametro", "cualquiera"]];
+        return CAMPOS_MARCAS;
       },
       actuar: (json) => this.recibirMarcas(listaDeTextos(json, "marcas")),
       alFallar: (mensaje) => {
@@ -358,6 +362,28 @@ export class CotLivConfirmacionDatosControllerX {
 
   private terminarMarcas(): void {
     this.marcasPendientes = false;
+  }
+
+  /** This opening's brand list failed to arrive (the screen shows its form with no brand): the user may ask again. */
+  get marcasPorConsultar(): boolean {
+    return this.buscaMarcas && !this.marcasPendientes && !this.marcasEnCurso && this.valorMarcas.length === 0;
+  }
+
+  /** "Consultar marcas": the brand list again, in place; the form and everything typed in it stay. */
+  async consultarMarcas(): Promise<void> {
+    this.marcasEnCurso = true;
+    await this.e.servidor.formaA({
+      progreso: "Consultando marcas...",
+      url: url(this.e.configuracion, ENDPOINTS.marcas),
+      campos: () => CAMPOS_MARCAS,
+      actuar: (json) => this.recibirMarcas(listaDeTextos(json, "marcas")),
+      mensajeFalla: MENSAJE_FALLA_MARCAS,
+    });
+    this.terminarConsultaMarcas();
+  }
+
+  private terminarConsultaMarcas(): void {
+    this.marcasEnCurso = false;
   }
 
   /** A brand chosen: its models are fetched; model and year start again, the colour is kept. */
@@ -462,10 +488,10 @@ export class CotLivConfirmacionDatosControllerX {
     this.recalcularTotal();
   }
 
-  /** The total follows every edit of the two amounts; while either is not a number it stays as it was. */
+  /** The total follows every edit of the two amounts; while either is not an amount it is empty, never a stale sum. */
   private recalcularTotal(): void {
     const suma = sumarMontos(this.valorCasco, this.valorExtras);
-    if (suma.ok) this.valorSumaAsegurada = suma.texto;
+    this.valorSumaAsegurada = suma.ok ? suma.texto : "";
   }
 
   get entradas(): EntradasConfirmacion {
@@ -503,16 +529,21 @@ export class CotLivConfirmacionDatosControllerX {
     };
   }
 
-  /** "Cotizar Seguro": the first failing check is shown; otherwise the offers screen opens with the record. */
+  /**
+   * "Cotizar Seguro": the first failing check is shown; otherwise the offers screen opens with the record. A
+   * second press in the same moment opens nothing more (the offers screen asks for the first quotes once).
+   */
   obtenerCotizacion(): void {
-    const error = primerErrorConfirmacion(this.entradas);
-    if (error !== null) {
-      this.e.dialogos.mostrarAlerta(error);
-      return;
-    }
-    const registro = construirCotizacionLivianos(this.entradaCotizacion(), this.e.reloj);
-    this.e.log.info("Registro de cotización", registro);
-    this.e.navegacion.push("/Cotizaciones", registro);
+    this.e.navegacion.accionUnica(() => {
+      const error = primerErrorConfirmacion(this.entradas, this.e.reloj);
+      if (error !== null) {
+        this.e.dialogos.mostrarAlerta(error);
+        return;
+      }
+      const registro = construirCotizacionLivianos(this.entradaCotizacion(), this.e.reloj);
+      this.e.log.info("Registro de cotización", registro);
+      this.e.navegacion.push("/Cotizaciones", registro);
+    });
   }
 
   private entradaCotizacion(): EntradaCotizacionLivianos {

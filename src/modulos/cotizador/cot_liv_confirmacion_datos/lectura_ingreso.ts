@@ -1,5 +1,9 @@
 // Reads the intake record the confirmation screen is opened with. The record comes from a server reply, so every
-// value is read defensively: a missing map or key, or a value that is not a text, reads as the empty text.
+// value is read defensively: a missing map or key, or a value that is neither a text nor a number, reads as the
+// empty text. A finite JSON number where a text is expected ("anio": 2020, "EQ_codMarca": 15) reads as its decimal
+// text, so a year, a value or a catalogue code sent as a number is not lost.
+import { textoDeNumero } from "../../../utilitarios/montos";
+
 export type MapaTextos = Readonly<Record<string, string>>;
 
 export interface LecturaIngreso {
@@ -15,9 +19,15 @@ function mapa(valor: unknown): Mapa {
   return typeof valor === "object" && valor !== null && !Array.isArray(valor) ? (valor as Mapa) : {};
 }
 
-/** Only the text values of a map; anything else is left out and so reads as empty. */
+function comoTexto(valor: unknown): string | undefined {
+  if (typeof valor === "string") return valor;
+  return typeof valor === "number" && Number.isFinite(valor) ? textoDeNumero(valor) : undefined;
+}
+
+/** Only the text (and number) values of a map; anything else is left out and so reads as empty. */
 function soloTextos(valor: unknown): MapaTextos {
-  return Object.fromEntries(Object.entries(mapa(valor)).filter((par): par is [string, string] => typeof par[1] === "string"));
+  const pares = Object.entries(mapa(valor)).map(([clave, v]) => [clave, comoTexto(v)] as const);
+  return Object.fromEntries(pares.filter((par): par is readonly [string, string] => par[1] !== undefined));
 }
 
 function tresMapas(valor: unknown): LecturaIngreso["servidor"] {

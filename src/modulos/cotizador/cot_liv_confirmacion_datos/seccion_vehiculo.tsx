@@ -1,5 +1,5 @@
 // The vehicle half of "Confirmación de Datos": the plate, the vehicle cascade (brand → model → year → colour, with
-// "Consultar modelos" when a brand's models failed to arrive), its type, the "cero kilómetros" question, and the
+// "Consultar marcas" when the brand list failed to arrive and "Consultar modelos" when a brand's models did), its type, the "cero kilómetros" question, and the
 // insured value with its computed total.
 import { observer } from "mobx-react-lite";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
@@ -20,6 +20,7 @@ const SeccionCatalogo = observer(function SeccionCatalogo({ c }: Props) {
       <EditTextPatron pista="" leyenda="Placa" margenVertical={MARGEN} valor={c.valorPlaca} habilitado={false} lineas={1} />
       <DropdownPatron alCambiar={(v) => void c.cambiarMarca(v)} pista="--seleccione la Marca--" items={c.valorMarcas}
         leyenda="Marca" margenVertical={MARGEN} valor={c.valorMarca} habilitado={c.habilitado("marca")} />
+      {c.marcasPorConsultar ? <BotonNormal etiqueta="Consultar marcas" accion={() => void c.consultarMarcas()} /> : null}
       <DropdownPatron alCambiar={(v) => c.cambiarModelo(v)} pista="--seleccione el Modelo--" items={c.valorModelos}
         leyenda="Modelo" margenVertical={MARGEN} valor={c.valorModelo} habilitado={c.habilitado("modelo")} />
       {c.modelosPorConsultar ? <BotonNormal etiqueta="Consultar modelos" accion={() => void c.consultarModelos()} /> : null}

@@ -1,6 +1,7 @@
 // The confirmation screen's checks at "Cotizar Seguro", in the order they run; the first that fails gives the
 // message the user sees. The applicant checks apply only while the insured is not the applicant ("NO"). Amounts
 // that are not decimal numbers are refused before they are compared, so nothing unreadable is ever sent.
+import type { Reloj } from "../../../plataforma/reloj";
 import { esNumeroDecimal } from "../../../utilitarios/montos";
 import { Validadores } from "../../../utilitarios/validadores";
 
@@ -39,7 +40,7 @@ export interface EntradasConfirmacion {
 }
 
 interface Regla {
-  readonly falla: (e: EntradasConfirmacion) => boolean;
+  readonly falla: (e: EntradasConfirmacion, reloj: Reloj) => boolean;
   readonly mensaje: string;
 }
 
@@ -49,9 +50,13 @@ const CASCO_MAXIMO = 120000;
 const completar = (campo: string) => `Por favor complete el campo '${campo}'`;
 const formatoFecha = (campo: string) =>
   `El campo '${campo}' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17.`;
+const fechaImposible = (campo: string) =>
+  `El campo '${campo}' debe tener una fecha entre hoy y hace 120 años, por ejemplo: 1992-08-17.`;
 const vacio = (texto: string) => texto === "";
 /** A name made only of blanks is no name. */
-const sinNombre = (texto: string) => texto.trim() === "";
+export const sinNombre = (texto: string) => texto.trim() === "";
+/** A date of birth after today or more than 120 years back is a mistake, wherever it came from. */
+export const fechaNacimientoImposible = (fecha: string, reloj: Reloj) => Validadores.verificarFechaNacimiento(fecha, reloj);
 
 export const MENSAJE_TELEFONO_VACIO =
   "Falta el 'Teléfono del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
@@ -71,6 +76,10 @@ const REGLAS_ASEGURADO: readonly Regla[] = [
   { falla: (e) => vacio(e.AS_genero), mensaje: completar("Género") },
   { falla: (e) => vacio(e.AS_fechaNacimiento), mensaje: completar("Fecha de Nacimiento del Asegurado") },
   { falla: (e) => Validadores.verificarFecha(e.AS_fechaNacimiento), mensaje: formatoFecha("Fecha de Nacimiento del Asegurado") },
+  {
+    falla: (e, reloj) => fechaNacimientoImposible(e.AS_fechaNacimiento, reloj),
+    mensaje: fechaImposible("Fecha de Nacimiento del Asegurado"),
+  },
   { falla: (e) => vacio(e.AS_estadoCivil), mensaje: completar("Estado Civil del Asegurado") },
   { falla: (e) => vacio(e.AS_ciudad), mensaje: completar("Ciudad del Asegurado") },
   { falla: (e) => vacio(e.AS_telefono), mensaje: MENSAJE_TELEFONO_VACIO },
@@ -86,6 +95,10 @@ const REGLAS_SOLICITANTE: readonly Regla[] = [
   { falla: (e) => sinNombre(e.SO_apellidos), mensaje: completar("Apellidos del Solicitante") },
   { falla: (e) => vacio(e.SO_fechaNacimiento), mensaje: completar("Fecha de Nacimiento del Solicitante") },
   { falla: (e) => Validadores.verificarFecha(e.SO_fechaNacimiento), mensaje: formatoFecha("Fecha de Nacimiento del Solicitante") },
+  {
+    falla: (e, reloj) => fechaNacimientoImposible(e.SO_fechaNacimiento, reloj),
+    mensaje: fechaImposible("Fecha de Nacimiento del Solicitante"),
+  },
   { falla: (e) => vacio(e.SO_genero), mensaje: completar("Género del Solicitante") },
   { falla: (e) => vacio(e.SO_estadoCivil), mensaje: completar("Estado Cvil del Solicitante") },
   { falla: (e) => vacio(e.SO_ciudad), mensaje: completar("Ciiudad del Solicitante") },
@@ -120,13 +133,13 @@ const REGLAS_SUMA_ASEGURADA: readonly Regla[] = [
   { falla: (e) => !esNumeroDecimal(e.sumaAsegurada), mensaje: MENSAJE_TOTAL_NO_NUMERICO },
 ];
 
-/** The message of the first failing check, or null when the quote may be asked for. */
-export function primerErrorConfirmacion(entradas: EntradasConfirmacion): string | null {
+/** The message of the first failing check, or null when the quote may be asked for; dates are held to today. */
+export function primerErrorConfirmacion(entradas: EntradasConfirmacion, reloj: Reloj): string | null {
   const reglas = [
     ...REGLAS_ASEGURADO,
     ...(entradas.AS_aseguradoEsSolicitante === "NO" ? REGLAS_SOLICITANTE : []),
     ...REGLAS_VEHICULO,
     ...REGLAS_SUMA_ASEGURADA,
   ];
-  return reglas.find((regla) => regla.falla(entradas))?.mensaje ?? null;
+  return reglas.find((regla) => regla.falla(entradas, reloj))?.mensaje ?? null;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
 import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
-import { CotLivIngresoDatosControllerX, MENSAJE_FALLA_CONSULTA } from "./cot_liv_ingreso_datos_controller";
+import { CotLivIngresoDatosControllerX } from "./cot_liv_ingreso_datos_controller";
 import { CIUDADES_INGRESO, NACIONALIDADES } from "./listas_ingreso";
 
 const URL_CONSULTA = "http://servidor.prueba/api/servicio_cedula_placa_app_6.php";
@@ -263,21 +263,24 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
     expect(p.alertas).toEqual([]);
   });
 
-  it.each<[string, Guion]>([
-    ["a failed POST", { falla: new TypeError("Failed to fetch") }],
-    ["an HTML error page", { texto: "<html><body>500</body></html>", contentType: "text/html" }],
-    ["another text in response", { json: { response: "mantenimiento" } }],
-    ["a result without the vehicle map", { json: { response: { asegurado: {}, solicitante: {} } } }],
-    ["a result whose maps are texts", { json: { response: { asegurado: "", solicitante: "", vehiculo: "" } } }],
-    ["a JSON array", { json: [] }],
-    ["no response key", { json: { error: "x" } }],
-  ])("%s closes the progress dialog and says that the lookup failed; the entries stay", async (_caso, guion) => {
+  const SIN_CONEXION = "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos.";
+  const ILEGIBLE = "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.";
+
+  it.each<[string, Guion, string]>([
+    ["a failed POST", { falla: new TypeError("Failed to fetch") }, SIN_CONEXION],
+    ["an HTML error page", { texto: "<html><body>500</body></html>", contentType: "text/html" }, ILEGIBLE],
+    ["another text in response", { json: { response: "mantenimiento" } }, ILEGIBLE],
+    ["a result without the vehicle map", { json: { response: { asegurado: {}, solicitante: {} } } }, ILEGIBLE],
+    ["a result whose maps are texts", { json: { response: { asegurado: "", solicitante: "", vehiculo: "" } } }, ILEGIBLE],
+    ["a JSON array", { json: [] }, ILEGIBLE],
+    ["no response key", { json: { error: "x" } }, ILEGIBLE],
+  ])("%s closes the progress dialog and says what failed, as every call does; the entries stay", async (_caso, guion, mensaje) => {
     const { p, c } = preparar();
     p.responder(guion);
     llenarAsegurado(c);
     await c.consultarDatos();
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
-    expect(p.alertas).toEqual([MENSAJE_FALLA_CONSULTA]);
+    expect(p.alertas).toEqual([mensaje]);
     expect(c.AS_valorCedula).toBe("1704189230");
   });
 
@@ -291,5 +294,44 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
     expect(p.alertas).toEqual([MENSAJE_SIN_INTERNET]);
     expect(p.enviados).toEqual([]);
+  });
+});
+
+describe("CotLivIngresoDatosControllerX: what is sent is what was checked", () => {
+  type Registro = { request: { asegurado: Record<string, string>; solicitante: Record<string, string>; vehiculo: Record<string, string> } };
+
+  it.each([
+    ["an insured number with blanks around it", (c: C) => c.AS_cambiarCedula(" 1704189230 "), "AS_cedula", "1704189230"],
+    ["a plate followed by a blank", (c: C) => c.cambiarPlaca("PBC1234 "), "placa", "PBC1234"],
+    ["a plate of three blanks", (c: C) => c.cambiarPlaca("   "), "placa", ""],
+  ])("%s travels trimmed in the lookup and the intake record", async (_caso, escribir, campo, enviado) => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    escribir(c);
+    await c.consultarDatos();
+    expect(p.alertas).toEqual([]);
+    expect(new Map(p.enviados[0].campos).get(campo)).toBe(enviado);
+    const { request } = p.argumentoTope as Registro;
+    expect({ ...request.asegurado, ...request.vehiculo }[campo]).toBe(enviado);
+  });
+
+  it("an applicant number with blanks around it travels trimmed, in the lookup and as the applicant", async () => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    llenarSolicitante(c);
+    c.SO_cambiarCedula("\t1715263842  ");
+    await c.consultarDatos();
+    expect(new Map(p.enviados[0].campos).get("SO_cedula")).toBe("1715263842");
+    expect((p.argumentoTope as Registro).request.solicitante.SO_cedula).toBe("1715263842");
+  });
+
+  it("a lookup that never answers says so as every call does", async () => {
+    const { p, c } = preparar({ tiempoEsperaMs: 5 });
+    p.responder({ colgar: true });
+    llenarAsegurado(c);
+    await c.consultarDatos();
+    expect(p.alertas).toEqual(["El servidor no respondió a tiempo. Por favor intenta nuevamente."]);
   });
 });

@@ -3,7 +3,10 @@
 // blocked-telephone screen or the confirmation screen with the intake record. Every field is bound to a value
 // here, so hiding the applicant group or changing a drop-down never loses typed text. While the insured is the
 // applicant ("SI"), what was typed for another applicant stays on screen for a switch back to "NO" but is never
-// sent: the lookup and the intake record carry the insured as the applicant. Telephones keep digits only.
+// sent: the lookup and the intake record carry the insured as the applicant. Telephones keep digits only. What
+// is sent is what was checked: identity numbers and the plate travel without surrounding blanks (a plate of
+// blanks is no plate). A failed lookup is told as every other call: could not connect, no answer in time, or a
+// reply that could not be read.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
@@ -18,9 +21,6 @@ type Dependencias = Pick<Entorno, "servidor" | "navegacion" | "configuracion" | 
 
 /** The decoded lookup reply with the "request" the intake adds to it. */
 export type RegistroIngreso = Readonly<Record<string, unknown>> & { readonly request: RequestIngreso };
-
-export const MENSAJE_FALLA_CONSULTA =
-  "No se pudo completar la consulta de datos. Por favor verifica tu conexión e intenta nuevamente en unos minutos.";
 
 const MAPAS_RESPUESTA = ["asegurado", "solicitante", "vehiculo"] as const;
 
@@ -166,7 +166,6 @@ export class CotLivIngresoDatosControllerX {
       url: url(this.e.configuracion, ENDPOINTS.cedulaPlaca),
       campos: () => this.camposConsulta(entradas),
       actuar: (json) => this.alResponder(json, request),
-      mensajeFalla: MENSAJE_FALLA_CONSULTA,
     });
   }
 
@@ -179,13 +178,13 @@ export class CotLivIngresoDatosControllerX {
       ["dispositivo", dispositivo],
       ["version", version],
       ["AS_tipoCedula", entradas.AS_tipoCedula],
-      ["AS_cedula", entradas.AS_cedula],
+      ["AS_cedula", entradas.AS_cedula.trim()],
       ["AS_telefono", entradas.AS_telefono],
       ["AS_correo", entradas.AS_correo],
       ["SO_tipoCedula", esSolicitante ? entradas.AS_tipoCedula : entradas.SO_tipoCedula],
-      ["SO_cedula", esSolicitante ? "" : entradas.SO_cedula],
+      ["SO_cedula", esSolicitante ? "" : entradas.SO_cedula.trim()],
       ["tipoPlaca", this.valorTipoPlaca],
-      ["placa", entradas.placa],
+      ["placa", entradas.placa.trim()],
     ];
   }
 
@@ -193,7 +192,7 @@ export class CotLivIngresoDatosControllerX {
     return construirRequestIngreso({
       asegurado: {
         tipoCedula: this.AS_valorTipoCedula,
-        cedula: this.AS_valorCedula,
+        cedula: this.AS_valorCedula.trim(),
         telefono: this.AS_valorTelefono,
         correo: this.AS_valorCorreo,
         ciudad: this.AS_valorCiudad,
@@ -204,12 +203,12 @@ export class CotLivIngresoDatosControllerX {
       },
       solicitante: {
         tipoCedula: this.SO_valorTipoCedula,
-        cedula: this.SO_valorCedula,
+        cedula: this.SO_valorCedula.trim(),
         telefono: this.SO_valorTelefono,
         correo: this.SO_valorCorreo,
         ciudad: this.SO_valorCiudad,
       },
-      vehiculo: { tipoPlaca: this.valorTipoPlaca, placa: this.valorPlaca },
+      vehiculo: { tipoPlaca: this.valorTipoPlaca, placa: this.valorPlaca.trim() },
     });
   }
 

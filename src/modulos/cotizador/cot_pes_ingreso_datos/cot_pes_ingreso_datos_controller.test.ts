@@ -60,11 +60,12 @@ describe("the total", () => {
     expect(c.valorTotal).toBe("1000.0");
   });
 
-  it("keeps its last value while a field holds text that is not an amount", () => {
+  it.each(["1,5", "1e3", "-5000"])("is empty, never an earlier sum, while the extras hold %j", (extras) => {
     const { c } = preparar();
     c.cambiarValor("15000");
-    c.cambiarExtras("1,5");
-    expect(c.valorTotal).toBe("15000.0");
+    c.cambiarExtras("500");
+    c.cambiarExtras(extras);
+    expect(c.valorTotal).toBe("");
   });
 });
 
@@ -134,13 +135,42 @@ describe("cotizar seguro", () => {
     });
   });
 
-  it("gives risk type 12 for a taxi and leaves the intake underneath with its values", () => {
+  it("gives risk type 12 for a taxi and leaves the intake underneath with its values", async () => {
     const { p, c } = completo((c) => c.cambiarTipo("TAXI O CAMIONETA DE ALQUILER"));
     expect((p.argumentoTope as Record<string, string>).tipoRiesgo).toBe("12");
     expect(c.valorSumaAsegurada).toBe("10000");
     c.cambiarTipo("CAMION, TRAILER O VOLQUETA");
+    await new Promise((fin) => setTimeout(fin, 0));
     c.obtenerCotizacion();
     expect(p.pila).toEqual(["/", "/Cotizaciones", "/Cotizaciones"]);
     expect((p.argumentoTope as Record<string, string>).tipoRiesgo).toBe("20");
+  });
+});
+
+describe("cotizar seguro with amounts that are not amounts, or not written the usual way", () => {
+  it.each(["1e3", "-5000"])("extras %j on a value of 15000 are said not to be an amount", (extras) => {
+    const { p } = completo((c) => {
+      c.cambiarValor("15000");
+      c.cambiarExtras(extras);
+    });
+    expect(p.alertas).toEqual([
+      "El 'Valor de los Extras' debe ser un número sin separadores de miles, por ejemplo: 1500 o 1250.50.",
+    ]);
+  });
+
+  it("sends the document, the value and the extras the way the checks read them", () => {
+    const { p } = completo((c) => {
+      c.cambiarCedula(" 1710034065 ");
+      c.cambiarValor("5000.");
+      c.cambiarExtras(".5");
+    });
+    expect(p.alertas).toEqual([]);
+    expect(p.argumentoTope).toMatchObject({ AS_cedula: "1710034065", casco: "5000", extras: "0.5", sumaAsegurada: "5000.5" });
+  });
+
+  it("two presses in one moment open one offers screen", () => {
+    const { p, c } = completo();
+    c.obtenerCotizacion();
+    expect(p.pila).toEqual(["/", "/Cotizaciones"]);
   });
 });

@@ -71,10 +71,10 @@ export class CotPesIngresoDatosControllerX {
     this.calcularValorTotalVehiculo();
   }
 
-  /** Value plus extras (an empty field counts as 0); a text that is not an amount leaves the total as it was. */
+  /** Value plus extras (an empty field counts as 0); while either is not an amount the total is empty, never stale. */
   calcularValorTotalVehiculo(): void {
     const suma = sumarMontos(this.valorSumaAsegurada, this.valorExtras);
-    if (suma.ok) this.valorTotal = suma.texto;
+    this.valorTotal = suma.ok ? suma.texto : "";
   }
 
   get entradas(): EntradasPesados {
@@ -90,8 +90,12 @@ export class CotPesIngresoDatosControllerX {
     };
   }
 
-  /** Checks in order; when all pass, opens the offers screen with a fresh quote record. */
+  /** Checks in order; when all pass, opens the offers screen with a fresh quote record; single flight. */
   obtenerCotizacion(): void {
+    this.e.navegacion.accionUnica(() => this.cotizar());
+  }
+
+  private cotizar(): void {
     const mensaje = primerErrorPesados(this.entradas);
     if (mensaje !== null) {
       this.e.dialogos.mostrarAlerta(mensaje);

@@ -2,6 +2,8 @@
 // intake holds. The personal and vehicle data this screen does not ask for travel as the servers' fixed
 // upper-case placeholders. "tipoRiesgo" tells the offers screens which kind of quote it is.
 
+import { montoParaEnviar } from "../../../utilitarios/montos";
+
 /** The kinds of vehicle the screen offers (after its empty first entry), with their risk types. */
 export const TIPO_RIESGO_POR_TIPO_VEHICULO = {
   "CAMION, TRAILER O VOLQUETA": "20",
@@ -59,7 +61,7 @@ export function esTipoVehiculoPesado(texto: string): texto is TipoVehiculoPesado
 export function construirCotizacionPesados(entrada: EntradaCotizacionPesados): RegistroCotizacionPesados {
   const { tipoVehiculo, anio, sumaAsegurada } = entrada;
   const registro: RegistroCotizacionPesados = {
-    AS_cedula: entrada.cedula,
+    AS_cedula: entrada.cedula.trim(),
     AS_ciudad: entrada.ciudad,
     AS_apellidos: "",
     AS_nombres: "",
@@ -75,8 +77,8 @@ export function construirCotizacionPesados(entrada: EntradaCotizacionPesados): R
     anio,
     tonelaje: entrada.tonelaje,
     color: "COLOR",
-    casco: entrada.casco,
-    extras: entrada.extras,
+    casco: montoParaEnviar(entrada.casco),
+    extras: montoParaEnviar(entrada.extras),
     sumaAsegurada,
     tipoRiesgo: TIPO_RIESGO_POR_TIPO_VEHICULO[tipoVehiculo],
     descripcionRiesgo: `${anio} $${sumaAsegurada} ${tipoVehiculo}`,

@@ -2,6 +2,7 @@
 // the message the alert shows.
 import { esNumeroDecimal } from "../../../utilitarios/montos";
 import { Validadores } from "../../../utilitarios/validadores";
+import { MENSAJE_EXTRAS_NO_NUMERICO } from "../cot_liv_confirmacion_datos/validar_confirmacion";
 
 export interface EntradasPesados {
   readonly cedula: string;
@@ -25,6 +26,7 @@ export const MENSAJES_PESADOS = {
   tonelaje: "Por favor completa el campo 'Tonelaje'",
   valor: "Por favor completa el campo 'Valor del Vehículo'",
   rango: "El 'Valor del Vehículo' no puede ser mayor a $120.000 o menor a $5.000, por favor verifica la información.",
+  extrasNoNumerico: MENSAJE_EXTRAS_NO_NUMERICO,
   extras: "El 'Valor de los Extras' no puede superar el 20% del valor del vehículo.",
   total: "Por favor completa el campo 'Valor Total del Vehículo'",
 } as const;
@@ -44,6 +46,8 @@ const CHEQUEOS: readonly (readonly [(e: EntradasPesados) => boolean, string])[] 
   [(e) => e.tonelaje === "", MENSAJES_PESADOS.tonelaje],
   [(e) => e.valor === "", MENSAJES_PESADOS.valor],
   [(e) => fueraDeRango(e.valor), MENSAJES_PESADOS.rango],
+  // Extras that are not an amount ("1e3", "-5000") are said to be so, not to be above 20 %.
+  [(e) => e.extras !== "" && !esNumeroDecimal(e.extras), MENSAJES_PESADOS.extrasNoNumerico],
   [(e) => Validadores.verificarValorExtras(e.extras, e.valor), MENSAJES_PESADOS.extras],
   [(e) => e.total === "", MENSAJES_PESADOS.total],
 ];

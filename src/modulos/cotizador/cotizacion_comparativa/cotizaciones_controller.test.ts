@@ -333,6 +333,13 @@ describe("sending", () => {
     expect(datos.operacionNumero).toBe(tipo === "11" ? "321" : "");
   });
 
+  it("two presses of \"Enviar Comparativo\" in one moment open one e-mail screen", async () => {
+    const { p, c } = await conOfertas(livianos(), ...nombres(3));
+    c.pasarEnvioCorreo();
+    c.pasarEnvioCorreo();
+    expect(p.pila.filter((e) => e === "/EnvioCorreo")).toHaveLength(1);
+  });
+
   it.each(["11", "20", "12"])("risk type %s with one offer opens that offer, with the operation number", async (tipo) => {
     const datos = tipo === "11" ? livianos() : pesados(tipo);
     const { p, c } = await conOfertas(datos, "Seguros Zurich");

@@ -175,8 +175,12 @@ export class CotizacionesControllerX {
     this.e.navegacion.push("/Cotizacion", new ArgumentosOfertaIndividual(oferta, this.datosCotizacion));
   }
 
-  /** The sending rules: an alert, the individual offer when one is left, or the comparison e-mail. */
+  /** "Enviar Comparativo", single flight: an alert, the individual offer when one is left, or the comparison e-mail. */
   pasarEnvioCorreo(): void {
+    this.e.navegacion.accionUnica(() => this.decidirEnvioCorreo());
+  }
+
+  private decidirEnvioCorreo(): void {
     const decision = decidirEnvio(this.tipoRiesgo, this.ofertas.length);
     if (decision.tipo === "alerta") {
       this.e.dialogos.mostrarAlerta(decision.mensaje);

@@ -9,6 +9,8 @@ import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";
 import { FormularioEnter } from "../../../utilitarios/formulario_enter";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { ADAPTADOR_CORREO } from "../persistencia/adaptadores";
+import { useRecordarPantalla } from "../persistencia/recordar_pantalla";
 import { EnvioCorreoControllerX } from "./envio_correo_controller";
 
 const MARGEN = 12;
@@ -52,6 +54,8 @@ const Formulario = observer(function Formulario({ c }: { c: EnvioCorreoControlle
 
 export function EnvioCorreo({ argumento }: PropsPantalla) {
   const c = useControlador(EnvioCorreoControllerX, (e) => new EnvioCorreoControllerX(e, argumento as ScreenArguments));
+  // A reload brings back the texts typed here (before the initial subject and message below would be written).
+  useRecordarPantalla("/EnvioCorreo", c, ADAPTADOR_CORREO);
   useEffect(() => {
     c.asuntoInicial();
     void c.mensajeInicial();

@@ -39,6 +39,8 @@ export class EnvioCorreoControllerX {
   valorPara: string;
   valorAsunto = ASUNTO_BASE;
   valorMensaje = MENSAJE_BASE;
+  /** The texts were put back after a reload: the initial subject and message are not written over them. */
+  private recuperado = false;
 
   constructor(
     private readonly e: Dependencias,
@@ -48,7 +50,12 @@ export class EnvioCorreoControllerX {
     this.datosCotizacion = argumento.datosCotizacion;
     this.tipoEnvio = argumento.tipoEnvio;
     this.valorPara = leerClave(this.datosCotizacion, "AS_correo") ?? "";
-    makeAutoObservable<EnvioCorreoControllerX, "e">(this, { e: false, ofertas: false, datosCotizacion: false });
+    makeAutoObservable<EnvioCorreoControllerX, "e" | "recuperado">(this, {
+      e: false,
+      ofertas: false,
+      datosCotizacion: false,
+      recuperado: false,
+    });
   }
 
   cambiarPara(texto: string): void {
@@ -63,8 +70,17 @@ export class EnvioCorreoControllerX {
     this.valorMensaje = texto;
   }
 
+  /** The texts as they were before a reload of this screen. */
+  recuperarTextos(para: string, asunto: string, mensaje: string): void {
+    this.recuperado = true;
+    this.valorPara = para;
+    this.valorAsunto = asunto;
+    this.valorMensaje = mensaje;
+  }
+
   /** The subject as the field first shows it: the base subject and the vehicle. */
   asuntoInicial(): void {
+    if (this.recuperado) return;
     this.valorAsunto = `${ASUNTO_BASE} - ${leerClave(this.datosCotizacion, "resumenRiesgo") ?? ""}`;
   }
 
@@ -72,7 +88,7 @@ export class EnvioCorreoControllerX {
   async mensajeInicial(): Promise<void> {
     const antes = this.valorMensaje;
     await this.e.sesion.checkLoginStatus();
-    if (this.valorMensaje === antes) this.cambiarMensaje(MENSAJE_INICIAL);
+    if (this.valorMensaje === antes && !this.recuperado) this.cambiarMensaje(MENSAJE_INICIAL);
   }
 
   /** "Enviar Correo": the sender for this kind and risk type, with the texts as they stand in the fields. */

@@ -2,11 +2,22 @@
 // The intakes and the confirmation keep their bound values (the fields named valor…, texto…, AS_…, SO_…: texts,
 // yes/no flags and lists of texts); the offers screen keeps the offers as they are on screen (after removals and
 // additions), the additional insurers' list and the operation number, so that a reload shows them without
-// quoting again.
+// quoting again. The e-mail screen keeps the address, subject and message typed, and its argument (the offers to
+// send and the quote record) travels as JSON.
 import { runInAction } from "mobx";
+import { ScreenArguments, type TipoEnvio } from "../../../navegacion/argumentos";
 import { ApiModel, ApiModelAseguradoraAdicional } from "../cotizacion_comparativa/cotizaciones_model";
 import type { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
 import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
+import type { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
+import type { RutaCamino } from "./estado_guardado";
+
+/** How a route's argument that is not plain JSON is kept and read back. */
+export interface CodigoArgumento {
+  aJson(argumento: unknown): unknown;
+  /** The argument again; undefined when the kept JSON does not read as one. */
+  deJson(json: unknown): unknown;
+}
 
 export interface AdaptadorPantalla<C> {
   /** The screen's entries as plain JSON, or undefined when there is nothing worth keeping yet. */
@@ -101,3 +112,37 @@ export const ADAPTADOR_COTIZACIONES: AdaptadorPantalla<CotizacionesControllerX> 
 
 /** The one adapter of the form screens (the intakes and the confirmation). */
 export const ADAPTADOR_FORMULARIO: AdaptadorPantalla<object> = adaptadorDeEntradas<object>();
+
+/** The e-mail screen's three texts; they go back in place of the subject and message it would start with. */
+export const ADAPTADOR_CORREO: AdaptadorPantalla<EnvioCorreoControllerX> = {
+  tomar: (c) => ({ para: c.valorPara, asunto: c.valorAsunto, mensaje: c.valorMensaje }),
+  aplicar(c, entradas) {
+    if (!esMapa(entradas)) return;
+    const { para, asunto, mensaje } = entradas;
+    if (typeof para === "string" && typeof asunto === "string" && typeof mensaje === "string") c.recuperarTextos(para, asunto, mensaje);
+  },
+};
+
+const TIPOS_ENVIO: readonly TipoEnvio[] = ["COMPARATIVA", "INDIVIDUAL"];
+
+function esMapaDeTextos(valor: unknown): valor is Readonly<Record<string, string>> {
+  return esMapa(valor) && Object.values(valor).every((v) => typeof v === "string");
+}
+
+/** The e-mail screen's argument: the offers as their JSON, the quote record and the kind of e-mail. */
+const ARGUMENTO_CORREO: CodigoArgumento = {
+  aJson(argumento) {
+    if (!(argumento instanceof ScreenArguments)) return undefined;
+    return { ofertas: ApiModel.toJson(argumento.ofertas), datosCotizacion: argumento.datosCotizacion, tipoEnvio: argumento.tipoEnvio };
+  },
+  deJson(json) {
+    if (!esMapa(json)) return undefined;
+    const ofertas = ApiModel.fromJson(json.ofertas);
+    const tipo = TIPOS_ENVIO.find((t) => t === json.tipoEnvio);
+    if (!ofertas.ok || tipo === undefined || !esMapaDeTextos(json.datosCotizacion)) return undefined;
+    return new ScreenArguments(ofertas.valor, { ...json.datosCotizacion }, tipo);
+  },
+};
+
+/** The road's routes whose argument is kept through a codec. */
+export const ARGUMENTOS_CAMINO: Partial<Readonly<Record<RutaCamino, CodigoArgumento>>> = { "/EnvioCorreo": ARGUMENTO_CORREO };

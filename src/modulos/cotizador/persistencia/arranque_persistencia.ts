@@ -5,6 +5,7 @@ import type { Ruta } from "../../../navegacion/tipos";
 import { almacenSesionNavegador } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
 import { RouteGenerator } from "../../../route_generator";
+import { ARGUMENTOS_CAMINO } from "./adaptadores";
 import { RUTA_CORREO_ENVIADO, RUTAS_CAMINO } from "./estado_guardado";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
 
@@ -12,11 +13,17 @@ import { PersistenciaCotizacion } from "./persistencia_cotizacion";
 function nombresPorPantalla(): (ruta: Ruta) => string | undefined {
   const nombres = [...RUTAS_CAMINO, RUTA_CORREO_ENVIADO];
   const porPantalla = new Map<unknown, string>(
-    nombres.map((nombre) => [RouteGenerator.generateRoute({ name: nombre }).pantalla, nombre]),
+    nombres.map((nombre) => [RouteGenerator.pantallaDe(nombre), nombre]),
   );
   return (ruta) => porPantalla.get(ruta.pantalla);
 }
 
 export function crearPersistenciaCotizacion(navegacion: Navegacion, log: Logger): PersistenciaCotizacion {
-  return new PersistenciaCotizacion({ navegacion, almacen: almacenSesionNavegador(), nombreDe: nombresPorPantalla(), log });
+  return new PersistenciaCotizacion({
+    navegacion,
+    almacen: almacenSesionNavegador(),
+    nombreDe: nombresPorPantalla(),
+    argumentos: ARGUMENTOS_CAMINO,
+    log,
+  });
 }

@@ -6,8 +6,14 @@ import * as v from "valibot";
 /** The session-store key of the quote in progress. */
 export const CLAVE_COTIZACION_EN_CURSO = "cotizacionEnCurso";
 
-/** The pages of the quote road that are kept: the intakes, the confirmation and the offers. */
-export const RUTAS_CAMINO = ["/CotLivIngresoDatos", "/CotPesIngresoDatos", "/CotLivConfirmacionDatos", "/Cotizaciones"] as const;
+/** The pages of the quote road that are kept: the intakes, the confirmation, the offers and the e-mail. */
+export const RUTAS_CAMINO = [
+  "/CotLivIngresoDatos",
+  "/CotPesIngresoDatos",
+  "/CotLivConfirmacionDatos",
+  "/Cotizaciones",
+  "/EnvioCorreo",
+] as const;
 
 export type RutaCamino = (typeof RUTAS_CAMINO)[number];
 

@@ -4,7 +4,10 @@ import { Navegacion } from "../../../navegacion/navegacion";
 import type { PropsPantalla, Ruta } from "../../../navegacion/tipos";
 import { AlmacenSesionEnMemoria } from "../../../plataforma/almacen_sesion";
 import { crearLogger } from "../../../plataforma/log";
-import { adaptadorDeEntradas } from "./adaptadores";
+import { ScreenArguments } from "../../../navegacion/argumentos";
+import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
+import { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
+import { ADAPTADOR_CORREO, ARGUMENTOS_CAMINO, adaptadorDeEntradas } from "./adaptadores";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
 
 const CLAVE = "cotizacionEnCurso";
@@ -25,7 +28,7 @@ const ENTRADAS = adaptadorDeEntradas<Record<string, unknown>>();
 const detener: (() => void)[] = [];
 afterEach(() => detener.splice(0).forEach((f) => f()));
 
-function montar(guardado?: string) {
+function montar(guardado?: string, argumentos?: typeof ARGUMENTOS_CAMINO) {
   const navegacion = new Navegacion(
     (nombre, argumento) => ({ pantalla: pantallaDe(nombre), argumento, transicion: "deslizar" }),
     () => ({ pantalla: pantallaDe("/Login"), argumento: undefined, transicion: "predeterminada" }),
@@ -38,7 +41,7 @@ function montar(guardado?: string) {
   const log = crearLogger((nivel, partes) => {
     if (nivel === "error") errores.push(String(partes[0]));
   });
-  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, log });
+  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, argumentos, log });
   const kept = () => {
     const texto = almacen.leer(CLAVE);
     return texto === null ? null : (JSON.parse(texto) as unknown);
@@ -146,7 +149,7 @@ describe("keeping the quote road as the user goes", () => {
     caminoLivianos(m);
     m.navegacion.push("/EnvioCorreo", {});
     m.navegacion.push("/CorreoFracaso", {});
-    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA, { ruta: "/EnvioCorreo", argumento: {} }] });
   });
 
   it("never keeps the login screen, where the password is typed", () => {
@@ -220,6 +223,66 @@ describe("bringing the road back after a reload", () => {
     ["a page kept twice", JSON.stringify({ version: 1, paginas: [INGRESO_GUARDADO, INGRESO_GUARDADO] })],
   ])("leaves the main page alone with %s", (_caso, guardado) => {
     const m = montar(guardado);
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/"]);
+  });
+});
+
+describe("the e-mail screen in the quote in progress", () => {
+  const OFERTA = Object.fromEntries(
+    ["idaseguradora", "name", "prima", "tasa"].map((campo) => [campo, campo === "name" ? "Seguros Cóndor" : "1"]),
+  );
+  const REGISTRO = { AS_correo: "carlos.mendoza@correo.ec", resumenRiesgo: "KIA RIO 2020" };
+
+  function correoAbierto(m: ReturnType<typeof montar>) {
+    const ofertas = { aseguradoras: [OFERTA] } as unknown as ScreenArguments["ofertas"];
+    const argumento = new ScreenArguments(ofertas, REGISTRO, "COMPARATIVA");
+    m.navegacion.push("/EnvioCorreo", argumento);
+    const c = new EnvioCorreoControllerX(new EntornoPrueba().entorno, argumento);
+    m.persistencia.vigilar("/EnvioCorreo", c, ADAPTADOR_CORREO);
+    return c;
+  }
+
+  it("keeps the address, subject and message typed, and its argument as JSON", () => {
+    const m = montar(undefined, ARGUMENTOS_CAMINO);
+    m.iniciar();
+    const c = correoAbierto(m);
+    c.cambiarPara(" otro@correo.ec ");
+    c.cambiarMensaje("Estimado cliente:\n\nadjunto la cotización.");
+    const [pagina] = (m.kept() as { paginas: { ruta: string; argumento: { tipoEnvio: string; datosCotizacion: unknown }; entradas: unknown }[] }).paginas;
+    expect(pagina.ruta).toBe("/EnvioCorreo");
+    expect([pagina.argumento.tipoEnvio, pagina.argumento.datosCotizacion]).toEqual(["COMPARATIVA", REGISTRO]);
+    expect(pagina.entradas).toEqual({
+      para: " otro@correo.ec ",
+      asunto: "COTIZACION SEGURO VEHICULAR",
+      mensaje: "Estimado cliente:\n\nadjunto la cotización.",
+    });
+  });
+
+  it("a reload opens the e-mail screen again with what was typed, not the initial subject and message", async () => {
+    const antes = montar(undefined, ARGUMENTOS_CAMINO);
+    antes.iniciar();
+    const escrito = correoAbierto(antes);
+    escrito.cambiarPara("otro@correo.ec");
+    escrito.cambiarAsunto("Su cotización");
+    escrito.cambiarMensaje("Hola Carlos");
+    const texto = antes.almacen.leer(CLAVE) ?? "";
+
+    const m = montar(texto, ARGUMENTOS_CAMINO);
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/", "/EnvioCorreo"]);
+    const argumento = m.navegacion.tope?.tipo === "pagina" ? m.navegacion.tope.ruta.argumento : undefined;
+    expect(argumento).toBeInstanceOf(ScreenArguments);
+    const c = new EnvioCorreoControllerX(new EntornoPrueba().entorno, argumento as ScreenArguments);
+    m.persistencia.aplicar("/EnvioCorreo", c, ADAPTADOR_CORREO);
+    c.asuntoInicial();
+    await c.mensajeInicial();
+    expect([c.valorPara, c.valorAsunto, c.valorMensaje]).toEqual(["otro@correo.ec", "Su cotización", "Hola Carlos"]);
+    expect(c.ofertas.aseguradoras?.map((o) => o.name)).toEqual(["Seguros Cóndor"]);
+  });
+
+  it("a kept e-mail page whose argument does not read is not opened", () => {
+    const m = montar(JSON.stringify({ version: 1, paginas: [{ ruta: "/EnvioCorreo", argumento: { tipoEnvio: "OTRO" } }] }), ARGUMENTOS_CAMINO);
     m.persistencia.restaurar();
     expect(m.pila()).toEqual(["/"]);
   });

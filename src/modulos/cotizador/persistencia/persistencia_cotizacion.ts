@@ -1,7 +1,8 @@
 // Keeps the quote in progress in the session store as the user goes, so that a phone that reloads the app in
 // the background (the user went to a messaging app to ask for the plate) brings back the same screen with the
 // same entries. It follows the navigation stack: the pages of the quote road on it (intakes, confirmation,
-// offers; never dialogs) and, for each, the entries its screen hands over. When no page of the road is left on
+// offers, e-mail; never dialogs) and, for each, the entries its screen hands over; an argument that is not plain
+// JSON (the e-mail screen's) is kept through its route's codec. When no page of the road is left on
 // the stack (the main menu, the logout, another feature opened from the drawer) nothing is kept; once the quote
 // has been sent, the road beneath the success page is never kept again. Nothing here reaches a server.
 import { comparer, observable, reaction, runInAction } from "mobx";
@@ -9,7 +10,7 @@ import type { Navegacion } from "../../../navegacion/navegacion";
 import type { EntradaPagina, Ruta } from "../../../navegacion/tipos";
 import type { AlmacenSesion } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
-import type { AdaptadorPantalla } from "./adaptadores";
+import type { AdaptadorPantalla, CodigoArgumento } from "./adaptadores";
 import {
   CLAVE_COTIZACION_EN_CURSO,
   RUTA_CORREO_ENVIADO,
@@ -25,6 +26,8 @@ export interface DependenciasPersistencia {
   readonly almacen: AlmacenSesion;
   /** The route name of a page on the stack (needed for the road's pages and the success page). */
   readonly nombreDe: (ruta: Ruta) => string | undefined;
+  /** How the road's arguments that are not plain JSON are kept; a route without one keeps its argument as it is. */
+  readonly argumentos?: Partial<Readonly<Record<RutaCamino, CodigoArgumento>>>;
   readonly log: Logger;
 }
 
@@ -58,7 +61,11 @@ export class PersistenciaCotizacion {
     if (estado === null) return;
     runInAction(() => {
       for (const pagina of estado.paginas) {
-        navegacion.push(pagina.ruta, pagina.argumento);
+        const codigo = this.d.argumentos?.[pagina.ruta];
+        const argumento = codigo === undefined ? pagina.argumento : codigo.deJson(pagina.argumento);
+        // A page whose argument no longer reads is not opened, nor anything that was above it.
+        if (argumento === undefined && codigo !== undefined) break;
+        navegacion.push(pagina.ruta, argumento);
         const id = navegacion.tope?.id;
         if (id !== undefined && pagina.entradas !== undefined) this.pendientes.set(id, pagina.entradas);
       }
@@ -109,7 +116,9 @@ export class PersistenciaCotizacion {
   private pagina(entrada: EntradaPagina, ruta: RutaCamino): PaginaGuardada {
     const vigilada = this.vigiladas.get(ruta);
     const entradas = vigilada === undefined ? this.pendientes.get(entrada.id) : vigilada.tomar();
-    return { ruta, argumento: entrada.ruta.argumento, entradas };
+    const codigo = this.d.argumentos?.[ruta];
+    const argumento = codigo === undefined ? entrada.ruta.argumento : codigo.aJson(entrada.ruta.argumento);
+    return { ruta, argumento, entradas };
   }
 
   private serializar(paginas: readonly PaginaGuardada[]): string | null {

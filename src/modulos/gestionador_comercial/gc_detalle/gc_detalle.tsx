@@ -15,7 +15,7 @@ import "../gestionador_comercial.css";
 type Props = { c: SolicitudesDetalleControllerX };
 
 const Cuerpo = observer(function Cuerpo({ c }: Props) {
-  const { dialogos } = useEntorno();
+  const { dialogos, navegacion } = useEntorno();
   if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.modeloSeguimientos === undefined) {
@@ -24,7 +24,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   return (
     <div className="cuerpo-detalle-comercial">
       <FilaComentario valor={c.valorObservaciones} alCambiar={(t) => c.cambiarObservaciones(t)}
-        alEnviar={() => dialogoSeguimientosComerciales(dialogos, c)} />
+        alEnviar={() => navegacion.accionUnica(() => dialogoSeguimientosComerciales(dialogos, c))} />
       <ListaSeguimientos notas={c.seguimientos} etiqueta="Seguimientos Comerciales"
         datosDe={(n) => ({ fecha: n.fecha_creacion_seguimiento, autor: n.usuario_seguimiento, detalle: n.detalle_seguimiento })} />
     </div>

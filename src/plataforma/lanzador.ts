@@ -7,6 +7,8 @@ export interface Lanzador {
   abrirPagina(url: string): Promise<boolean>;
   /** Opens a tel: address in the dialler; false when the platform cannot. */
   abrirTelefono(direccion: string): Promise<boolean>;
+  /** Opens a mailto: address in the mail app; false when the platform cannot. */
+  abrirCorreo(direccion: string): Promise<boolean>;
 }
 
 export function crearLanzador(): Lanzador {
@@ -20,6 +22,14 @@ export function crearLanzador(): Lanzador {
       }
     },
     async abrirTelefono(direccion) {
+      try {
+        window.location.href = direccion;
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async abrirCorreo(direccion) {
       try {
         window.location.href = direccion;
         return true;

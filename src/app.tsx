@@ -7,6 +7,7 @@ import { infoAppCapacitor } from "./plataforma/info_app";
 import { crearLanzador } from "./plataforma/lanzador";
 import { log } from "./plataforma/log";
 import { preferenciasCapacitor } from "./plataforma/preferencias";
+import { exclusionEntrePestanas } from "./plataforma/exclusion";
 import { crearEventosRed } from "./plataforma/red";
 import { relojDispositivo } from "./plataforma/reloj";
 import { Registro } from "./registro";
@@ -52,6 +53,8 @@ export function crearEntorno(): Entorno {
     reloj: relojDispositivo,
     log,
     tipos: crearTiposPendientes(configuracion),
+    exclusionEnvio: exclusionEntrePestanas("seguimientosPendientes.envio"),
+    exclusionAlmacen: exclusionEntrePestanas("seguimientosPendientes.almacen"),
   });
   return {
     configuracion,

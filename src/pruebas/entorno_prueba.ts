@@ -8,6 +8,7 @@ import type { InfoApp } from "../plataforma/info_app";
 import type { Lanzador } from "../plataforma/lanzador";
 import { crearLogger } from "../plataforma/log";
 import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { sinExclusion } from "../plataforma/exclusion";
 import { EventosRedFalsos } from "../plataforma/red";
 import { relojFijo } from "../plataforma/reloj";
 import { Registro } from "../registro";
@@ -100,6 +101,8 @@ export class EntornoPrueba {
       reloj,
       log,
       tipos: crearTiposPendientes(configuracion),
+      exclusionEnvio: sinExclusion,
+      exclusionAlmacen: sinExclusion,
     });
     this.entorno = {
       configuracion,

@@ -18,7 +18,7 @@ export function nombreAccesible(tipo: TipoContacto, cliente: string): string {
   const quien = cliente.trim() === "" ? "al cliente" : `a ${cliente.trim()}`;
   if (tipo === "llamar") return `Llamar ${quien}`;
   if (tipo === "whatsapp") return `Escribir por WhatsApp ${quien}`;
-  return `Enviar un correo ${quien}`;
+  return `Escribir un correo ${quien}`;
 }
 
 export function AccionesContacto(props: { telefono: string; correo: string; cliente: string }) {

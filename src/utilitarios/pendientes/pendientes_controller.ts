@@ -6,6 +6,7 @@
 // "Reintentar". A recorded note takes the pending entry's place in the case's notes.
 import { makeAutoObservable, observable } from "mobx";
 import type { Conectividad } from "../../plataforma/conectividad";
+import type { Exclusion } from "../../plataforma/exclusion";
 import type { Logger } from "../../plataforma/log";
 import type { EventosRed } from "../../plataforma/red";
 import type { Reloj } from "../../plataforma/reloj";
@@ -44,6 +45,9 @@ export interface DependenciasPendientes {
   reloj: Reloj;
   log: Logger;
   tipos: Readonly<Record<TipoCaso, TipoNotaPendiente>>;
+  /** Another open tab neither sends the same notes nor overwrites the store while this one does. */
+  exclusionEnvio: Exclusion;
+  exclusionAlmacen: Exclusion;
 }
 
 type AlConfirmar = (respuesta: unknown) => void;
@@ -184,7 +188,7 @@ export class SeguimientosPendientesControllerX {
     if (this.enviando) return;
     this.fijarEnviando(true);
     try {
-      await envio();
+      await this.d.exclusionEnvio(envio);
     } finally {
       this.fijarEnviando(false);
     }
@@ -228,17 +232,19 @@ export class SeguimientosPendientesControllerX {
 
   /** Reads the user's notes, changes them, writes them back if they changed and shows them; answers the result. */
   private mutar(cambio: (notas: readonly NotaPendiente[]) => readonly NotaPendiente[]): Promise<readonly NotaPendiente[]> {
-    const paso = this.cola.then(async () => {
-      const cedula = (await this.d.sesion.leerTodo()).texto("cedulaUsuario");
-      const antes = cedula === "" ? [] : await this.d.almacen.leer(cedula);
-      const despues = cambio(antes);
-      if (despues !== antes) {
-        if (cedula === "") throw new Error('Falta "cedulaUsuario" en la sesión');
-        await this.d.almacen.escribir(cedula, despues);
-      }
-      this.mostrar(despues);
-      return despues;
-    });
+    const paso = this.cola.then(() =>
+      this.d.exclusionAlmacen(async () => {
+        const cedula = (await this.d.sesion.leerTodo()).texto("cedulaUsuario");
+        const antes = cedula === "" ? [] : await this.d.almacen.leer(cedula);
+        const despues = cambio(antes);
+        if (despues !== antes) {
+          if (cedula === "") throw new Error('Falta "cedulaUsuario" en la sesión');
+          await this.d.almacen.escribir(cedula, despues);
+        }
+        this.mostrar(despues);
+        return despues;
+      }),
+    );
     this.cola = paso.catch(() => undefined);
     return paso;
   }

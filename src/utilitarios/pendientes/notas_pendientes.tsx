@@ -54,7 +54,7 @@ export const NotasPendientesCaso = observer(function NotasPendientesCaso({ tipo,
   const notas = pendientes.de(tipo, caso);
   if (notas.length === 0) return null;
   return (
-    <ul className="lista-pendientes" aria-label="Seguimientos sin enviar">
+    <ul className="lista-pendientes lista-pendientes-caso" aria-label="Seguimientos sin enviar">
       {notas.map((nota) => (
         <EntradaPendiente key={nota.id} nota={nota} conCaso={false} />
       ))}

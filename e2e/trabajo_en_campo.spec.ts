@@ -141,7 +141,7 @@ test.describe("notes that wait for the line", () => {
       await page.getByText("Cerrar Sesión").click();
       const pregunta = page.getByRole("dialog", { name: "Seguimientos sin enviar" });
       await expect(pregunta).toHaveAccessibleDescription(
-        "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartarán. ¿Deseas cerrar sesión de todos modos?",
+        "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartará. ¿Deseas cerrar sesión de todos modos?",
       );
       await page.screenshot({ path: `${CAPTURAS}/cerrar_sesion_390.png` });
       await pregunta.getByRole("button", { name: "Cancelar" }).click();

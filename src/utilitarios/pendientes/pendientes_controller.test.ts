@@ -263,7 +263,7 @@ describe("the store", () => {
 
 describe("logout with notes still waiting", () => {
   it.each([
-    [1, "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartarán. ¿Deseas cerrar sesión de todos modos?"],
+    [1, "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartará. ¿Deseas cerrar sesión de todos modos?"],
     [2, "Tienes 2 seguimientos sin enviar. Si cierras sesión se descartarán. ¿Deseas cerrar sesión de todos modos?"],
   ])("with %i asks first, and the back action keeps the session and the notes", async (cuantas, mensaje) => {
     const p = await entorno();

@@ -57,8 +57,8 @@ export function textoEnviados(cantidad: number): string {
 }
 
 export function preguntaCierreSesion(cantidad: number): string {
-  const cuantos = cantidad === 1 ? "1 seguimiento sin enviar" : `${cantidad} seguimientos sin enviar`;
-  return `Tienes ${cuantos}. Si cierras sesión se descartarán. ¿Deseas cerrar sesión de todos modos?`;
+  const cuantos = cantidad === 1 ? "1 seguimiento sin enviar. Si cierras sesión se descartará" : `${cantidad} seguimientos sin enviar. Si cierras sesión se descartarán`;
+  return `Tienes ${cuantos}. ¿Deseas cerrar sesión de todos modos?`;
 }
 
 export class SeguimientosPendientesControllerX {

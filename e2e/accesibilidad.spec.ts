@@ -295,12 +295,16 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
       await page.getByRole("button", { name: "Tienes 1 seguimiento sin enviar" }).click();
       await expect(titulo(page, "Seguimientos sin enviar")).toBeVisible();
       await revisar(page, "seguimientos sin enviar");
-      await page.getByRole("button", { name: "Descartar el seguimiento sin enviar del caso 40107" }).click();
+      await page.getByRole("button", { name: "Descartar el seguimiento pendiente del caso 40107" }).click();
       const pregunta = page.getByRole("dialog", { name: "Descartar seguimiento" });
       await expect(pregunta).toHaveAccessibleDescription("Este seguimiento todavía no se ha enviado y se perderá. ¿Deseas descartarlo?");
       await revisar(page, "pregunta antes de descartar");
       await pregunta.getByRole("button", { name: "Cancelar" }).click();
       await expect(pregunta).toHaveCount(0);
+      // Discarded before the line is back, so that the claim's notes stay as the other specs expect them.
+      await page.getByRole("button", { name: "Descartar el seguimiento pendiente del caso 40107" }).click();
+      await pregunta.getByRole("button", { name: "Descartar" }).click();
+      await expect(page.getByText("No tienes seguimientos sin enviar.")).toBeVisible();
     } finally {
       await context.setOffline(false);
     }

@@ -38,10 +38,14 @@ async function abrirSiniestro(page: Page, caso: string): Promise<void> {
   await expect(page.getByRole("textbox", { name: "Comentarios" })).toBeVisible();
 }
 
+/** Saves a note through the dialog with a stage and typification chosen there (earlier saves of the run move 115). */
 async function guardarEnSolicitud(page: Page, texto: string): Promise<void> {
   await page.getByLabel("Comentarios").fill(texto);
   await page.getByRole("button", { name: "Enviar", exact: true }).click();
   const dialogo = page.getByRole("dialog", { name: "Por favor confirme sus comentarios" });
+  await dialogo.getByLabel("Etapa").selectOption("COMERCIALIZACIÓN");
+  await dialogo.getByLabel("Tipificación").selectOption("NEGOCIO EN GESTIÓN");
+  await expect(dialogo.getByLabel("Comentarios")).toHaveValue(texto);
   await dialogo.getByRole("button", { name: "Guardar" }).click();
   await expect(dialogo).toHaveCount(0);
 }
@@ -94,7 +98,7 @@ test.describe("notes that wait for the line", () => {
     await expect(page.getByText("No tienes seguimientos sin enviar.")).toBeVisible();
     expect((await peticiones(GUARDAR_GC)).map((p) => p.campos)).toEqual([[
       ["id_solicitud", "115"], ["id_usuario", "1710034065"], ["observacion_seguimiento", "Visita en el taller; firma el lunes"],
-      ["g_etapa", "OPORTUNIDAD CREADA"], ["g_tipificacion", "DEVOLVER LLAMADA"],
+      ["g_etapa", "COMERCIALIZACIÓN"], ["g_tipificacion", "NEGOCIO EN GESTIÓN"],
     ]]);
     expect((await peticiones(GUARDAR_SINIESTRO)).map((p) => p.campos)).toEqual([[
       ["numero_siniestro", "40100"], ["cedula_usuario", "1710034065"], ["comentarios", "Taller confirma repuestos"],
@@ -187,7 +191,7 @@ test.describe("the customer one tap away", () => {
       .toHaveText(["Llamar", "WhatsApp", "Correo"]);
     await page.screenshot({ path: `${CAPTURAS}/tarjeta_contacto_390.png` });
     await page.getByRole("button", { name: "Escribir por WhatsApp a Rosa Elena Tituaña Quishpe", exact: true }).click();
-    expect(await abiertas(page)).toEqual(["https://wa.me/593980001834"]);
+    await expect.poll(() => abiertas(page)).toEqual(["https://wa.me/593980001834"]);
     expect(await abreDireccion(page, "Llamar a Rosa Elena Tituaña Quishpe", "tel:")).toBe("tel:0980001834");
   });
 
@@ -201,7 +205,7 @@ test.describe("the customer one tap away", () => {
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.screenshot({ path: `${CAPTURAS}/detalle_contacto_390.png` });
     await page.getByRole("button", { name: "Escribir por WhatsApp a Rosa Elena Tituaña Quishpe", exact: true }).click();
-    expect(await abiertas(page)).toEqual(["https://wa.me/593980001834"]);
+    await expect.poll(() => abiertas(page)).toEqual(["https://wa.me/593980001834"]);
     expect(await abreDireccion(page, "Escribir un correo a Rosa Elena Tituaña Quishpe", "mailto:")).toBe("mailto:cliente14@correo-demo.ec");
     await expect(page.getByRole("heading", { name: /Seguimientos Comerciales/ })).toBeVisible();
   });

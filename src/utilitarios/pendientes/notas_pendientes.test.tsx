@@ -31,7 +31,7 @@ describe("the notes of a case that wait for the line", () => {
     expect(primera.textContent).toContain("Pendiente de envío");
     expect(primera.textContent).toContain("<b>Taller</b> avisado");
     expect(within(primera).getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
-      "Descartar el seguimiento sin enviar del caso 40100",
+      "Descartar el seguimiento pendiente del caso 40100",
     ]);
     expect(segunda.textContent).toContain("Sin confirmar");
     expect(segunda.textContent).toContain("El servidor no respondió a tiempo. Por favor intenta nuevamente.");

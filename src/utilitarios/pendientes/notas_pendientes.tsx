@@ -39,7 +39,7 @@ export const EntradaPendiente = observer(function EntradaPendiente({ nota, conCa
             Reintentar
           </button>
         )}
-        <button type="button" className="boton-pendiente boton-pendiente-secundario" aria-label={`Descartar el seguimiento sin enviar ${deQue}`}
+        <button type="button" className="boton-pendiente boton-pendiente-secundario" aria-label={`Descartar el seguimiento pendiente ${deQue}`}
           onClick={() => void pendientes.pedirDescartar(nota.id)}>
           Descartar
         </button>

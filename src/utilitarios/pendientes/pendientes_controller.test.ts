@@ -106,6 +106,20 @@ describe("a save that finds no internet before sending", () => {
     expect(p.alertas).toEqual(["Tienes 50 seguimientos sin enviar. Conéctate a Internet para enviarlos antes de escribir más."]);
     expect([guardadas(p).length, c.valorComentario]).toEqual([50, "nota 51"]);
   });
+
+  it.each([
+    ["the session lacks the cédula", "quitar", "No se encontraron los datos de tu sesión. Por favor cierra sesión e ingresa nuevamente."],
+    ["the store refuses the write", "guardar", "No tienes Internet y el seguimiento no se pudo guardar en el teléfono. Tu comentario sigue en su caja."],
+  ] as const)("when %s says why and keeps the comment", async (_caso, falla, mensaje) => {
+    const p = await entorno();
+    p.conectado = false;
+    if (falla === "quitar") p.preferencias.datos.delete("cedulaUsuario");
+    else p.preferencias.guardar = async () => Promise.reject(new Error("QuotaExceededError"));
+    const c = new SiniestrosDetalleControllerX(p.entorno, "40100", "ANA RUIZ");
+    c.cambiarComentario("Taller avisado");
+    await c.insertarSeguimientos("40100", "Taller avisado");
+    expect([p.alertas, c.valorComentario, p.avisos.texto]).toEqual([[mensaje], "Taller avisado", ""]);
+  });
 });
 
 describe("a save that was sent keeps today's behaviour", () => {

@@ -10,7 +10,7 @@ import type { Exclusion } from "../../plataforma/exclusion";
 import type { Logger } from "../../plataforma/log";
 import type { EventosRed } from "../../plataforma/red";
 import type { Reloj } from "../../plataforma/reloj";
-import { MENSAJES_FALLA } from "../../servidor/errores";
+import { ErrorPeticion, MENSAJES_FALLA } from "../../servidor/errores";
 import { MENSAJE_SIN_INTERNET, type ServidorApi } from "../../servidor/formas";
 import type { Campos } from "../../servidor/peticion";
 import type { Sesion } from "../../servidor/sesion";
@@ -24,6 +24,8 @@ export const AVISO_GUARDADA_SIN_CONEXION =
 export const MENSAJE_LLENO =
   `Tienes ${MAXIMO_PENDIENTES} seguimientos sin enviar. Conéctate a Internet para enviarlos antes de escribir más.`;
 
+export const MENSAJE_NO_GUARDADA =
+  "No tienes Internet y el seguimiento no se pudo guardar en el teléfono. Tu comentario sigue en su caja.";
 export const TITULO_DESCARTAR = "Descartar seguimiento";
 export const PREGUNTA_DESCARTAR = "Este seguimiento todavía no se ha enviado y se perderá. ¿Deseas descartarlo?";
 
@@ -110,7 +112,7 @@ export class SeguimientosPendientesControllerX {
       });
     } catch (error) {
       this.d.log.error("No se pudo guardar el seguimiento pendiente", error);
-      this.d.dialogos.mostrarAlerta(MENSAJES_FALLA.sesion);
+      this.d.dialogos.mostrarAlerta(error instanceof ErrorPeticion ? MENSAJES_FALLA[error.tipo] : MENSAJE_NO_GUARDADA);
       return false;
     }
     if (lleno) {
@@ -238,7 +240,7 @@ export class SeguimientosPendientesControllerX {
         const antes = cedula === "" ? [] : await this.d.almacen.leer(cedula);
         const despues = cambio(antes);
         if (despues !== antes) {
-          if (cedula === "") throw new Error('Falta "cedulaUsuario" en la sesión');
+          if (cedula === "") throw new ErrorPeticion("sesion", 'Falta "cedulaUsuario" en la sesión');
           await this.d.almacen.escribir(cedula, despues);
         }
         this.mostrar(despues);

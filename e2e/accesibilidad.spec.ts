@@ -279,6 +279,37 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
     await revisar(page, "detalle de siniestro");
   });
 
+  test("notes waiting for the line: in a claim's follow-ups, on the main page, on their own screen, and the question before discarding", async ({ page, context }) => {
+    await ingresar(page);
+    await abrirMenu(page, /de siniestros/);
+    await page.getByRole("button", { name: "Ver seguimientos de el caso 40107" }).click();
+    await expect(page.getByRole("textbox", { name: "Comentarios" })).toBeVisible();
+    await context.setOffline(true);
+    try {
+      await page.getByLabel("Comentarios").fill("Cliente envía las fotos del choque esta tarde");
+      await page.getByRole("button", { name: "Enviar", exact: true }).click();
+      await expect(page.getByRole("list", { name: "Seguimientos sin enviar" })).toBeVisible();
+      await revisar(page, "seguimiento pendiente en el detalle");
+      await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+      await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Menú Principal" }).click();
+      await page.getByRole("button", { name: "Tienes 1 seguimiento sin enviar" }).click();
+      await expect(titulo(page, "Seguimientos sin enviar")).toBeVisible();
+      await revisar(page, "seguimientos sin enviar");
+      await page.getByRole("button", { name: "Descartar el seguimiento pendiente del caso 40107" }).click();
+      const pregunta = page.getByRole("dialog", { name: "Descartar seguimiento" });
+      await expect(pregunta).toHaveAccessibleDescription("Este seguimiento todavía no se ha enviado y se perderá. ¿Deseas descartarlo?");
+      await revisar(page, "pregunta antes de descartar");
+      await pregunta.getByRole("button", { name: "Cancelar" }).click();
+      await expect(pregunta).toHaveCount(0);
+      // Discarded before the line is back, so that the claim's notes stay as the other specs expect them.
+      await page.getByRole("button", { name: "Descartar el seguimiento pendiente del caso 40107" }).click();
+      await pregunta.getByRole("button", { name: "Descartar" }).click();
+      await expect(page.getByText("No tienes seguimientos sin enviar.")).toBeVisible();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
   test("the appraiser and its result; the assistance directory", async ({ page }) => {
     await ingresar(page);
     await abrirMenu(page, /ver teléfonos\s+de asistencias/);

@@ -7,6 +7,8 @@ import { infoAppCapacitor } from "./plataforma/info_app";
 import { crearLanzador } from "./plataforma/lanzador";
 import { log } from "./plataforma/log";
 import { preferenciasCapacitor } from "./plataforma/preferencias";
+import { exclusionEntrePestanas } from "./plataforma/exclusion";
+import { crearEventosRed } from "./plataforma/red";
 import { relojDispositivo } from "./plataforma/reloj";
 import { Registro } from "./registro";
 import { RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
@@ -20,6 +22,9 @@ import { ActualizacionApp, AvisoActualizacion } from "./utilitarios/aviso_actual
 import { ClipCurvo } from "./utilitarios/clip_curvo";
 import { DialogoExito } from "./utilitarios/dialogo_exito";
 import { Dialogos } from "./utilitarios/dialogos";
+import { AlmacenPendientes } from "./utilitarios/pendientes/almacen_pendientes";
+import { SeguimientosPendientesControllerX } from "./utilitarios/pendientes/pendientes_controller";
+import { crearTiposPendientes } from "./tipos_pendientes";
 
 export function crearEntorno(): Entorno {
   const navegacion = new Navegacion(
@@ -36,13 +41,28 @@ export function crearEntorno(): Entorno {
     tiempoEsperaMs: configuracion.tiempoEsperaMs,
   });
   const avisos = new Avisos();
+  const sesion = new Sesion(preferenciasCapacitor, log);
+  const pendientes = new SeguimientosPendientesControllerX({
+    almacen: new AlmacenPendientes(preferenciasCapacitor, log),
+    sesion,
+    conectividad: conectividadCapacitor,
+    eventosRed: crearEventosRed(log),
+    servidor,
+    dialogos,
+    avisos,
+    reloj: relojDispositivo,
+    log,
+    tipos: crearTiposPendientes(configuracion),
+    exclusionEnvio: exclusionEntrePestanas("seguimientosPendientes.envio"),
+    exclusionAlmacen: exclusionEntrePestanas("seguimientosPendientes.almacen"),
+  });
   return {
     configuracion,
     navegacion,
     dialogos,
     dialogoExito: new DialogoExito(dialogos),
     servidor,
-    sesion: new Sesion(preferenciasCapacitor, log),
+    sesion,
     registro: new Registro(),
     conectividad: conectividadCapacitor,
     infoApp: infoAppCapacitor,
@@ -51,6 +71,7 @@ export function crearEntorno(): Entorno {
     avisos,
     reloj: relojDispositivo,
     log,
+    pendientes,
   };
 }
 

@@ -15,6 +15,7 @@ import type { Sesion } from "./servidor/sesion";
 import type { Avisos } from "./utilitarios/aviso";
 import type { DialogoExito } from "./utilitarios/dialogo_exito";
 import type { Dialogos } from "./utilitarios/dialogos";
+import type { SeguimientosPendientesControllerX } from "./utilitarios/pendientes/pendientes_controller";
 
 export interface Entorno {
   configuracion: Configuracion;
@@ -33,6 +34,8 @@ export interface Entorno {
   avisos: Avisos;
   reloj: Reloj;
   log: Logger;
+  /** The follow-up notes written without a connection, waiting to be sent (one for the whole app). */
+  pendientes: SeguimientosPendientesControllerX;
 }
 
 const EntornoContexto = createContext<Entorno | null>(null);

@@ -26,6 +26,8 @@ persistencia.restaurar();
 persistencia.iniciar();
 conectarAccionAtras(entorno.navegacion);
 void entorno.conectividad.hayInternet();
+// Follow-up notes written without a connection go out now if the line is there, and whenever it comes back.
+entorno.pendientes.iniciar();
 
 const raiz = document.getElementById("app");
 if (raiz === null) throw new Error("Falta el elemento #app");

@@ -6,6 +6,7 @@ import { MOSAICOS_MENU } from "./menu_principal";
 import { PaginaPrincipalControllerX } from "./pagina_principal_controller";
 import { EncabezadoPrincipal } from "./utilitarios/encabezado_principal";
 import { imagenWebp } from "./utilitarios/imagenes";
+import { AccesoPendientes } from "./utilitarios/pendientes/acceso_pendientes";
 import { PiePrincipal } from "./utilitarios/pie_principal";
 
 export const PaginaPrincipal = observer(function PaginaPrincipal() {
@@ -29,6 +30,7 @@ export const PaginaPrincipal = observer(function PaginaPrincipal() {
         <br />
         {configuracion.urlSitioCotizador}
       </p>
+      {c.sesionConfirmada && <AccesoPendientes />}
       <nav className="menu-principal" aria-label="Menú Principal">
         {MOSAICOS_MENU.map((m) => (
           <button key={m.etiqueta} type="button" className="mosaico" onClick={() => c.abrir(m)}>

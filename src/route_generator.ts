@@ -174,6 +174,13 @@ const TABLA: ReadonlyMap<string, DefinicionRuta> = new Map<string, DefinicionRut
     },
   ],
   [
+    "/SeguimientosPendientes",
+    {
+      pantalla: perezosa(() => import("./utilitarios/pendientes/seguimientos_pendientes"), "SeguimientosPendientes"),
+      argumento: NINGUNO,
+    },
+  ],
+  [
     "/CorreoFracaso",
     {
       pantalla: perezosa(() => import("./modulos/cotizador/correo_fracaso/correo_fracaso"), "CorreoFracaso"),

@@ -8,6 +8,8 @@ import type { InfoApp } from "../plataforma/info_app";
 import { crearLanzador, type Lanzador, type PlataformaLanzador } from "../plataforma/lanzador";
 import { crearLogger } from "../plataforma/log";
 import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { sinExclusion } from "../plataforma/exclusion";
+import { EventosRedFalsos } from "../plataforma/red";
 import { relojFijo } from "../plataforma/reloj";
 import { Registro } from "../registro";
 import { leerConfiguracion } from "../servidor/configuracion";
@@ -18,6 +20,9 @@ import type { Entorno } from "../entorno";
 import { Avisos } from "../utilitarios/aviso";
 import { DialogoExito } from "../utilitarios/dialogo_exito";
 import { Dialogos } from "../utilitarios/dialogos";
+import { AlmacenPendientes } from "../utilitarios/pendientes/almacen_pendientes";
+import { SeguimientosPendientesControllerX } from "../utilitarios/pendientes/pendientes_controller";
+import { crearTiposPendientes } from "../tipos_pendientes";
 
 export const ORIGEN_PRUEBA = "http://servidor.prueba";
 
@@ -62,6 +67,8 @@ export class EntornoPrueba {
   /** Every text handed to the share sheet; set its `resultado` to script how a share ends. */
   readonly compartir = new CompartirFalso();
   readonly avisos = new Avisos();
+  /** Fire `conectarse()` to play the platform reporting the connection back. */
+  readonly eventosRed = new EventosRedFalsos();
   readonly entorno: Entorno;
 
   constructor(opciones: { tiempoEsperaMs?: number; reloj?: ReturnType<typeof relojFijo>; infoApp?: InfoApp } = {}) {
@@ -81,21 +88,38 @@ export class EntornoPrueba {
       log,
       tiempoEsperaMs: opciones.tiempoEsperaMs ?? 1000,
     });
+    const sesion = new Sesion(this.preferencias, log);
+    const reloj = opciones.reloj ?? relojFijo(2026, 12, 20);
+    const pendientes = new SeguimientosPendientesControllerX({
+      almacen: new AlmacenPendientes(this.preferencias, log),
+      sesion,
+      conectividad,
+      eventosRed: this.eventosRed,
+      servidor,
+      dialogos,
+      avisos: this.avisos,
+      reloj,
+      log,
+      tipos: crearTiposPendientes(configuracion),
+      exclusionEnvio: sinExclusion,
+      exclusionAlmacen: sinExclusion,
+    });
     this.entorno = {
       configuracion,
       navegacion,
       dialogos,
       dialogoExito: new DialogoExito(dialogos),
       servidor,
-      sesion: new Sesion(this.preferencias, log),
+      sesion,
       registro: new Registro(),
       conectividad,
       infoApp: opciones.infoApp ?? { dispositivo: () => "WEB", numeroBuild: async () => "99" },
       lanzador: this.lanzadorQueAnota(crearLanzador(log, this.plataformaLanzador)),
       compartir: this.compartir,
       avisos: this.avisos,
-      reloj: opciones.reloj ?? relojFijo(2026, 12, 20),
+      reloj,
       log,
+      pendientes,
     };
     navegacion.iniciar();
   }

@@ -164,6 +164,8 @@ const ESPERADOS: Readonly<Record<string, Record<ClaseFalla, Esperado>>> = {
   "SolicitudesDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SOLICITUD),
   "SiniestrosDetalleControllerX.consultarSeguimientos": cargaLista,
   "SiniestrosDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SINIESTRO),
+  "SeguimientosPendientesControllerX.enviarPendientes (solicitud)": general(ILEGIBLES),
+  "SeguimientosPendientesControllerX.enviarPendientes (siniestro)": general(ILEGIBLES),
   "AvaluadorControllerX.cambiarTipos": listaAvaluadorSinExtras("LIVIANO/// |  |  | "),
   "AvaluadorControllerX.cambiarMarca": listaAvaluadorSinExtras("LIVIANO/KIA// | ,CITROËN,KIA |  | "),
   "AvaluadorControllerX.cambiarModelo": listaAvaluadorSinExtras("LIVIANO/KIA/NIRO HÍBRIDO/ | ,CITROËN,KIA | ,PICANTO,NIRO HÍBRIDO | "),

@@ -5,7 +5,7 @@ import type { Entorno } from "../entorno";
 import { ArgumentosDetalle, ScreenArguments } from "../navegacion/argumentos";
 import { ENDPOINTS, url } from "../servidor/endpoints";
 import { ServidorApi } from "../servidor/formas";
-import type { RespuestaCruda, Transporte } from "../servidor/peticion";
+import type { Campos, RespuestaCruda, Transporte } from "../servidor/peticion";
 import { LoginControllerX } from "../modulos/login/login_controller";
 import { CotLivIngresoDatosControllerX } from "../modulos/cotizador/cot_liv_ingreso_datos/cot_liv_ingreso_datos_controller";
 import { CotLivConfirmacionDatosControllerX } from "../modulos/cotizador/cot_liv_confirmacion_datos/cot_liv_confirmacion_datos_controller";
@@ -21,6 +21,10 @@ import { dialogoSeguimientosComerciales, guardarDialogo } from "../modulos/gesti
 import { SiniestrosDetalleControllerX } from "../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";
 import { AvaluadorControllerX } from "../modulos/avaluador/avaluador_controller";
 import { EntornoPrueba } from "./entorno_prueba";
+import { sinExclusion } from "../plataforma/exclusion";
+import { AlmacenPendientes, type TipoCaso } from "../utilitarios/pendientes/almacen_pendientes";
+import { SeguimientosPendientesControllerX } from "../utilitarios/pendientes/pendientes_controller";
+import { crearTiposPendientes } from "../tipos_pendientes";
 
 export type NombreEndpoint = keyof typeof ENDPOINTS;
 
@@ -729,6 +733,56 @@ const insertarSeguimientoSiniestro: Conductor = {
   },
 };
 
+// ---- Notes that waited for the line ---------------------------------------------------------------------------
+
+/**
+ * The sending of a note kept without a connection, with the save's own fields. Its first call is the sending
+ * that starts by itself; a note that went out unconfirmed goes again only by the user's "Reintentar".
+ */
+function envioPendiente(tipo: TipoCaso, base: Conductor, campos: Campos, comentario: string): Conductor {
+  return {
+    ...base,
+    llamada: `SeguimientosPendientesControllerX.enviarPendientes (${tipo})`,
+    exito: "/ | pendientes: ",
+    trasFalla: "/ | pendientes: sin_confirmar",
+    tecleado: [comentario],
+    async preparar(ctx) {
+      const { p, entorno } = ctx;
+      const pendientes = new SeguimientosPendientesControllerX({
+        ...entorno,
+        almacen: new AlmacenPendientes(p.preferencias, entorno.log),
+        eventosRed: p.eventosRed,
+        tipos: crearTiposPendientes(entorno.configuracion),
+        exclusionEnvio: sinExclusion,
+        exclusionAlmacen: sinExclusion,
+      });
+      p.conectado = false;
+      await pendientes.guardarSinConexion({ tipo, caso: campos[0]?.[1] ?? "", cliente: "ANA PEÑA", comentario }, async () => campos);
+      p.conectado = true;
+      p.avisos.cerrar();
+      return {
+        llamar: () => {
+          const sinConfirmar = pendientes.notas.find((n) => n.estado === "sin_confirmar");
+          return sinConfirmar === undefined ? pendientes.enviarPendientes() : pendientes.reintentar(sinConfirmar.id);
+        },
+        entradas: () => pendientes.notas.map((n) => n.comentario),
+        resultado: () => `${pilaSinAlertas(p)} | pendientes: ${pendientes.notas.map((n) => n.estado).join(", ")}`,
+        aviso: sinAviso,
+        cargando: () => pendientes.enviando,
+      };
+    },
+  };
+}
+
+const enviarPendienteSolicitud = envioPendiente("solicitud", insertarSeguimientoSolicitud, [
+  ["id_solicitud", "115"], ["id_usuario", "1710034065"], ["observacion_seguimiento", COMENTARIO_SOLICITUD],
+  ["g_etapa", "COMERCIALIZACIÓN"], ["g_tipificacion", "NEGOCIO EN GESTIÓN"],
+], COMENTARIO_SOLICITUD);
+
+const enviarPendienteSiniestro = envioPendiente("siniestro", insertarSeguimientoSiniestro, [
+  ["numero_siniestro", "40100"], ["cedula_usuario", "1710034065"], ["comentarios", COMENTARIO_SINIESTRO],
+], COMENTARIO_SINIESTRO);
+
 // ---- Appraiser -----------------------------------------------------------------------------------------------
 
 const MARCAS_AVALUO = ["CITROËN", "KIA"];
@@ -856,5 +910,7 @@ export const CONDUCTORES: readonly Conductor[] = [
   consultarSiniestros,
   consultarSeguimientosSiniestro,
   insertarSeguimientoSiniestro,
+  enviarPendienteSolicitud,
+  enviarPendienteSiniestro,
   ...CONDUCTORES_AVALUADOR,
 ];

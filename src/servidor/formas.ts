@@ -34,6 +34,8 @@ export interface PeticionDialogo extends PeticionBase {
   validar?: () => string | null;
   progreso: string;
   alDesconectar?: () => void;
+  /** Told the message the user was shown when the request failed or its reply could not be acted on. */
+  alInformarFalla?: (mensaje: string) => void;
 }
 
 export interface PeticionCarga extends PeticionBase {
@@ -148,8 +150,11 @@ export class ServidorApi {
     return respuesta;
   }
 
-  private informar(p: PeticionBase, error: unknown): void {
+  /** Logs the failure, shows its message and hands it to the request's own listener. */
+  private informar(p: PeticionBase & Pick<PeticionDialogo, "alInformarFalla">, error: unknown): void {
     this.d.log.error(`Falló ${p.url}`, error);
-    this.d.dialogos.mostrarAlerta(p.mensajeFalla ?? MENSAJES_FALLA[tipoDeFalla(error)]);
+    const mensaje = p.mensajeFalla ?? MENSAJES_FALLA[tipoDeFalla(error)];
+    this.d.dialogos.mostrarAlerta(mensaje);
+    p.alInformarFalla?.(mensaje);
   }
 }

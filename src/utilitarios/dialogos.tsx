@@ -1,6 +1,7 @@
 // The dialogs every screen uses: the progress dialog of a server call and the alert that carries every
 // message. A dialog is an entry of the navigation stack; opening one answers a handle that closes exactly
 // that dialog, never the page beneath it.
+import { when } from "mobx";
 import type { ReactNode } from "react";
 import { useIdDescripcionDialogo } from "../navegacion/contexto_dialogo";
 import type { Navegacion } from "../navegacion/navegacion";
@@ -39,6 +40,27 @@ export function CuerpoAlerta(props: { titulo: string; mensaje: string; alCerrar:
   );
 }
 
+/** A question's body: the message as the dialog's description, and its two answers. */
+export function CuerpoPregunta(props: { titulo: string; mensaje: string; aceptar: string; cancelar: string; alResponder: (si: boolean) => void }) {
+  const idDescripcion = useIdDescripcionDialogo();
+  return (
+    <div className="dialogo-alerta">
+      <h2 className="dialogo-titulo">{props.titulo}</h2>
+      <p className="dialogo-mensaje" id={idDescripcion}>
+        {props.mensaje}
+      </p>
+      <div className="dialogo-acciones">
+        <button type="button" className="boton-dialogo boton-dialogo-secundario" onClick={() => props.alResponder(false)}>
+          {props.cancelar}
+        </button>
+        <button type="button" className="boton-dialogo" onClick={() => props.alResponder(true)}>
+          {props.aceptar}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 export class Dialogos {
   constructor(private readonly navegacion: Navegacion) {}
 
@@ -52,6 +74,20 @@ export class Dialogos {
     return this.abrir("alerta", "Error", true, (cerrar) => (
       <CuerpoAlerta titulo="Error" mensaje={mensaje} alCerrar={cerrar} />
     ));
+  }
+
+  /** A question with two answers; closed any other way (back action, a tap outside) it answers false. */
+  preguntar(titulo: string, mensaje: string, aceptar: string, cancelar = "Cancelar"): Promise<boolean> {
+    return new Promise((resolver) => {
+      let respuesta = false;
+      const dialogo = this.abrir("personalizado", titulo, true, (cerrar) => (
+        <CuerpoPregunta titulo={titulo} mensaje={mensaje} aceptar={aceptar} cancelar={cancelar} alResponder={(si) => {
+          respuesta = si;
+          cerrar();
+        }} />
+      ));
+      void when(() => !dialogo.abierto).then(() => resolver(respuesta));
+    });
   }
 
   /** A dialog of a screen's own (the drawer, a form in a dialog). */

@@ -125,8 +125,11 @@ const FIJAS: Readonly<Record<number, Record<string, string>>> = {
   112: { g_nombres_completos_cliente: "Teresa Margarita Holguín Bravo", g_etapa: "INSPECCIÓN", g_tipificacion: "TELEFONO INCORRECTO" },
   115: { g_nombres_completos_cliente: "Rosa Elena Tituaña Quishpe", g_etapa: "OPORTUNIDAD CREADA", g_tipificacion: "DEVOLVER LLAMADA" },
   116: { g_nombres_completos_cliente: "Wilson Fabricio Lema Cando", g_etapa: "OPORTUNIDAD CREADA", g_tipificacion: "DEVOLVER LLAMADA" },
-  117: { g_nombres_completos_cliente: "Jaime Rodrigo Pástor Vega", g_etapa: "", g_tipificacion: "" },
-  119: { g_nombres_completos_cliente: "Prueba Nota Hostil", oe_prima_neta: "987654.32" },
+  117: {
+    g_nombres_completos_cliente: "Jaime Rodrigo Pástor Vega", g_etapa: "", g_tipificacion: "",
+    g_telefono_celular_cliente: "", g_correo_cliente: "",
+  },
+  119: { g_nombres_completos_cliente: "Prueba Nota Hostil", oe_prima_neta: "987654.32", g_telefono_celular_cliente: "(02) 245-6789" },
 };
 
 function construir(): SolicitudDemo[] {

@@ -6,7 +6,9 @@ import { useControlador, useEntorno } from "../../../entorno";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import type { PropsPantalla } from "../../../navegacion/tipos";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { AccionesContacto } from "../../../utilitarios/contacto/acciones_contacto";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
@@ -23,8 +25,10 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   }
   return (
     <div className="cuerpo-detalle-comercial">
+      <AccionesContacto telefono={c.datos.telefono} correo={c.datos.correo} cliente={c.datos.cliente} />
       <FilaComentario valor={c.valorObservaciones} alCambiar={(t) => c.cambiarObservaciones(t)}
         alEnviar={() => navegacion.accionUnica(() => dialogoSeguimientosComerciales(dialogos, c))} />
+      <NotasPendientesCaso tipo="solicitud" caso={c.datos.idSolicitud} />
       <ListaSeguimientos notas={c.seguimientos} etiqueta="Seguimientos Comerciales"
         datosDe={(n) => ({ fecha: n.fecha_creacion_seguimiento, autor: n.usuario_seguimiento, detalle: n.detalle_seguimiento })} />
     </div>

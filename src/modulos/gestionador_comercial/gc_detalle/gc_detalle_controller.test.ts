@@ -45,7 +45,7 @@ describe("opening", () => {
 
   it("reads every missing key of the argument as the empty text", () => {
     expect(leerDatosDetalle(new ArgumentosDetalle({ id_solicitud: "7" }))).toEqual({
-      idSolicitud: "7", cliente: "", etapa: "", tipificacion: "", perfil: "", canal: "",
+      idSolicitud: "7", cliente: "", etapa: "", tipificacion: "", perfil: "", canal: "", telefono: "", correo: "",
     });
   });
 });

@@ -6,6 +6,7 @@ import type { Entorno } from "../../../entorno";
 import type { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import type { EstadoConexion } from "../../../servidor/formas";
+import type { Campos } from "../../../servidor/peticion";
 import {
   ApiModelSeguimientosSolicitud,
   type SeguimientosSolicitud,
@@ -13,7 +14,10 @@ import {
 import { ETAPAS } from "./etapas";
 import { aperturaDialogo, tipificacionesDeEtapa, type AperturaDialogo } from "./reglas_etapa";
 
-type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "dialogoExito" | "configuracion" | "sesion" | "log">;
+type Dependencias = Pick<
+  Entorno,
+  "servidor" | "dialogos" | "dialogoExito" | "configuracion" | "sesion" | "log" | "conectividad" | "pendientes"
+>;
 
 export const PROGRESO_REGISTRO = "Registrando comentarios...";
 export const MENSAJE_SIN_NOTA =
@@ -27,6 +31,9 @@ export interface DatosDetalle {
   tipificacion: string;
   perfil: string;
   canal: string;
+  /** The customer's mobile and e-mail, for the contact actions. */
+  telefono: string;
+  correo: string;
 }
 
 export function leerDatosDetalle(argumento: ArgumentosDetalle | undefined): DatosDetalle {
@@ -39,6 +46,8 @@ export function leerDatosDetalle(argumento: ArgumentosDetalle | undefined): Dato
     tipificacion: texto("g_tipificacion"),
     perfil: texto("perfilUsuario"),
     canal: texto("canalUsuario"),
+    telefono: texto("g_telefono_celular_cliente"),
+    correo: texto("g_correo_cliente"),
   };
 }
 
@@ -60,16 +69,18 @@ export class SolicitudesDetalleControllerX {
   guardando = false;
   private abierto = true;
   private iniciado = false;
+  private dejarPendientes: (() => void) | undefined = undefined;
 
   constructor(
     private readonly e: Dependencias,
     readonly datos: DatosDetalle,
   ) {
-    makeAutoObservable<SolicitudesDetalleControllerX, "e" | "abierto" | "iniciado">(this, {
+    makeAutoObservable<SolicitudesDetalleControllerX, "e" | "abierto" | "iniciado" | "dejarPendientes">(this, {
       e: false,
       datos: false,
       abierto: false,
       iniciado: false,
+      dejarPendientes: false,
       modeloSeguimientos: observable.ref,
       valorEtapas: observable.ref,
       valorTipificaciones: observable.ref,
@@ -83,12 +94,17 @@ export class SolicitudesDetalleControllerX {
     return this.modeloSeguimientos?.seguimientos ?? [];
   }
 
-  /** The screen is drawn: the notes of its request are loaded once per opening. */
+  /**
+   * The screen is drawn: the notes of its request are loaded once per opening, then the notes that waited for
+   * the line go out; one of this request's that the server records takes its place at the top.
+   */
   abrir(): Promise<void> {
     this.abierto = true;
+    this.dejarPendientes ??= this.e.pendientes.suscribir("solicitud", this.datos.idSolicitud, (r) => this.agregarConfirmada(r));
     if (this.iniciado) return Promise.resolve();
     this.iniciado = true;
-    return this.consultarSeguimientos(this.datos.idSolicitud);
+    void this.e.pendientes.cargar();
+    return this.consultarSeguimientos(this.datos.idSolicitud).then(() => this.enviarPendientes());
   }
 
   consultarSeguimientos(idSolicitud: string): Promise<void> {
@@ -142,21 +158,29 @@ export class SolicitudesDetalleControllerX {
     if (this.guardando) return;
     const [etapa, tipificacion] = [this.valorEtapa, this.valorTipificacion];
     this.guardando = true;
+    const validar = () => SolicitudesDetalleControllerX.rechazoGuardado(etapa, tipificacion, comentario);
+    const campos = async (): Promise<Campos> => {
+      const sesion = await this.e.sesion.leerTodo();
+      return [
+        ["id_solicitud", idSolicitud],
+        ["id_usuario", sesion.requerido("cedulaUsuario")],
+        ["observacion_seguimiento", comentario],
+        ["g_etapa", etapa],
+        ["g_tipificacion", tipificacion],
+      ];
+    };
     try {
+      // Without internet, before anything is sent, the note waits on the phone for the line.
+      if (validar() === null && !(await this.e.conectividad.hayInternet())) {
+        const datos = { tipo: "solicitud" as const, caso: idSolicitud, cliente: this.datos.cliente, comentario };
+        if (await this.e.pendientes.guardarSinConexion(datos, campos)) this.terminarSinConexion(contexto);
+        return;
+      }
       await this.e.servidor.formaC({
-        validar: () => SolicitudesDetalleControllerX.rechazoGuardado(etapa, tipificacion, comentario),
+        validar,
         progreso: PROGRESO_REGISTRO,
         url: url(this.e.configuracion, ENDPOINTS.insertarSeguimientoSolicitud),
-        campos: async () => {
-          const sesion = await this.e.sesion.leerTodo();
-          return [
-            ["id_solicitud", idSolicitud],
-            ["id_usuario", sesion.requerido("cedulaUsuario")],
-            ["observacion_seguimiento", comentario],
-            ["g_etapa", etapa],
-            ["g_tipificacion", tipificacion],
-          ];
-        },
+        campos,
         actuar: (json) => this.registrarNota(json, contexto),
       });
     } finally {
@@ -167,6 +191,25 @@ export class SolicitudesDetalleControllerX {
   /** The screen is gone: a reply still on its way is dropped. */
   cerrar(): void {
     this.abierto = false;
+    this.dejarPendientes?.();
+    this.dejarPendientes = undefined;
+  }
+
+  private enviarPendientes(): Promise<void> {
+    return this.estadoConexion === "conectado" ? this.e.pendientes.enviarPendientes() : Promise.resolve();
+  }
+
+  private terminarSinConexion(contexto: ContextoDialogo): void {
+    contexto.cerrar();
+    this.valorObservaciones = "";
+  }
+
+  /** A note of this request that waited for the line was recorded: the server's note goes first. */
+  private agregarConfirmada(json: unknown): void {
+    const respuesta = ApiModelSeguimientosSolicitud.fromJson(json);
+    const primera = respuesta.ok ? respuesta.valor.seguimientos?.[0] : undefined;
+    if (primera === undefined || !this.abierto || this.modeloSeguimientos === undefined) return;
+    this.modeloSeguimientos = { seguimientos: [{ ...primera, id_solicitud: "" }, ...this.seguimientos] };
   }
 
   private registrarNota(json: unknown, contexto: ContextoDialogo): void {

@@ -7,7 +7,10 @@ const URL_LISTA = `${ORIGEN_PRUEBA}/api/apis/api_consultar_solicitudes_app_2.php
 
 const solicitud = (id: number, extra: Record<string, string> = {}) => ({ id_solicitud: id, g_nombres_completos_cliente: `Cliente ${id}`, ...extra });
 const LISTA = [
-  solicitud(115, { g_etapa: "INSPECCIÓN", g_tipificacion: "TELEFONO INCORRECTO", calificacion_valor: "5" }),
+  solicitud(115, {
+    g_etapa: "INSPECCIÓN", g_tipificacion: "TELEFONO INCORRECTO", calificacion_valor: "5",
+    g_telefono_celular_cliente: "0991234567", g_correo_cliente: "cliente115@correo.ec",
+  }),
   solicitud(200, { oe_prima_neta: "350.40", g_aseguradora: "SEGUROS UNIDOS" }),
   solicitud(315, { g_fecha_solicitud: "2026-05-17" }),
 ];
@@ -134,7 +137,7 @@ describe("swipes", () => {
 });
 
 describe("the detail and the closing", () => {
-  it("opens the detail with the six keys in order", async () => {
+  it("opens the detail with the six keys in order, then the customer's mobile and e-mail", async () => {
     const { prueba, c } = await cargado();
     const [primera] = c.listaNormal;
     if (primera === undefined) throw new Error("sin solicitudes");
@@ -144,6 +147,7 @@ describe("the detail and the closing", () => {
     expect(Object.entries(argumento.datosSolicitud)).toEqual([
       ["id_solicitud", "115"], ["g_nombres_completos_cliente", "Cliente 115"], ["g_etapa", "INSPECCIÓN"],
       ["g_tipificacion", "TELEFONO INCORRECTO"], ["perfilUsuario", "Ejecutivo"], ["canalUsuario", "Concesionarios"],
+      ["g_telefono_celular_cliente", "0991234567"], ["g_correo_cliente", "cliente115@correo.ec"],
     ]);
     expect(prueba.pila).toEqual(["/", "/GestionadorComercialDetalle"]);
   });

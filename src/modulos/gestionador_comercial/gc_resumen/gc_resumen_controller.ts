@@ -122,7 +122,7 @@ export class SolicitudesResumenControllerX {
     this.solicitudesFiltradas = { solicitudes: sinPosicion(this.listaFiltrada, indice) };
   }
 
-  /** Opens the request's follow-ups with the request and the user's profile and channel. */
+  /** Opens the request's follow-ups with the request, the user's profile and channel, and the customer's contact. */
   abrirDetalle(solicitud: Solicitud): void {
     this.e.navegacion.push(
       "/GestionadorComercialDetalle",
@@ -133,6 +133,8 @@ export class SolicitudesResumenControllerX {
         g_tipificacion: solicitud.g_tipificacion,
         perfilUsuario: this.perfilYCanal.perfil,
         canalUsuario: this.perfilYCanal.canal,
+        g_telefono_celular_cliente: solicitud.g_telefono_celular_cliente,
+        g_correo_cliente: solicitud.g_correo_cliente,
       }),
     );
   }

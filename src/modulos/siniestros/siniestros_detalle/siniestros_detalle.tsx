@@ -8,6 +8,7 @@ import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../ut
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
 import type { SeguimientoSiniestro } from "../siniestros_model";
 import { leerArgumentoDetalle } from "./argumento_detalle";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
@@ -25,6 +26,7 @@ const Seguimientos = observer(function Seguimientos({ c }: Props) {
   return (
     <div className="siniestros-detalle-cuerpo">
       <FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />
+      <NotasPendientesCaso tipo="siniestro" caso={c.numero} />
       <ListaSeguimientos notas={c.seguimientos} datosDe={datosDe} etiqueta="Seguimientos del siniestro" />
     </div>
   );

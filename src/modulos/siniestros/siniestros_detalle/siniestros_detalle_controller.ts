@@ -5,10 +5,11 @@ import { makeAutoObservable, observable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import type { EstadoConexion } from "../../../servidor/formas";
+import type { Campos } from "../../../servidor/peticion";
 import { ApiModelSeguimientosSiniestro, type SeguimientoSiniestro } from "../siniestros_model";
 import { leerDecodificado, leerNotaGuardada } from "../lectura_siniestros";
 
-type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "configuracion" | "sesion" | "log">;
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "configuracion" | "sesion" | "log" | "conectividad" | "pendientes">;
 
 export const PROGRESO_GUARDADO = "Registrando comentarios...";
 export const MENSAJE_SIN_COMENTARIO = "Por favor ingrese sus Comentarios";
@@ -31,6 +32,7 @@ export class SiniestrosDetalleControllerX {
   guardando = false;
   private abierto = true;
   private iniciado = false;
+  private dejarPendientes: (() => void) | undefined = undefined;
 
   constructor(
     private readonly e: Dependencias,
@@ -38,7 +40,8 @@ export class SiniestrosDetalleControllerX {
     readonly numero: string,
     readonly cliente: string,
   ) {
-    makeAutoObservable<SiniestrosDetalleControllerX, "e" | "abierto" | "iniciado">(this, {
+    makeAutoObservable<SiniestrosDetalleControllerX, "e" | "abierto" | "iniciado" | "dejarPendientes">(this, {
+      dejarPendientes: false,
       e: false,
       modeloSeguimientos: observable.ref,
       numero: false,
@@ -52,17 +55,26 @@ export class SiniestrosDetalleControllerX {
     return this.modeloSeguimientos?.siniestros ?? [];
   }
 
-  /** The screen's opening: loads the notes of its claim once. */
+  /**
+   * The screen's opening: loads the notes of its claim once, then the notes that waited for the line go out;
+   * one of this claim's that the server records takes its place at the top.
+   */
   abrir(): Promise<void> {
     this.abierto = true;
+    this.dejarPendientes ??= this.e.pendientes.suscribir("siniestro", this.numero, (r) => this.agregarConfirmada(r));
     if (this.iniciado) return Promise.resolve();
     this.iniciado = true;
-    return this.consultarSeguimientos(this.numero);
+    void this.e.pendientes.cargar();
+    return this.consultarSeguimientos(this.numero).then(() =>
+      this.estadoConexion === "conectado" ? this.e.pendientes.enviarPendientes() : undefined,
+    );
   }
 
   /** The screen is gone: replies still on their way are dropped. */
   cerrar(): void {
     this.abierto = false;
+    this.dejarPendientes?.();
+    this.dejarPendientes = undefined;
   }
 
   /** Loads the notes of a claim; a reply for another claim than the one on screen is dropped. */
@@ -93,20 +105,27 @@ export class SiniestrosDetalleControllerX {
   async insertarSeguimientos(numero: string, comentarios: string | undefined): Promise<void> {
     if (this.guardando) return;
     this.guardando = true;
+    // Read inside the request, so that a store that cannot be read ends in the request's own message.
+    const campos = async (): Promise<Campos> => {
+      const sesion = await this.e.sesion.leerTodo();
+      return [
+        ["numero_siniestro", numero],
+        ["cedula_usuario", sesion.requerido("cedulaUsuario")],
+        ["comentarios", comentarios ?? ""],
+      ];
+    };
     try {
+      // Without internet, before anything is sent, the note waits on the phone for the line.
+      if (validarComentario(comentarios) === null && !(await this.e.conectividad.hayInternet())) {
+        const datos = { tipo: "siniestro" as const, caso: numero, cliente: this.cliente, comentario: comentarios ?? "" };
+        if (await this.e.pendientes.guardarSinConexion(datos, campos)) this.vaciarComentario(comentarios ?? "");
+        return;
+      }
       await this.e.servidor.formaC({
         validar: () => validarComentario(comentarios),
         progreso: PROGRESO_GUARDADO,
         url: url(this.e.configuracion, ENDPOINTS.insertarSeguimientoSiniestro),
-        // Read inside the request, so that a store that cannot be read ends in the request's own message.
-        campos: async () => {
-          const sesion = await this.e.sesion.leerTodo();
-          return [
-            ["numero_siniestro", numero],
-            ["cedula_usuario", sesion.requerido("cedulaUsuario")],
-            ["comentarios", comentarios ?? ""],
-          ];
-        },
+        campos,
         actuar: (json) => this.agregarNotaGuardada(json, numero, comentarios ?? ""),
       });
     } finally {
@@ -126,6 +145,20 @@ export class SiniestrosDetalleControllerX {
     if (!this.abierto || numero !== this.numero) return;
     this.modeloSeguimientos = { siniestros: [nota, ...this.seguimientos] };
     if (this.valorComentario === enviado) this.valorComentario = "";
+  }
+
+  private vaciarComentario(enviado: string): void {
+    if (this.valorComentario === enviado) this.valorComentario = "";
+  }
+
+  /** A note of this claim that waited for the line was recorded: the server's note goes first. */
+  private agregarConfirmada(json: unknown): void {
+    if (!this.abierto || this.modeloSeguimientos === undefined) return;
+    try {
+      this.modeloSeguimientos = { siniestros: [leerNotaGuardada(json), ...this.seguimientos] };
+    } catch (error) {
+      this.e.log.error("La respuesta del envío pendiente no trae la nota", error);
+    }
   }
 
   private terminarGuardado(): void {

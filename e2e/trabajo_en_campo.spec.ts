@@ -1,0 +1,229 @@
+// Work in the field: follow-up notes written without a connection wait on the phone (a request's and a claim's),
+// survive a reload and reach the demo server once, and only once, when the line is back; a save that hangs past
+// the time-out is not kept; logout asks before discarding them. And the customer one tap away: "Llamar",
+// "WhatsApp" and "Correo" on the request card and detail, absent for blank fields. Screenshots go to /tmp/capturas_campo/.
+import { expect, test, type Page } from "@playwright/test";
+import { ingresar } from "./ayudas";
+import { peticiones, ponerFalla } from "./servidor";
+
+const CAPTURAS = "/tmp/capturas_campo";
+const GUARDAR_GC = "/api/apis/api_insertar_seguimiento_gc_app_2.php";
+const GUARDAR_SINIESTRO = "/api/siniestros_insertar_seguimiento_nuevo.php";
+const AVISO_PENDIENTE = "No tienes Internet: el seguimiento quedó guardado en el teléfono y se enviará cuando vuelva la conexión.";
+
+async function esperarPreparado(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+async function buscar(page: Page, texto: string): Promise<void> {
+  await page.getByLabel("Búsqueda rápida").fill(texto);
+  await page.getByRole("button", { name: "Buscar", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "Buscando los casos..." })).toHaveCount(0);
+}
+
+async function abrirSolicitud(page: Page, busqueda: string, numero: string): Promise<void> {
+  await page.getByRole("button", { name: /gestionador\s+comercial/ }).click();
+  await expect(page.getByRole("list", { name: "Solicitudes", exact: true }).getByRole("listitem").first()).toBeVisible();
+  await buscar(page, busqueda);
+  await page.getByRole("button", { name: `ver seguimientos del caso ${numero}`, exact: true }).click();
+  await expect(page.getByRole("heading", { name: /Seguimientos Comerciales/ })).toBeVisible();
+  await expect(page.getByRole("list", { name: "Seguimientos Comerciales" })).toBeVisible();
+}
+
+async function abrirSiniestro(page: Page, caso: string): Promise<void> {
+  await page.getByRole("button", { name: /de siniestros/ }).click();
+  await page.getByRole("button", { name: `Ver seguimientos de el caso ${caso}` }).click();
+  await expect(page.getByRole("textbox", { name: "Comentarios" })).toBeVisible();
+}
+
+/** Saves a note through the dialog with a stage and typification chosen there (earlier saves of the run move 115). */
+async function guardarEnSolicitud(page: Page, texto: string): Promise<void> {
+  await page.getByLabel("Comentarios").fill(texto);
+  await page.getByRole("button", { name: "Enviar", exact: true }).click();
+  const dialogo = page.getByRole("dialog", { name: "Por favor confirme sus comentarios" });
+  await dialogo.getByLabel("Etapa").selectOption("COMERCIALIZACIÓN");
+  await dialogo.getByLabel("Tipificación").selectOption("NEGOCIO EN GESTIÓN");
+  await expect(dialogo.getByLabel("Comentarios")).toHaveValue(texto);
+  await dialogo.getByRole("button", { name: "Guardar" }).click();
+  await expect(dialogo).toHaveCount(0);
+}
+
+const pendientesDelCaso = (page: Page) => page.getByRole("list", { name: "Seguimientos sin enviar" }).getByRole("listitem");
+
+test.describe("notes that wait for the line", () => {
+  test("a request's note and a claim's note written offline wait, survive a reload and reach the server once", async ({ page, context }) => {
+    await ingresar(page);
+    await esperarPreparado(page);
+    const otra = await context.newPage();
+    await otra.goto("/");
+    await abrirSiniestro(otra, "40100");
+    await abrirSolicitud(page, "tituaña", "115");
+    await context.setOffline(true);
+    try {
+      await guardarEnSolicitud(page, "Visita en el taller; firma el lunes");
+      await expect(page.getByRole("status").filter({ hasText: AVISO_PENDIENTE })).toBeVisible();
+      await expect(page.getByLabel("Comentarios")).toHaveValue("");
+      await expect(pendientesDelCaso(page)).toHaveCount(1);
+      await expect(pendientesDelCaso(page).first()).toContainText("Pendiente de envío");
+      await expect(pendientesDelCaso(page).first()).toContainText("Visita en el taller; firma el lunes");
+      await page.screenshot({ path: `${CAPTURAS}/solicitud_pendiente_390.png` });
+
+      await otra.getByLabel("Comentarios").fill("Taller confirma repuestos");
+      await otra.getByRole("button", { name: "Enviar", exact: true }).click();
+      await expect(otra.getByLabel("Comentarios")).toHaveValue("");
+      await expect(pendientesDelCaso(otra)).toContainText(["Taller confirma repuestos"]);
+      await otra.close();
+
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+      await page.getByRole("button", { name: "Tienes 2 seguimientos sin enviar" }).click();
+      const todas = page.getByRole("list", { name: "Seguimientos sin enviar" }).getByRole("listitem");
+      await expect(todas).toHaveCount(2);
+      await expect(todas.nth(0)).toContainText("Solicitud 115 - Rosa Elena Tituaña Quishpe");
+      await expect(todas.nth(0)).toContainText("Visita en el taller; firma el lunes");
+      await expect(todas.nth(1)).toContainText("Siniestro 40100 - ANDRADE SALAZAR JUAN CARLOS");
+      await expect(todas.nth(1)).toContainText("Taller confirma repuestos");
+      await page.screenshot({ path: `${CAPTURAS}/pendientes_390.png` });
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.screenshot({ path: `${CAPTURAS}/pendientes_320.png` });
+      await page.setViewportSize({ width: 390, height: 844 });
+      expect(await peticiones(GUARDAR_GC)).toEqual([]);
+      expect(await peticiones(GUARDAR_SINIESTRO)).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+    }
+    await expect(page.getByRole("status").filter({ hasText: "Se enviaron 2 seguimientos pendientes." })).toBeVisible();
+    await expect(page.getByText("No tienes seguimientos sin enviar.")).toBeVisible();
+    expect((await peticiones(GUARDAR_GC)).map((p) => p.campos)).toEqual([[
+      ["id_solicitud", "115"], ["id_usuario", "1710034065"], ["observacion_seguimiento", "Visita en el taller; firma el lunes"],
+      ["g_etapa", "COMERCIALIZACIÓN"], ["g_tipificacion", "NEGOCIO EN GESTIÓN"],
+    ]]);
+    expect((await peticiones(GUARDAR_SINIESTRO)).map((p) => p.campos)).toEqual([[
+      ["numero_siniestro", "40100"], ["cedula_usuario", "1710034065"], ["comentarios", "Taller confirma repuestos"],
+    ]]);
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /seguimientos? sin enviar/ })).toHaveCount(0);
+    await abrirSolicitud(page, "tituaña", "115");
+    await expect(page.getByRole("list", { name: "Seguimientos Comerciales" }).getByRole("listitem").first())
+      .toContainText("Visita en el taller; firma el lunes");
+    await expect(pendientesDelCaso(page)).toHaveCount(0);
+    expect(await peticiones(GUARDAR_GC)).toHaveLength(1);
+    expect(await peticiones(GUARDAR_SINIESTRO)).toHaveLength(1);
+  });
+
+  test("a save that hangs past the time-out is not kept: the alert, and the comment stays in its box", async ({ page }) => {
+    await ingresar(page);
+    await abrirSiniestro(page, "40100");
+    await ponerFalla(GUARDAR_SINIESTRO, "demorar", { ms: 6000 });
+    await page.getByLabel("Comentarios").fill("Perito llega a las 15h00");
+    await page.getByRole("button", { name: "Enviar", exact: true }).click();
+    const alerta = page.getByRole("dialog", { name: "Error" });
+    await expect(alerta).toContainText("El servidor no respondió a tiempo. Por favor intenta nuevamente.", { timeout: 8000 });
+    await alerta.getByRole("button", { name: "entiendo" }).click();
+    await expect(page.getByLabel("Comentarios")).toHaveValue("Perito llega a las 15h00");
+    await expect(pendientesDelCaso(page)).toHaveCount(0);
+    await page.getByRole("button", { name: "Regresar" }).click();
+    await page.getByRole("button", { name: "Regresar" }).click();
+    await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+    await expect(page.getByRole("button", { name: /seguimientos? sin enviar/ })).toHaveCount(0);
+    expect(await peticiones(GUARDAR_SINIESTRO)).toHaveLength(1);
+  });
+
+  test("logout with a note waiting asks first; cancelling keeps both, accepting discards them", async ({ page, context }) => {
+    await ingresar(page);
+    await abrirSiniestro(page, "40100");
+    await context.setOffline(true);
+    try {
+      await page.getByLabel("Comentarios").fill("Cliente envía fotos");
+      await page.getByRole("button", { name: "Enviar", exact: true }).click();
+      await expect(pendientesDelCaso(page)).toHaveCount(1);
+      await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+      await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Configuración" }).click();
+      await page.getByText("Cerrar Sesión").click();
+      const pregunta = page.getByRole("dialog", { name: "Seguimientos sin enviar" });
+      await expect(pregunta).toHaveAccessibleDescription(
+        "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartará. ¿Deseas cerrar sesión de todos modos?",
+      );
+      await page.screenshot({ path: `${CAPTURAS}/cerrar_sesion_390.png` });
+      await pregunta.getByRole("button", { name: "Cancelar" }).click();
+      await expect(page.getByRole("heading", { name: "Configuración" })).toBeVisible();
+      await page.getByText("Cerrar Sesión").click();
+      await pregunta.getByRole("button", { name: "Cerrar sesión" }).click();
+      await expect(page.getByRole("heading", { name: "Iniciar Sesión" })).toBeVisible();
+      expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("seguimientosPendientes")))).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+    }
+    expect(await peticiones(GUARDAR_SINIESTRO)).toEqual([]);
+  });
+});
+
+test.describe("the customer one tap away", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const abiertas: string[] = [];
+      (window as unknown as { abiertas: string[] }).abiertas = abiertas;
+      window.open = (url?: string | URL) => {
+        abiertas.push(String(url));
+        return null;
+      };
+    });
+  });
+
+  const abiertas = (page: Page) => page.evaluate(() => (window as unknown as { abiertas: string[] }).abiertas);
+
+  async function abreDireccion(page: Page, boton: string, esquema: "tel:" | "mailto:"): Promise<string> {
+    const pedida = page.waitForEvent("request", (r) => r.url().startsWith(esquema));
+    await page.getByRole("button", { name: boton, exact: true }).click();
+    return (await pedida).url();
+  }
+
+  // Chromium here launches one outside scheme per page and then blocks the next: the card dials, the detail e-mails.
+  test("the card of request 115 calls and chats with the customer", async ({ page }) => {
+    await ingresar(page);
+    await page.getByRole("button", { name: /gestionador\s+comercial/ }).click();
+    await buscar(page, "tituaña");
+    const tarjeta = page.getByRole("list", { name: "Solicitudes encontradas", exact: true }).getByRole("listitem").first();
+    await expect(tarjeta.getByRole("group", { name: "Contactar a Rosa Elena Tituaña Quishpe" }).getByRole("button"))
+      .toHaveText(["Llamar", "WhatsApp", "Correo"]);
+    await page.screenshot({ path: `${CAPTURAS}/tarjeta_contacto_390.png` });
+    await page.getByRole("button", { name: "Escribir por WhatsApp a Rosa Elena Tituaña Quishpe", exact: true }).click();
+    await expect.poll(() => abiertas(page)).toEqual(["https://wa.me/593980001834"]);
+    expect(await abreDireccion(page, "Llamar a Rosa Elena Tituaña Quishpe", "tel:")).toBe("tel:0980001834");
+  });
+
+  test("the detail of request 115 gets the contact in its argument and e-mails and chats with the customer", async ({ page }) => {
+    await ingresar(page);
+    await page.getByRole("button", { name: /gestionador\s+comercial/ }).click();
+    await buscar(page, "tituaña");
+    await page.getByRole("button", { name: "ver seguimientos del caso 115", exact: true }).click();
+    const contacto = page.getByRole("group", { name: "Contactar a Rosa Elena Tituaña Quishpe" });
+    await expect(contacto.getByRole("button")).toHaveText(["Llamar", "WhatsApp", "Correo"]);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.screenshot({ path: `${CAPTURAS}/detalle_contacto_390.png` });
+    await page.getByRole("button", { name: "Escribir por WhatsApp a Rosa Elena Tituaña Quishpe", exact: true }).click();
+    await expect.poll(() => abiertas(page)).toEqual(["https://wa.me/593980001834"]);
+    expect(await abreDireccion(page, "Escribir un correo a Rosa Elena Tituaña Quishpe", "mailto:")).toBe("mailto:cliente14@correo-demo.ec");
+    await expect(page.getByRole("heading", { name: /Seguimientos Comerciales/ })).toBeVisible();
+  });
+
+  test("blank fields give no action, and a landline no chat", async ({ page }) => {
+    await ingresar(page);
+    await page.getByRole("button", { name: /gestionador\s+comercial/ }).click();
+    await buscar(page, "pástor vega");
+    const tarjeta = page.getByRole("list", { name: "Solicitudes encontradas", exact: true }).getByRole("listitem").first();
+    await expect(tarjeta).toContainText("CASO: 117");
+    await expect(tarjeta.getByRole("button", { name: /^(Llamar|Escribir)/ })).toHaveCount(0);
+    await page.getByRole("button", { name: "ver seguimientos del caso 117", exact: true }).click();
+    await expect(page.getByRole("heading", { name: /Seguimientos Comerciales/ })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^(Llamar|Escribir)/ })).toHaveCount(0);
+    await page.getByRole("button", { name: "Regresar" }).click();
+    await buscar(page, "nota hostil");
+    const hostil = page.getByRole("list", { name: "Solicitudes encontradas", exact: true }).getByRole("listitem").first();
+    await expect(hostil.getByRole("group", { name: "Contactar a Prueba Nota Hostil" }).getByRole("button")).toHaveText(["Llamar", "Correo"]);
+    expect(await abreDireccion(page, "Llamar a Prueba Nota Hostil", "tel:")).toBe("tel:022456789");
+  });
+});

@@ -137,11 +137,12 @@ const listaAdicionales = fila({
 });
 const correo = general(ILEGIBLES);
 
-const LISTA_VACIA: Esperado = { muestra: "lista: " };
-const cargaLista = general(
-  { forma: LISTA_VACIA, vacio: LISTA_VACIA, lista: aviso(ILEGIBLE), valor: aviso(ILEGIBLE), tipos: aviso(ILEGIBLE) },
-  aviso,
-);
+/** A list reply without its list key (an error body, another object) did not bring the list: it is not empty. */
+const cargaLista = (sinLista: string) =>
+  general({ forma: aviso(sinLista), vacio: aviso(sinLista), lista: aviso(ILEGIBLE), valor: aviso(ILEGIBLE), tipos: aviso(ILEGIBLE) }, aviso);
+const SIN_SOLICITUDES = "El servidor respondió sin la lista de solicitudes. Por favor intenta nuevamente.";
+const SIN_SINIESTROS = "El servidor respondió sin la lista de siniestros. Por favor intenta nuevamente.";
+const SIN_SEGUIMIENTOS = "El servidor respondió sin la lista de seguimientos. Por favor intenta nuevamente.";
 
 /** A save whose reply carries no recorded note: the screen's own message, whatever else the reply holds. */
 const guardadoSinNota = (mensaje: string) =>
@@ -160,11 +161,11 @@ const listaAvaluador = (conListaVacia: string) =>
 const listaAvaluadorSinExtras = (conListaVacia: string) => ({ ...listaAvaluador(conListaVacia), "campos desconocidos": "no aplica" as const });
 
 const ESPERADOS: Readonly<Record<string, Record<ClaseFalla, Esperado>>> = {
-  "SolicitudesResumenControllerX.consultarReclamos": cargaLista,
-  "SiniestrosResumenControllerX.consultarReclamos": cargaLista,
-  "SolicitudesDetalleControllerX.consultarSeguimientos": cargaLista,
+  "SolicitudesResumenControllerX.consultarReclamos": cargaLista(SIN_SOLICITUDES),
+  "SiniestrosResumenControllerX.consultarReclamos": cargaLista(SIN_SINIESTROS),
+  "SolicitudesDetalleControllerX.consultarSeguimientos": cargaLista(SIN_SEGUIMIENTOS),
   "SolicitudesDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SOLICITUD),
-  "SiniestrosDetalleControllerX.consultarSeguimientos": cargaLista,
+  "SiniestrosDetalleControllerX.consultarSeguimientos": cargaLista(SIN_SEGUIMIENTOS),
   "SiniestrosDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SINIESTRO),
   "AvaluadorControllerX.cambiarTipos": listaAvaluadorSinExtras("LIVIANO/// |  |  | "),
   "AvaluadorControllerX.cambiarMarca": listaAvaluadorSinExtras("LIVIANO/KIA// | ,CITROËN,KIA |  | "),

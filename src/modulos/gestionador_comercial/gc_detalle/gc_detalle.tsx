@@ -19,7 +19,9 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.modeloSeguimientos === undefined) {
-    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
+    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : (
+      <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} alReintentar={() => void c.reintentar()} />
+    );
   }
   return (
     <div className="cuerpo-detalle-comercial">

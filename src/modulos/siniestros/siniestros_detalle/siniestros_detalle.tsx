@@ -35,7 +35,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.modeloSeguimientos !== undefined) return <Seguimientos c={c} />;
   if (c.mensajeFalla !== undefined) {
-    return <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
+    return <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} alReintentar={() => void c.reintentar()} />;
   }
   return <CuerpoProgreso />;
 });

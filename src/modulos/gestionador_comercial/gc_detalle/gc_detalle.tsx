@@ -7,6 +7,7 @@ import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import type { PropsPantalla } from "../../../navegacion/tipos";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
+import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
@@ -24,12 +25,13 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
     );
   }
   return (
-    <div className="cuerpo-detalle-comercial">
+    <CuerpoSeguimientos fila={
       <FilaComentario valor={c.valorObservaciones} alCambiar={(t) => c.cambiarObservaciones(t)}
         alEnviar={() => dialogoSeguimientosComerciales(dialogos, c)} />
+    }>
       <ListaSeguimientos notas={c.seguimientos} etiqueta="Seguimientos Comerciales"
         datosDe={(n) => ({ fecha: n.fecha_creacion_seguimiento, autor: n.usuario_seguimiento, detalle: n.detalle_seguimiento })} />
-    </div>
+    </CuerpoSeguimientos>
   );
 });
 

@@ -5,13 +5,13 @@ import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import type { SeguimientoSiniestro } from "../siniestros_model";
 import { leerArgumentoDetalle } from "./argumento_detalle";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
-import "../siniestros.css";
 
 type Props = { c: SiniestrosDetalleControllerX };
 
@@ -23,10 +23,10 @@ const Seguimientos = observer(function Seguimientos({ c }: Props) {
     void c.enviar();
   };
   return (
-    <div className="siniestros-detalle-cuerpo">
-      <FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />
+    <CuerpoSeguimientos
+      fila={<FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />}>
       <ListaSeguimientos notas={c.seguimientos} datosDe={datosDe} etiqueta="Seguimientos del siniestro" />
-    </div>
+    </CuerpoSeguimientos>
   );
 });
 

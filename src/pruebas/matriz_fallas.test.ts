@@ -124,13 +124,12 @@ const cargaInicial = general(
   aviso,
 );
 const SIN_LISTA = aviso(SIN_ADICIONALES);
-const MENU_VACIO: Esperado = { muestra: "ofertas: Seguros Cóndor, Aseguradora del Sur | menú: " };
 const listaAdicionales = fila({
   transporte: SIN_LISTA,
   tiempo: SIN_LISTA,
   ilegible: SIN_LISTA,
-  forma: MENU_VACIO,
-  vacio: MENU_VACIO,
+  forma: SIN_LISTA,
+  vacio: SIN_LISTA,
   lista: SIN_LISTA,
   valor: SIN_LISTA,
   tipos: SIN_LISTA,
@@ -150,15 +149,16 @@ const guardadoSinNota = (mensaje: string) =>
 
 const LISTA_AVALUO_ILEGIBLE = "No se pudo leer la lista que envió el servidor. Por favor intenta nuevamente.";
 const AVALUO_ILEGIBLE = "No se pudo leer el avalúo del vehículo que envió el servidor. Por favor intenta nuevamente en unos minutos.";
-const listaAvaluador = (conListaVacia: string) =>
+/** A level answered with an empty list has nothing to offer: the user is told, and the level ends as after a failure. */
+const listaAvaluador = (sinLista: string) =>
   general({
     forma: alerta(LISTA_AVALUO_ILEGIBLE),
     vacio: alerta(LISTA_AVALUO_ILEGIBLE),
-    lista: { muestra: conListaVacia },
+    lista: alerta(sinLista),
     valor: alerta(LISTA_AVALUO_ILEGIBLE),
     tipos: alerta(LISTA_AVALUO_ILEGIBLE),
   });
-const listaAvaluadorSinExtras = (conListaVacia: string) => ({ ...listaAvaluador(conListaVacia), "campos desconocidos": "no aplica" as const });
+const listaAvaluadorSinExtras = (sinLista: string) => ({ ...listaAvaluador(sinLista), "campos desconocidos": "no aplica" as const });
 
 const ESPERADOS: Readonly<Record<string, Record<ClaseFalla, Esperado>>> = {
   "SolicitudesResumenControllerX.consultarReclamos": cargaLista(SIN_SOLICITUDES),
@@ -167,9 +167,9 @@ const ESPERADOS: Readonly<Record<string, Record<ClaseFalla, Esperado>>> = {
   "SolicitudesDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SOLICITUD),
   "SiniestrosDetalleControllerX.consultarSeguimientos": cargaLista(SIN_SEGUIMIENTOS),
   "SiniestrosDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SINIESTRO),
-  "AvaluadorControllerX.cambiarTipos": listaAvaluadorSinExtras("LIVIANO/// |  |  | "),
-  "AvaluadorControllerX.cambiarMarca": listaAvaluadorSinExtras("LIVIANO/KIA// | ,CITROËN,KIA |  | "),
-  "AvaluadorControllerX.cambiarModelo": listaAvaluadorSinExtras("LIVIANO/KIA/NIRO HÍBRIDO/ | ,CITROËN,KIA | ,PICANTO,NIRO HÍBRIDO | "),
+  "AvaluadorControllerX.cambiarTipos": listaAvaluadorSinExtras("El servidor respondió sin marcas para ese tipo de vehículo. Por favor intenta nuevamente."),
+  "AvaluadorControllerX.cambiarMarca": listaAvaluadorSinExtras("El servidor respondió sin modelos para esa marca. Por favor intenta nuevamente."),
+  "AvaluadorControllerX.cambiarModelo": listaAvaluadorSinExtras("El servidor respondió sin años para ese modelo. Por favor intenta nuevamente."),
   "AvaluadorControllerX.consultarPreciosAvaluador": {
     ...general({ forma: alerta(AVALUO_ILEGIBLE), vacio: alerta(AVALUO_ILEGIBLE), lista: alerta(AVALUO_ILEGIBLE), valor: alerta(AVALUO_ILEGIBLE), tipos: alerta(AVALUO_ILEGIBLE) }),
     "campos desconocidos": "no aplica",

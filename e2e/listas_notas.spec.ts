@@ -111,6 +111,7 @@ test.describe("a list reply without its list", () => {
       await abrir(page);
       const cuerpoFalla = page.getByRole("alert").filter({ hasText: titulo });
       await expect(cuerpoFalla).toContainText(mensaje);
+      await paginaArriba(page).evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
       await expect(page.getByText(/No tienes (solicitudes comerciales|siniestros registrados)\./)).toHaveCount(0);
       await page.screenshot({ path: `${CAPTURAS}/sin_lista_${ruta.includes("siniestros") ? "siniestros" : "solicitudes"}.png` });
       await page.getByRole("button", { name: "Intentar de nuevo" }).click();
@@ -222,6 +223,6 @@ test.describe("the look", () => {
     expect(cajaProducto !== null && tasa !== null && cajaProducto.x + cajaProducto.width <= tasa.x).toBe(true);
     await expect(tarjeta.locator(".tarjeta-tasa")).toHaveText("3.46%");
     await sinDesplazamientoLateral(page);
-    await page.screenshot({ path: `${CAPTURAS}/oferta_cajaProductolargo.png` });
+    await page.screenshot({ path: `${CAPTURAS}/oferta_producto_largo.png` });
   });
 });

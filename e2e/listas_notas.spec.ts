@@ -34,6 +34,11 @@ async function abrirNotasSiniestro(page: Page): Promise<void> {
 const comentario = (page: Page) => page.getByRole("textbox", { name: "Comentarios" });
 const paginaArriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 
+/** Waits for the page on top to finish sliding in, so that what is measured is where it stays. */
+async function quieta(page: Page): Promise<void> {
+  await paginaArriba(page).evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
+}
+
 /** The box's right edge does not pass its container's, nor the viewport's. */
 async function dentroDe(texto: Locator, caja: Locator): Promise<void> {
   const [t, c] = [await texto.boundingBox(), await caja.boundingBox()];
@@ -61,7 +66,7 @@ test.describe("the detail screens", () => {
     await expect(page.getByRole("heading", { name: /^Seguimientos Comerciales/ })).toBeVisible();
     const entradas = page.getByRole("list", { name: "Seguimientos Comerciales" }).getByRole("listitem");
     await expect(entradas).toHaveCount(30);
-    await paginaArriba(page).evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
+    await quieta(page);
     const antes = await comentario(page).boundingBox();
     expect(antes !== null && antes.y + antes.height <= 844).toBe(true);
 
@@ -111,7 +116,7 @@ test.describe("a list reply without its list", () => {
       await abrir(page);
       const cuerpoFalla = page.getByRole("alert").filter({ hasText: titulo });
       await expect(cuerpoFalla).toContainText(mensaje);
-      await paginaArriba(page).evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
+      await quieta(page);
       await expect(page.getByText(/No tienes (solicitudes comerciales|siniestros registrados)\./)).toHaveCount(0);
       await page.screenshot({ path: `${CAPTURAS}/sin_lista_${ruta.includes("siniestros") ? "siniestros" : "solicitudes"}.png` });
       await page.getByRole("button", { name: "Intentar de nuevo" }).click();
@@ -199,6 +204,7 @@ test.describe("the look", () => {
     await page.reload();
     const texto = page.getByText(nombre);
     await expect(texto).toBeVisible();
+    await quieta(page);
     await dentroDe(texto, paginaArriba(page));
     await sinDesplazamientoLateral(page);
     await page.screenshot({ path: `${CAPTURAS}/principal_nombre_largo.png` });
@@ -218,6 +224,7 @@ test.describe("the look", () => {
     await page.getByRole("button", { name: "cotizar seguro" }).click();
     const tarjeta = page.locator(".tarjeta-oferta").first();
     await expect(tarjeta).toBeVisible();
+    await quieta(page);
     for (const clase of [".tarjeta-producto", ".tarjeta-cobertura", ".tarjeta-ventaja"]) await dentroDe(tarjeta.locator(clase), tarjeta);
     const [cajaProducto, tasa] = [await tarjeta.locator(".tarjeta-producto").boundingBox(), await tarjeta.locator(".tarjeta-tasa").boundingBox()];
     expect(cajaProducto !== null && tasa !== null && cajaProducto.x + cajaProducto.width <= tasa.x).toBe(true);

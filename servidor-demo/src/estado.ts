@@ -3,6 +3,7 @@
 // puts it back to the values it started with.
 
 import type { Par } from "./campos.js";
+import { LARGO_CUERPO_REGISTRO, recortarCampos, recortarTexto } from "./registro.js";
 
 export const TIPOS_FALLA = [
   "rechazar",
@@ -58,7 +59,8 @@ export interface AjustesIniciales {
   versionMinima: string | null;
 }
 
-const MAX_PETICIONES = 1000;
+/** The request log keeps the newest requests only, each with its body and fields cut (registro.ts). */
+export const MAX_PETICIONES = 500;
 /** The outbox keeps the newest mails only, so that a long run cannot fill the memory. */
 export const MAX_CORREOS = 500;
 
@@ -71,7 +73,7 @@ export class Estado {
   readonly fallas = new Map<string, Falla>();
   /** Oldest first; the newest MAX_CORREOS. */
   readonly correos: Correo[] = [];
-  /** Oldest first, capped. */
+  /** Oldest first, the newest MAX_PETICIONES. */
   readonly peticiones: Peticion[] = [];
   /** Last password issued, by cédula. */
   readonly contrasenias = new Map<string, string>();
@@ -93,9 +95,14 @@ export class Estado {
     this.contrasenias.clear();
   }
 
+  /** Keeps a bounded copy of the request: the log of a long run of large posts stays small and readable. */
   anotarPeticion(peticion: Peticion): void {
-    this.peticiones.push(peticion);
-    if (this.peticiones.length > MAX_PETICIONES) this.peticiones.shift();
+    this.peticiones.push({
+      ...peticion,
+      campos: recortarCampos(peticion.campos),
+      cuerpo: recortarTexto(peticion.cuerpo, LARGO_CUERPO_REGISTRO),
+    });
+    if (this.peticiones.length > MAX_PETICIONES) this.peticiones.splice(0, this.peticiones.length - MAX_PETICIONES);
   }
 
   enviarCorreo(correo: Omit<Correo, "fecha">): void {

@@ -44,3 +44,35 @@ export function enmascararCuerpo(cuerpo: string): string {
     .map((segmento) => (OCULTOS.has(nombreDeSegmento(segmento)) ? `${segmento.split("=")[0] ?? ""}=${MASCARA}` : segmento))
     .join("&");
 }
+
+/** The longest raw body the control's log keeps of one request, in characters. */
+export const LARGO_CUERPO_REGISTRO = 8192;
+/** The longest field name or value the control's log keeps. */
+export const LARGO_CAMPO_REGISTRO = 2048;
+/** The characters of all the fields of one request the log keeps; the fields beyond go as one last pair. */
+export const LARGO_CAMPOS_REGISTRO = 32768;
+
+/**
+ * The text cut to `largo` characters, with how many were left out, as a fresh string: a piece of a large text
+ * would otherwise keep the whole of it in memory.
+ */
+export function recortarTexto(texto: string, largo: number): string {
+  const parte = texto.length > largo ? `${texto.slice(0, largo)}…[${texto.length - largo} caracteres más]` : texto;
+  return Buffer.from(parte, "utf8").toString("utf8");
+}
+
+/** The fields as the log keeps them: each name and value cut, and the fields beyond the budget counted. */
+export function recortarCampos(campos: readonly Par[]): Par[] {
+  const guardados: Par[] = [];
+  let usado = 0;
+  for (const [nombre, valor] of campos) {
+    const par: Par = [recortarTexto(nombre, LARGO_CAMPO_REGISTRO), recortarTexto(valor, LARGO_CAMPO_REGISTRO)];
+    usado += par[0].length + par[1].length;
+    if (usado > LARGO_CAMPOS_REGISTRO) {
+      guardados.push(["…", `${campos.length - guardados.length} campos más`]);
+      break;
+    }
+    guardados.push(par);
+  }
+  return guardados;
+}

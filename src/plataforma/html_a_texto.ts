@@ -1,8 +1,13 @@
 // Server notes may carry HTML. They are only ever read as text: the fragment is parsed into an inert document
 // (DOMParser runs no script and loads nothing) and its text is walked out of the parsed tree, so tags vanish and
-// character references are decoded. A line break or the end of a paragraph (or of any other block) becomes a
-// new line, as the writer of the note saw it; the source of scripts and styles is not text of the note and is
-// left out. Nothing parsed here ever reaches the page as markup.
+// character references are decoded. Nothing parsed here ever reaches the page as markup.
+//
+// Two kinds of note, told apart by whether the parsed fragment holds any element:
+// - A note without markup is a comment as someone typed it: its line breaks, blank lines and runs of blanks are
+//   its own and are kept (only the blank space before its first and after its last visible character goes).
+// - A note with markup is laid out as a browser would: runs of white space in its text are one blank, and a
+//   line break (<br>) or the end of a paragraph (or of any other block) starts a new line; the breaks and
+//   blanks around and between blocks fold into one line break, and scripts and styles are not text of the note.
 
 let lector: DOMParser | undefined;
 
@@ -13,10 +18,14 @@ const BLOQUES = new Set([
   "TABLE", "TR", "UL",
 ]);
 
+/** HTML's own white space: what a browser folds into one blank (not the no-break space). */
+const ESPACIOS_HTML = /[ \t\n\f\r]+/g;
+const BORDES = /^[ \t\n\f\r]+|[ \t\n\f\r]+$/g;
+
 function recorrer(nodo: Node, partes: string[]): void {
   for (const hijo of Array.from(nodo.childNodes)) {
     if (hijo.nodeType === 3) {
-      partes.push(hijo.nodeValue ?? "");
+      partes.push((hijo.nodeValue ?? "").replace(ESPACIOS_HTML, " "));
       continue;
     }
     if (hijo.nodeType !== 1) continue;
@@ -33,14 +42,17 @@ function recorrer(nodo: Node, partes: string[]): void {
   }
 }
 
-/** The plain text of an HTML fragment: its text, one line per line break or block, without scripts or styles. */
+/** The plain text of a note: a typed comment as typed, an HTML fragment one line per line break or block. */
 export function htmlATexto(html: string): string {
   lector ??= new DOMParser();
   const documento = lector.parseFromString(html, "text/html");
+  if (documento.head.childElementCount === 0 && documento.body.childElementCount === 0) {
+    return (documento.body.textContent ?? "").replace(/\r\n?/g, "\n").replace(BORDES, "");
+  }
   const partes: string[] = [];
   recorrer(documento.documentElement, partes);
   return partes
     .join("")
-    .replace(/[ \t]*\n[ \t\n]*/g, "\n")
-    .replace(/^\s+|\s+$/g, "");
+    .replace(/ *\n[ \n]*/g, "\n")
+    .replace(BORDES, "");
 }

@@ -122,24 +122,24 @@ const cargaInicial = general(
   aviso,
 );
 const SIN_LISTA = aviso(SIN_ADICIONALES);
-const MENU_VACIO: Esperado = { muestra: "ofertas: Seguros Cóndor, Aseguradora del Sur | menú: " };
 const listaAdicionales = fila({
   transporte: SIN_LISTA,
   tiempo: SIN_LISTA,
   ilegible: SIN_LISTA,
-  forma: MENU_VACIO,
-  vacio: MENU_VACIO,
+  forma: SIN_LISTA,
+  vacio: SIN_LISTA,
   lista: SIN_LISTA,
   valor: SIN_LISTA,
   tipos: SIN_LISTA,
 });
 const correo = general(ILEGIBLES);
 
-const LISTA_VACIA: Esperado = { muestra: "lista: " };
-const cargaLista = general(
-  { forma: LISTA_VACIA, vacio: LISTA_VACIA, lista: aviso(ILEGIBLE), valor: aviso(ILEGIBLE), tipos: aviso(ILEGIBLE) },
-  aviso,
-);
+/** A list reply without its list key (an error body, another object) did not bring the list: it is not empty. */
+const cargaLista = (sinLista: string) =>
+  general({ forma: aviso(sinLista), vacio: aviso(sinLista), lista: aviso(ILEGIBLE), valor: aviso(ILEGIBLE), tipos: aviso(ILEGIBLE) }, aviso);
+const SIN_SOLICITUDES = "El servidor respondió sin la lista de solicitudes. Por favor intenta nuevamente.";
+const SIN_SINIESTROS = "El servidor respondió sin la lista de siniestros. Por favor intenta nuevamente.";
+const SIN_SEGUIMIENTOS = "El servidor respondió sin la lista de seguimientos. Por favor intenta nuevamente.";
 
 /** A save whose reply carries no recorded note: the screen's own message, whatever else the reply holds. */
 const guardadoSinNota = (mensaje: string) =>
@@ -147,28 +147,29 @@ const guardadoSinNota = (mensaje: string) =>
 
 const LISTA_AVALUO_ILEGIBLE = "No se pudo leer la lista que envió el servidor. Por favor intenta nuevamente.";
 const AVALUO_ILEGIBLE = "No se pudo leer el avalúo del vehículo que envió el servidor. Por favor intenta nuevamente en unos minutos.";
-const listaAvaluador = (conListaVacia: string) =>
+/** A level answered with an empty list has nothing to offer: the user is told, and the level ends as after a failure. */
+const listaAvaluador = (sinLista: string) =>
   general({
     forma: alerta(LISTA_AVALUO_ILEGIBLE),
     vacio: alerta(LISTA_AVALUO_ILEGIBLE),
-    lista: { muestra: conListaVacia },
+    lista: alerta(sinLista),
     valor: alerta(LISTA_AVALUO_ILEGIBLE),
     tipos: alerta(LISTA_AVALUO_ILEGIBLE),
   });
-const listaAvaluadorSinExtras = (conListaVacia: string) => ({ ...listaAvaluador(conListaVacia), "campos desconocidos": "no aplica" as const });
+const listaAvaluadorSinExtras = (sinLista: string) => ({ ...listaAvaluador(sinLista), "campos desconocidos": "no aplica" as const });
 
 const ESPERADOS: Readonly<Record<string, Record<ClaseFalla, Esperado>>> = {
-  "SolicitudesResumenControllerX.consultarReclamos": cargaLista,
-  "SiniestrosResumenControllerX.consultarReclamos": cargaLista,
-  "SolicitudesDetalleControllerX.consultarSeguimientos": cargaLista,
+  "SolicitudesResumenControllerX.consultarReclamos": cargaLista(SIN_SOLICITUDES),
+  "SiniestrosResumenControllerX.consultarReclamos": cargaLista(SIN_SINIESTROS),
+  "SolicitudesDetalleControllerX.consultarSeguimientos": cargaLista(SIN_SEGUIMIENTOS),
   "SolicitudesDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SOLICITUD),
-  "SiniestrosDetalleControllerX.consultarSeguimientos": cargaLista,
+  "SiniestrosDetalleControllerX.consultarSeguimientos": cargaLista(SIN_SEGUIMIENTOS),
   "SiniestrosDetalleControllerX.insertarSeguimientos": guardadoSinNota(SIN_NOTA_SINIESTRO),
   "SeguimientosPendientesControllerX.enviarPendientes (solicitud)": general(ILEGIBLES),
   "SeguimientosPendientesControllerX.enviarPendientes (siniestro)": general(ILEGIBLES),
-  "AvaluadorControllerX.cambiarTipos": listaAvaluadorSinExtras("LIVIANO/// |  |  | "),
-  "AvaluadorControllerX.cambiarMarca": listaAvaluadorSinExtras("LIVIANO/KIA// | ,CITROËN,KIA |  | "),
-  "AvaluadorControllerX.cambiarModelo": listaAvaluadorSinExtras("LIVIANO/KIA/NIRO HÍBRIDO/ | ,CITROËN,KIA | ,PICANTO,NIRO HÍBRIDO | "),
+  "AvaluadorControllerX.cambiarTipos": listaAvaluadorSinExtras("El servidor respondió sin marcas para ese tipo de vehículo. Por favor intenta nuevamente."),
+  "AvaluadorControllerX.cambiarMarca": listaAvaluadorSinExtras("El servidor respondió sin modelos para esa marca. Por favor intenta nuevamente."),
+  "AvaluadorControllerX.cambiarModelo": listaAvaluadorSinExtras("El servidor respondió sin años para ese modelo. Por favor intenta nuevamente."),
   "AvaluadorControllerX.consultarPreciosAvaluador": {
     ...general({ forma: alerta(AVALUO_ILEGIBLE), vacio: alerta(AVALUO_ILEGIBLE), lista: alerta(AVALUO_ILEGIBLE), valor: alerta(AVALUO_ILEGIBLE), tipos: alerta(AVALUO_ILEGIBLE) }),
     "campos desconocidos": "no aplica",

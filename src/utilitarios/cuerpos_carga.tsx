@@ -1,8 +1,9 @@
 // The bodies a screen that loads its content as it opens shows instead of that content: the spinner while it
 // is on its way, the offline notice when the internet was not reachable at opening, and the reason when the
-// load failed (instead of an endless spinner; the user leaves by the back arrow or the drawer and opens the
-// screen again). The first two are read out by the shell's live region as they appear; the failure is an alert.
+// load failed (instead of an endless spinner), with "Intentar de nuevo" where the screen can load again in place.
+// The first two are read out by the shell's live region as they appear; the failure is an alert.
 import { useAnunciar } from "./anunciar";
+import { BotonNormal } from "./boton_normal";
 
 const TEXTO_SIN_INTERNET = "No tiene internet,\n por favor revise su conexión";
 
@@ -30,8 +31,8 @@ export function CuerpoSinInternet() {
   );
 }
 
-/** A load that failed: what could not be obtained, and why. */
-export function CuerpoFallaCarga({ titulo, mensaje }: { titulo: string; mensaje: string }) {
+/** A load that failed: what could not be obtained, why, and (given `alReintentar`) a button that loads again. */
+export function CuerpoFallaCarga({ titulo, mensaje, alReintentar }: { titulo: string; mensaje: string; alReintentar?: () => void }) {
   return (
     <div className="cuerpo-centrado" role="alert">
       <svg className="icono-falla-carga" viewBox="0 0 24 24" width="80" height="80" aria-hidden="true">
@@ -39,6 +40,7 @@ export function CuerpoFallaCarga({ titulo, mensaje }: { titulo: string; mensaje:
       </svg>
       <p className="texto-falla-carga">{titulo}</p>
       <p className="texto-sin-internet">{mensaje}</p>
+      {alReintentar ? <BotonNormal etiqueta="Intentar de nuevo" accion={alReintentar} /> : null}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { Estado, type Correo } from "../estado.js";
 import type { Contexto } from "../tipos.js";
 import { iniciar } from "../servidor.js";
 import { construirComparativo, construirIndividual, RUTA_COMPARATIVO, RUTA_INDIVIDUAL } from "./constructores.js";
+import { textoTasa } from "./plantilla_documento.js";
 
 function contexto(): Contexto & { correos: Omit<Correo, "fecha">[] } {
   const correos: Omit<Correo, "fecha">[] = [];
@@ -67,6 +68,35 @@ describe("the comparison builder", () => {
     expect(html).not.toMatch(/<script|<img/i);
     expect(html).toContain("&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;");
     expect(html).toContain("1&quot;&gt;&lt;img src=x onerror=alert(1)&gt;");
+  });
+});
+
+describe("the rate in the document", () => {
+  it.each([
+    ["0.03455", "3.46%"],
+    ["0.02675", "2.68%"],
+    ["0.01005", "1.01%"],
+    ["0.03454999", "3.45%"],
+    ["0.035", "3.50%"],
+    ["0.99995", "100.00%"],
+    ["1.", "100.00%"],
+    [".5", "50.00%"],
+    ["0", "0.00%"],
+  ])("rounds %s half up on its digits, as the app does: %s", (tasa, texto) => {
+    expect(textoTasa(tasa)).toBe(texto);
+  });
+
+  it.each(["", " 0.035", "-0.035", "1e-2", "3,5", "N/D"])("shows %j, which is no plain decimal fraction, as received", (tasa) => {
+    expect(textoTasa(tasa)).toBe(tasa);
+  });
+
+  it("writes the card's rate into the mailed comparison and its text", () => {
+    const ctx = contexto();
+    construirComparativo(comparativo("cliente@correo.ec", "11", [{ ...OFERTA, tasa: "0.03455" }, { ...OFERTA, name: "Seguros B", tasa: "0.02675" }]), ctx);
+    const [correo] = ctx.correos;
+    expect(correo?.html).toContain("<td>$850.40</td><td>3.46%</td>");
+    expect(correo?.html).toContain("<td>2.68%</td>");
+    expect(correo?.texto).toContain("tasa 2.68%");
   });
 });
 

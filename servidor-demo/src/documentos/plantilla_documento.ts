@@ -52,10 +52,19 @@ const ESTILO =
 
 const e = escaparHtml;
 
-/** A rate sent as a fraction ("0.0345") shown as a percentage; anything else as received. */
+/** A fraction written in plain decimal digits, as the app's offer cards read a rate ("0.0345", "1.", ".5"). */
+const FRACCION_DECIMAL = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
+
+/**
+ * A rate sent as a fraction ("0.0345") shown as a percentage with two decimals, rounded half up on the decimal
+ * digits themselves, as the app's cards and shared text round it (0.03455 → 3.46%; binary floating point would
+ * give 3.45%); anything else as received.
+ */
 export function textoTasa(tasa: string): string {
-  const valor = Number(tasa);
-  return tasa.trim() !== "" && Number.isFinite(valor) ? `${(valor * 100).toFixed(2)}%` : tasa;
+  if (!FRACCION_DECIMAL.test(tasa)) return tasa;
+  const [entera = "", fraccion = ""] = tasa.split(".");
+  const centesimas = BigInt((entera || "0") + fraccion.slice(0, 4).padEnd(4, "0")) + ((fraccion[4] ?? "0") >= "5" ? 1n : 0n);
+  return `${centesimas / 100n}.${String(centesimas % 100n).padStart(2, "0")}%`;
 }
 
 function parrafos(texto: string): string {

@@ -105,6 +105,28 @@ describe("the appraiser's cascade", () => {
     expect([c.listaMarcas, c.listaModelos, c.listaAnios]).toEqual([["", "HONDA"], [], []]);
   });
 
+  it.each([
+    ["brands", (c: AvaluadorControllerX) => c.cambiarTipos("PESADO"), "El servidor respondió sin marcas para ese tipo de vehículo. Por favor intenta nuevamente.",
+      { tipo: "PESADO", marcas: [], marca: "", modelos: [], modelo: "", anios: [], anio: "" }],
+    ["models", (c: AvaluadorControllerX) => c.cambiarMarca("HONDA"), "El servidor respondió sin modelos para esa marca. Por favor intenta nuevamente.",
+      { marca: "", modelos: [], modelo: "", anios: [], anio: "" }],
+    ["years", (c: AvaluadorControllerX) => c.cambiarModelo("HILUX"), "El servidor respondió sin años para ese modelo. Por favor intenta nuevamente.",
+      { modelo: "RIO", anios: [], anio: "" }],
+  ])("says so when the %s are answered with an empty list, and ends that level as after a failure", async (_caso, cambiar, mensaje, esperado) => {
+    const { p, c } = await completo();
+    p.responder({ json: [] });
+    await cambiar(c);
+    expect(p.alertas).toEqual([mensaje]);
+    expect(estado(c)).toMatchObject(esperado);
+  });
+
+  it("takes a list of one item as the list", async () => {
+    const { p, c } = await completo();
+    p.responder({ json: ["HINO"] });
+    await c.cambiarTipos("PESADO");
+    expect([p.alertas, c.listaMarcas]).toEqual([[], ["", "HINO"]]);
+  });
+
   const SIN_LISTA: [string, Guion | "offline", string][] = [
     ["offline", "offline", "No tienes Internet, por favor revisa tu conexión"],
     ["a failed POST", { falla: new TypeError("Failed to fetch") }, "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos."],

@@ -1,9 +1,10 @@
 // The appraiser: type, brand, model and year cascade from the API server, and "consultar" asks the reference
 // prices of the chosen vehicle. A list below a choice is either empty or was fetched for the choices above it:
 // every change clears the levels below, the empty item resets without a request, and a request that does not
-// end with a readable list (offline, a transport failure, an unreadable reply) leaves the levels below empty.
-// Such a level offers its list again by a button ("Consultar marcas", …): choosing the same item again in a
-// native list raises no change, so without it the user would have to pick another item and come back.
+// end with a readable list (offline, a transport failure, an unreadable reply, or a list answered empty, which
+// the user is told) leaves the levels below empty. Such a level offers its list again by a button ("Consultar
+// marcas", …): choosing the same item again in a native list raises no change, so without it the user would have
+// to pick another item and come back.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../entorno";
 import type { Campos } from "../../servidor/peticion";
@@ -15,6 +16,9 @@ import {
   FALTA_MODELO,
   FALTA_TIPO,
   LISTA_ILEGIBLE,
+  SIN_ANIOS,
+  SIN_MARCAS,
+  SIN_MODELOS,
   PROGRESO_ANIOS,
   PROGRESO_MARCAS,
   PROGRESO_MODELOS,
@@ -36,7 +40,9 @@ interface PedidoLista {
   campos: Campos;
   /** The list fetched, already headed by the empty item. */
   alRecibir: (lista: string[]) => void;
-  /** Offline, a failed request or an unreadable reply. */
+  /** The alert for a list answered empty, which ends like a failure. */
+  vacia: string;
+  /** Offline, a failed request, an unreadable reply or an empty list. */
   alFallar: () => void;
 }
 
@@ -83,6 +89,7 @@ export class AvaluadorControllerX {
       endpoint: ENDPOINTS.avaluadorMarcas,
       campos: [["tipo", tipo]],
       alRecibir: (lista) => this.ponerMarcas(lista),
+      vacia: SIN_MARCAS,
       alFallar: () => this.ponerMarcas([]),
     });
   }
@@ -105,6 +112,7 @@ export class AvaluadorControllerX {
         ["marca", marca],
       ],
       alRecibir: (lista) => this.ponerModelos(marca, lista),
+      vacia: SIN_MODELOS,
       alFallar: () => this.ponerModelos("", []),
     });
   }
@@ -128,6 +136,7 @@ export class AvaluadorControllerX {
         ["modelo", modelo],
       ],
       alRecibir: (lista) => this.ponerAnios(modelo, lista),
+      vacia: SIN_ANIOS,
       // The model chosen before stays; only the years go.
       alFallar: () => this.ponerAnios(this.valorModelo, []),
     });
@@ -193,6 +202,11 @@ export class AvaluadorControllerX {
         if (lista === null) {
           this.e.log.error(`La lista de ${pedido.endpoint.ruta} no es un arreglo de textos`, json);
           this.e.dialogos.mostrarAlerta(LISTA_ILEGIBLE);
+          return;
+        }
+        if (lista.length === 0) {
+          this.e.log.error(`La lista de ${pedido.endpoint.ruta} llegó vacía`, json);
+          this.e.dialogos.mostrarAlerta(pedido.vacia);
           return;
         }
         recibida = true;

@@ -14,6 +14,11 @@ export const FALTA_MARCA = "Por favor completa el campo Marca";
 export const FALTA_MODELO = "Por favor completa el campo Modelo";
 export const FALTA_ANIO = "Por favor completa el campo Año de Fabricación";
 
+/** A list answered empty: the level has nothing to choose from, which the user is told instead of an empty list. */
+export const SIN_MARCAS = "El servidor respondió sin marcas para ese tipo de vehículo. Por favor intenta nuevamente.";
+export const SIN_MODELOS = "El servidor respondió sin modelos para esa marca. Por favor intenta nuevamente.";
+export const SIN_ANIOS = "El servidor respondió sin años para ese modelo. Por favor intenta nuevamente.";
+
 export const LISTA_ILEGIBLE = "No se pudo leer la lista que envió el servidor. Por favor intenta nuevamente.";
 export const AVALUO_ILEGIBLE =
   "No se pudo leer el avalúo del vehículo que envió el servidor. Por favor intenta nuevamente en unos minutos.";

@@ -204,6 +204,7 @@ describe("sending what waited", () => {
   it.each<[string, Guion, string]>([
     ["an error page", { texto: "<h1>500</h1>", contentType: "text/html" }, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
     ["a reply without the recorded note", { json: { seguimientos: [] } }, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
+    ["a returned note without author or text", { json: { seguimientos: [{ ...NOTA_GC, usuario_seguimiento: "", detalle_seguimiento: "" }] } }, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
     ["no answer in time", { colgar: true }, "El servidor no respondió a tiempo. Por favor intenta nuevamente."],
   ])("after %s the note waits unconfirmed with the reason, the next one stays unsent, and nothing goes out by itself again", async (_caso, guion, motivo) => {
     const p = await entorno({ tiempoEsperaMs: 20 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ProveedorEntorno } from "../../../entorno";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
@@ -42,7 +42,9 @@ describe("the offers screen", () => {
     ["heavy vehicles with their list", "CAMION, TRAILER O VOLQUETA",
       [OFERTAS, { json: { aseguradorasAdicionales: [{ name_para_spinner: "Seguros Sweaden" }, { name_para_spinner: "Seguros Alianza" }] } }],
       ["Seguros Sweaden", "Seguros Alianza"], null],
-    ["heavy vehicles whose list reply carries no list", "CAMION, TRAILER O VOLQUETA", [OFERTAS, { json: {} }], [], null],
+    ["heavy vehicles whose list came null", "CAMION, TRAILER O VOLQUETA", [OFERTAS, { json: { aseguradorasAdicionales: null } }], [], null],
+    ["heavy vehicles whose list came empty", "CAMION, TRAILER O VOLQUETA", [OFERTAS, { json: { aseguradorasAdicionales: [] } }], [], null],
+    ["heavy vehicles whose list reply lacks the list", "CAMION, TRAILER O VOLQUETA", [OFERTAS, { json: { inesperado: [1, 2] } }], null, "No se pudo cargar la lista de más aseguradoras."],
     ["heavy vehicles whose list failed", "CAMION, TRAILER O VOLQUETA", [OFERTAS, { texto: "<html>" }], null, AVISO_SIN_ADICIONALES],
     ["taxis", "TAXI O CAMIONETA DE ALQUILER", [OFERTAS], null, null],
   ])("%s: the offers, the send button and the menu as the list allows", async (_caso, tipo, respuestas, menu, aviso) => {
@@ -53,6 +55,15 @@ describe("the offers screen", () => {
     expect(screen.queryByRole("status")?.textContent ?? null).toBe(aviso);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(p.enviados).toHaveLength(respuestas.length);
+  });
+
+  it("loads the list of more insurers again in place after one reply without it", async () => {
+    const menu = { json: { aseguradorasAdicionales: [{ name_para_spinner: "Seguros Sweaden" }] } };
+    const p = await abrir("CAMION, TRAILER O VOLQUETA", [OFERTAS, { json: {} }, menu]);
+    const reintentar = await screen.findByRole("button", { name: "Intentar de nuevo" });
+    fireEvent.click(reintentar);
+    await waitFor(() => expect(botonMenu()).not.toBeNull());
+    expect([entradasMenu(), screen.queryByRole("status"), p.enviados.length]).toEqual([["Seguros Sweaden"], null, 3]);
   });
 
   it("shows the offline notice and sends nothing when the internet is unreachable at opening", async () => {

@@ -64,7 +64,7 @@ function CargandoAdicionales() {
 
 const BarraEnvio = observer(function BarraEnvio({ c }: Props) {
   const ref = useRef<HTMLDivElement>(null);
-  // The menu comes with the list's envelope; an envelope that carried no list gives a menu without entries.
+  // The menu comes with the list's envelope; a list that came empty or null gives a menu without entries.
   const sobre = c.listaNormalAseguradorasAdicionales;
   const adicionales = sobre === undefined ? undefined : (sobre.aseguradorasAdicionales ?? []);
   const elegir = async (a: AseguradoraAdicional) => {
@@ -81,7 +81,14 @@ const BarraEnvio = observer(function BarraEnvio({ c }: Props) {
   };
   return (
     <div className="barra-envio" ref={ref}>
-      {c.avisoAdicionales ? <p className="aviso-adicionales" role="status">{c.avisoAdicionales}</p> : null}
+      {c.avisoAdicionales ? (
+        <div className="aviso-adicionales">
+          <span role="status">{c.avisoAdicionales}</span>{" "}
+          <button type="button" className="aviso-adicionales-reintentar" onClick={() => void c.reintentarAdicionales()}>
+            Intentar de nuevo
+          </button>
+        </div>
+      ) : null}
       <div className="barra-envio-fila">
         <BotonCompartir registro={c.datosCotizacion} ofertas={() => c.ofertas} />
         <BotonNormal etiqueta="Enviar Comparativo" accion={() => c.pasarEnvioCorreo()} />

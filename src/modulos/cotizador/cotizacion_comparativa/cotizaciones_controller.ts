@@ -127,6 +127,14 @@ export class CotizacionesControllerX {
     });
   }
 
+  /** "Intentar de nuevo" under the offers when the list of more insurers did not come; taxis have none. */
+  reintentarAdicionales(): Promise<void> {
+    if (this.cargandoAdicionales || this.listaNormalAseguradoras === undefined) return Promise.resolve();
+    if (this.tipoRiesgo === RIESGO_LIVIANOS) return this.cargarAdicionales(ENDPOINTS.aseguradorasAdicionales, CAMPOS_ADICIONALES_LIVIANOS);
+    if (this.tipoRiesgo === RIESGO_PESADOS) return this.cargarAdicionales(ENDPOINTS.aseguradorasAdicionalesPesados, CAMPOS_ADICIONALES_PESADOS);
+    return Promise.resolve();
+  }
+
   consultarOfertasTaxis(): Promise<void> {
     return this.cargar(ENDPOINTS.cotizacionInicialTaxis, CAMPOS_INICIAL_TAXIS, (json) => {
       const modelo = leerOfertasIniciales(json);
@@ -243,6 +251,7 @@ export class CotizacionesControllerX {
    */
   private async cargarAdicionales(endpoint: Endpoint, tabla: TablaCampos): Promise<void> {
     this.ponerCargaAdicionales(true);
+    if (this.abierto) this.avisoAdicionales = undefined;
     await this.e.servidor.formaB({
       url: url(this.e.configuracion, endpoint),
       campos: () => this.campos(tabla),

@@ -1,5 +1,6 @@
 // Reading the quoting replies: the offers envelope, the additional insurers and the light-vehicle quote's
 // operation number. Anything this screen cannot use throws, so that the request pattern reports it.
+import { traeLista } from "../../../servidor/clave_lista";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { Decodificado } from "../../../servidor/decodificacion";
 import { ApiModel, ApiModelAseguradoraAdicional } from "./cotizaciones_model";
@@ -20,8 +21,14 @@ export function leerOfertaAdicional(json: unknown): ApiModel {
   return valor(ApiModel.fromJson(json));
 }
 
+/**
+ * The insurers of the "Más Aseguradoras" menu. A list that came empty (or null) is a menu without entries; a
+ * reply without "aseguradorasAdicionales" did not bring the list and is unusable.
+ */
 export function leerAseguradorasAdicionales(json: unknown): ApiModelAseguradoraAdicional {
-  return valor(ApiModelAseguradoraAdicional.fromJson(json));
+  const modelo = valor(ApiModelAseguradoraAdicional.fromJson(json));
+  if (!traeLista(json, "aseguradorasAdicionales")) throw new ErrorPeticion("ilegible", 'La respuesta no trae "aseguradorasAdicionales"');
+  return modelo;
 }
 
 /** The text form of "datosAdicionales" → "operacion" (a text or a number). */

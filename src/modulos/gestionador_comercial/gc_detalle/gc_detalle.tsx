@@ -9,6 +9,7 @@ import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../ut
 import { AccionesContacto } from "../../../utilitarios/contacto/acciones_contacto";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
+import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
@@ -21,17 +22,22 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.modeloSeguimientos === undefined) {
-    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
+    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : (
+      <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} alReintentar={() => void c.reintentar()} />
+    );
   }
   return (
-    <div className="cuerpo-detalle-comercial">
-      <AccionesContacto telefono={c.datos.telefono} correo={c.datos.correo} cliente={c.datos.cliente} />
-      <FilaComentario valor={c.valorObservaciones} alCambiar={(t) => c.cambiarObservaciones(t)}
-        alEnviar={() => navegacion.accionUnica(() => dialogoSeguimientosComerciales(dialogos, c))} />
+    <CuerpoSeguimientos fila={
+      <>
+        <AccionesContacto telefono={c.datos.telefono} correo={c.datos.correo} cliente={c.datos.cliente} />
+        <FilaComentario valor={c.valorObservaciones} alCambiar={(t) => c.cambiarObservaciones(t)}
+          alEnviar={() => navegacion.accionUnica(() => dialogoSeguimientosComerciales(dialogos, c))} />
+      </>
+    }>
       <NotasPendientesCaso tipo="solicitud" caso={c.datos.idSolicitud} />
       <ListaSeguimientos notas={c.seguimientos} etiqueta="Seguimientos Comerciales"
         datosDe={(n) => ({ fecha: n.fecha_creacion_seguimiento, autor: n.usuario_seguimiento, detalle: n.detalle_seguimiento })} />
-    </div>
+    </CuerpoSeguimientos>
   );
 });
 

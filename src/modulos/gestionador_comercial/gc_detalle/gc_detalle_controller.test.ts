@@ -159,6 +159,22 @@ describe("insertarSeguimientos", () => {
     ]);
   });
 
+  it.each([
+    ["an empty note", {}],
+    ["a note without its text", { ...NOTA, detalle_seguimiento: "" }],
+    ["a note without its author", { ...NOTA, usuario_seguimiento: "" }],
+  ])("keeps the dialog open and the comment, and says so, for %s", async (_caso, devuelta) => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ json: { seguimientos: [devuelta] } });
+    c.cambiarObservaciones("nota");
+    const { registro, ctx } = contexto();
+    await c.insertarSeguimientos(ctx, "115", "nota");
+    expect([registro.cerrado, c.valorObservaciones, c.seguimientos]).toEqual([0, "nota", []]);
+    expect(prueba.alertas).toEqual([
+      "El servidor no devolvió el seguimiento registrado. Vuelve a abrir la solicitud para comprobar si quedó guardado antes de enviarlo otra vez.",
+    ]);
+  });
+
   it("keeps the comment and allows a new try after a failed POST", async () => {
     const { prueba, c } = await preparar();
     prueba.responder({ falla: new TypeError("Failed to fetch") }, { json: { seguimientos: [NOTA] } });

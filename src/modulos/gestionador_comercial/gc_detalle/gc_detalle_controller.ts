@@ -5,8 +5,10 @@ import { makeAutoObservable, observable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import type { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
+import { MENSAJE_SIN_LISTA_SEGUIMIENTOS, notaConfirmada } from "../../../utilitarios/lista_casos/respuestas_notas";
 import {
   ApiModelSeguimientosSolicitud,
   type SeguimientosSolicitud,
@@ -108,6 +110,7 @@ export class SolicitudesDetalleControllerX {
   }
 
   consultarSeguimientos(idSolicitud: string): Promise<void> {
+    this.mensajeFalla = undefined;
     return this.e.servidor.formaB({
       url: url(this.e.configuracion, ENDPOINTS.seguimientosSolicitud),
       campos: () => [["id_solicitud", idSolicitud]],
@@ -116,9 +119,20 @@ export class SolicitudesDetalleControllerX {
       actuar: (json) => {
         const modelo = ApiModelSeguimientosSolicitud.fromJson(json);
         if (!modelo.ok) throw modelo.error;
+        if (!traeLista(json, "seguimientos")) {
+          this.e.log.error("La respuesta no trae \"seguimientos\"", json);
+          this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SEGUIMIENTOS));
+          return;
+        }
         this.siAbierto(() => (this.modeloSeguimientos = modelo.valor));
       },
     });
+  }
+
+  /** "Intentar de nuevo" after a load that failed; a second tap while the load is on its way does nothing. */
+  reintentar(): Promise<void> {
+    if (this.estadoConexion === "conectandose") return Promise.resolve();
+    return this.consultarSeguimientos(this.datos.idSolicitud);
   }
 
   /** Sets the selected stage and the typification list for it; the empty stage leaves the typification alone. */
@@ -215,7 +229,7 @@ export class SolicitudesDetalleControllerX {
   private registrarNota(json: unknown, contexto: ContextoDialogo): void {
     const respuesta = ApiModelSeguimientosSolicitud.fromJson(json);
     const primera = respuesta.ok ? respuesta.valor.seguimientos?.[0] : undefined;
-    if (primera === undefined) {
+    if (primera === undefined || !notaConfirmada({ autor: primera.usuario_seguimiento, texto: primera.detalle_seguimiento })) {
       this.e.log.error("El registro del seguimiento no devolvió la nota", respuesta.ok ? json : respuesta.error);
       this.e.dialogos.mostrarAlerta(MENSAJE_SIN_NOTA);
       return;

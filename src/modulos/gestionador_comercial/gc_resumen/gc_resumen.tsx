@@ -40,7 +40,9 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "conectandose") return <CuerpoProgreso />;
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.solicitudesNormal === undefined) {
-    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : <CuerpoFallaCarga titulo="No se pudieron obtener las solicitudes." mensaje={c.mensajeFalla} />;
+    return c.mensajeFalla === undefined ? <CuerpoProgreso /> : (
+      <CuerpoFallaCarga titulo="No se pudieron obtener las solicitudes." mensaje={c.mensajeFalla} alReintentar={() => void c.reintentar()} />
+    );
   }
   const barra = (
     <BarraBusqueda valor={c.valorBusqueda} alCambiar={(t) => c.cambiarBusqueda(t)}

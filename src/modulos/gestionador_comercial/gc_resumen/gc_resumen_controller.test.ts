@@ -48,9 +48,9 @@ describe("consultarReclamos", () => {
     expect([c.estadoConexion, prueba.enviados, c.solicitudesNormal]).toEqual(["desconectado", [], undefined]);
   });
 
-  it.each([[{}], [{ solicitudes: null }]])("shows an empty list for the reply %j", async (respuesta) => {
+  it.each([[{ solicitudes: [] }], [{ solicitudes: null }]])("shows an empty list for the reply %j", async (respuesta) => {
     const { c } = await cargado(respuesta);
-    expect([c.solicitudesNormal, c.listaNormal]).toEqual([{ solicitudes: undefined }, []]);
+    expect([c.solicitudesNormal === undefined, c.listaNormal, c.mensajeFalla]).toEqual([false, [], undefined]);
   });
 
   it("keeps the spinner's place for a message when the reply cannot be read", async () => {

@@ -5,6 +5,7 @@ import { makeAutoObservable, observable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
 import {
   conProgresoYEspera,
@@ -16,7 +17,10 @@ import {
 import { buscadorSolicitudes } from "../busqueda_solicitudes";
 import { ApiModelSolicitudes, numeroSolicitudEnTexto, type Solicitud } from "../solicitudes_model";
 
-type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion">;
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "log">;
+
+/** A reply without "solicitudes" is not an empty portfolio: the list did not come. */
+export const MENSAJE_SIN_LISTA_SOLICITUDES = "El servidor respondió sin la lista de solicitudes. Por favor intenta nuevamente.";
 
 export type TipoLista = "LISTA NORMAL" | "LISTA FILTRADA";
 
@@ -73,6 +77,7 @@ export class SolicitudesResumenControllerX {
   }
 
   consultarReclamos(): Promise<void> {
+    this.mensajeFalla = undefined;
     return this.e.servidor.formaB({
       url: url(this.e.configuracion, ENDPOINTS.solicitudes),
       campos: async () => {
@@ -89,11 +94,22 @@ export class SolicitudesResumenControllerX {
         const modelo = ApiModelSolicitudes.fromJson(json);
         performance.mark("lista-decodificada");
         if (!modelo.ok) throw modelo.error;
+        if (!traeLista(json, "solicitudes")) {
+          this.e.log.error("La respuesta no trae \"solicitudes\"", json);
+          this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SOLICITUDES));
+          return;
+        }
         this.siAbierto(() => (this.solicitudesNormal = modelo.valor));
         // Each request's texts are folded for the search once the list is on screen, not before.
         enReposo(() => buscadorSolicitudes.preparar(modelo.valor.solicitudes ?? []));
       },
     });
+  }
+
+  /** "Intentar de nuevo" after a load that failed; a second tap while the load is on its way does nothing. */
+  reintentar(): Promise<void> {
+    if (this.estadoConexion === "conectandose") return Promise.resolve();
+    return this.consultarReclamos();
   }
 
   cambiarBusqueda(texto: string): void {

@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
@@ -12,7 +13,6 @@ import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendi
 import type { SeguimientoSiniestro } from "../siniestros_model";
 import { leerArgumentoDetalle } from "./argumento_detalle";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
-import "../siniestros.css";
 
 type Props = { c: SiniestrosDetalleControllerX };
 
@@ -24,11 +24,11 @@ const Seguimientos = observer(function Seguimientos({ c }: Props) {
     void c.enviar();
   };
   return (
-    <div className="siniestros-detalle-cuerpo">
-      <FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />
+    <CuerpoSeguimientos
+      fila={<FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />}>
       <NotasPendientesCaso tipo="siniestro" caso={c.numero} />
       <ListaSeguimientos notas={c.seguimientos} datosDe={datosDe} etiqueta="Seguimientos del siniestro" />
-    </div>
+    </CuerpoSeguimientos>
   );
 });
 
@@ -37,7 +37,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.modeloSeguimientos !== undefined) return <Seguimientos c={c} />;
   if (c.mensajeFalla !== undefined) {
-    return <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} />;
+    return <CuerpoFallaCarga titulo="No se pudieron obtener los seguimientos." mensaje={c.mensajeFalla} alReintentar={() => void c.reintentar()} />;
   }
   return <CuerpoProgreso />;
 });

@@ -112,6 +112,9 @@ describe("saving a note", () => {
     ["a reply that is not JSON", { texto: "<b>Warning</b>" }, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
     ["a reply without the note", { json: { siniestros: [] } }, "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo."],
     ["a note with a number for a text", { json: { siniestros: [{ usuario: 5 }] } }, "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo."],
+    ["an empty note", { json: { siniestros: [{}] } }, "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo."],
+    ["a note without its text", { json: { siniestros: [nota("MARÍA", "")] } }, "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo."],
+    ["a note without its author", { json: { siniestros: [nota("", "no se pierde")] } }, "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo."],
   ])("keeps the comment after %s, closes the progress dialog and says so", async (_caso, guion: Guion, mensaje) => {
     const { prueba, c } = await abierto();
     prueba.responder(guion);
@@ -119,6 +122,14 @@ describe("saving a note", () => {
     await c.enviar();
     expect([c.valorComentario, prueba.alertas, autores(c)]).toEqual(["no se pierde", [mensaje], ["ANA", "LUIS"]]);
     expect(prueba.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+
+  it("takes a note whose author and text are one blank each as recorded", async () => {
+    const { prueba, c } = await abierto();
+    prueba.responder({ json: { siniestros: [nota(" ", " ")] } });
+    c.cambiarComentario(" ");
+    await c.enviar();
+    expect([autores(c), c.valorComentario, prueba.alertas]).toEqual([[" ", "ANA", "LUIS"], "", []]);
   });
 
   it("reads only the date, author and detail of the recorded note", async () => {
@@ -129,8 +140,8 @@ describe("saving a note", () => {
     expect(autores(c)).toEqual(["MARÍA", "ANA", "LUIS"]);
   });
 
-  it("gives a claim that came without a list a list of just the new note", async () => {
-    const { prueba, c } = await abierto({});
+  it("gives a claim whose list came null a list of just the new note", async () => {
+    const { prueba, c } = await abierto({ siniestros: null });
     prueba.responder({ json: GUARDADA });
     c.cambiarComentario("Llamé al taller");
     await c.enviar();

@@ -4,8 +4,10 @@
 import { makeAutoObservable, observable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
+import { MENSAJE_SIN_LISTA_SEGUIMIENTOS, notaConfirmada } from "../../../utilitarios/lista_casos/respuestas_notas";
 import { ApiModelSeguimientosSiniestro, type SeguimientoSiniestro } from "../siniestros_model";
 import { leerDecodificado, leerNotaGuardada } from "../lectura_siniestros";
 
@@ -80,6 +82,7 @@ export class SiniestrosDetalleControllerX {
   /** Loads the notes of a claim; a reply for another claim than the one on screen is dropped. */
   consultarSeguimientos(numero: string): Promise<void> {
     const vigente = () => this.abierto && numero === this.numero;
+    this.si(vigente, () => (this.mensajeFalla = undefined));
     return this.e.servidor.formaB({
       url: url(this.e.configuracion, ENDPOINTS.seguimientosSiniestro),
       campos: () => [["parametro", numero]],
@@ -87,9 +90,20 @@ export class SiniestrosDetalleControllerX {
       alFallar: (mensaje) => this.si(vigente, () => (this.mensajeFalla = mensaje)),
       actuar: (json) => {
         const modelo = leerDecodificado(ApiModelSeguimientosSiniestro.fromJson(json));
+        if (!traeLista(json, "siniestros")) {
+          this.e.log.error("La respuesta no trae \"siniestros\"", json);
+          this.si(vigente, () => (this.mensajeFalla = MENSAJE_SIN_LISTA_SEGUIMIENTOS));
+          return;
+        }
         this.si(vigente, () => (this.modeloSeguimientos = modelo));
       },
     });
+  }
+
+  /** "Intentar de nuevo" after a load that failed; a second tap while the load is on its way does nothing. */
+  reintentar(): Promise<void> {
+    if (this.estadoConexion === "conectandose") return Promise.resolve();
+    return this.consultarSeguimientos(this.numero);
   }
 
   cambiarComentario(texto: string): void {
@@ -137,6 +151,7 @@ export class SiniestrosDetalleControllerX {
     let nota: SeguimientoSiniestro;
     try {
       nota = leerNotaGuardada(json);
+      if (!notaConfirmada({ autor: nota.usuario, texto: nota.detalle_siniestro })) throw new Error("La nota guardada llegó sin autor o sin texto");
     } catch (error) {
       this.e.log.error("La respuesta del guardado no trae la nota", error);
       this.e.dialogos.mostrarAlerta(AVISO_SIN_CONFIRMACION);

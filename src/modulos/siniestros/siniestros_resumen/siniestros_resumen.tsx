@@ -50,7 +50,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   if (c.estadoConexion === "desconectado") return <CuerpoSinInternet />;
   if (c.siniestrosNormal !== undefined) return <ListaSiniestros c={c} />;
   if (c.mensajeFalla !== undefined) {
-    return <CuerpoFallaCarga titulo="No se pudieron obtener los siniestros." mensaje={c.mensajeFalla} />;
+    return <CuerpoFallaCarga titulo="No se pudieron obtener los siniestros." mensaje={c.mensajeFalla} alReintentar={() => void c.reintentar()} />;
   }
   return <CuerpoProgreso />;
 });

@@ -72,7 +72,7 @@ describe("loading the claims", () => {
     expect([c.estadoConexion, prueba.enviados.length]).toEqual(["desconectado", 0]);
   });
 
-  it.each([[{}], [{ siniestros: null }]])("shows an empty list for %j", async (respuesta) => {
+  it.each([[{ siniestros: [] }], [{ siniestros: null }]])("shows an empty list for %j", async (respuesta) => {
     const { c } = await abierto(respuesta);
     expect(c.siniestrosNormal).toBeDefined();
     expect(c.siniestrosMostrados).toEqual([]);

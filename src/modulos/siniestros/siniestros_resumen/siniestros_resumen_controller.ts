@@ -6,13 +6,17 @@
 import { makeAutoObservable, observable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
 import { filtrarSiniestros, prepararBusquedaSiniestros } from "../busqueda_siniestros";
 import { ApiModelSiniestros, casoEnTexto, type Siniestro } from "../siniestros_model";
 import { leerDecodificado } from "../lectura_siniestros";
 import { conProgresoYEspera, ESPERA_BUSQUEDA_MS, sinPosicion } from "../../../utilitarios/lista_casos/logica_lista";
 
-type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion">;
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "log">;
+
+/** A reply without "siniestros" is not an empty list of claims: the list did not come. */
+export const MENSAJE_SIN_LISTA_SINIESTROS = "El servidor respondió sin la lista de siniestros. Por favor intenta nuevamente.";
 
 export const AVISO_SIN_CASO =
   "Este siniestro todavía no tiene número de caso. Sus seguimientos se podrán ver cuando la aseguradora le asigne uno.";
@@ -64,6 +68,7 @@ export class SiniestrosResumenControllerX {
   }
 
   consultarReclamos(): Promise<void> {
+    this.mensajeFalla = undefined;
     return this.e.servidor.formaB({
       url: url(this.e.configuracion, ENDPOINTS.siniestros),
       campos: async () => [["parametro", (await this.e.sesion.leerTodo()).requerido("cedulaUsuario")]],
@@ -72,9 +77,20 @@ export class SiniestrosResumenControllerX {
       actuar: (json) => {
         const modelo = leerDecodificado(ApiModelSiniestros.fromJson(json));
         performance.mark("lista-decodificada");
+        if (!traeLista(json, "siniestros")) {
+          this.e.log.error("La respuesta no trae \"siniestros\"", json);
+          this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SINIESTROS));
+          return;
+        }
         this.siAbierto(() => (this.siniestrosNormal = modelo));
       },
     });
+  }
+
+  /** "Intentar de nuevo" after a load that failed; a second tap while the load is on its way does nothing. */
+  reintentar(): Promise<void> {
+    if (this.estadoConexion === "conectandose") return Promise.resolve();
+    return this.consultarReclamos();
   }
 
   cambiarBusqueda(texto: string): void {

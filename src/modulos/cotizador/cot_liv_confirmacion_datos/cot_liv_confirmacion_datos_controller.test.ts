@@ -2,20 +2,24 @@ import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { Conectividad } from "../../../plataforma/conectividad";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
-import { MENSAJE_SIN_INTERNET, ServidorApi } from "../../../servidor/formas";
+import { ServidorApi } from "../../../servidor/formas";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";
-import {
-  CotLivConfirmacionDatosControllerX,
-  MENSAJE_FALLA_MARCAS,
-} from "./cot_liv_confirmacion_datos_controller";
+import { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";
 import { estadoInternet } from "./estado_internet";
-import { ANIOS, COLORES } from "./listas_confirmacion";
-import {
-  MENSAJE_CASCO_NO_NUMERICO,
-  MENSAJE_CORREO_VACIO,
-  MENSAJE_EXTRAS_NO_NUMERICO,
-  MENSAJE_TELEFONO_VACIO,
-} from "./validar_confirmacion";
+
+// The texts the user reads and the lists offered, copied here so that a changed word or item fails the test.
+const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
+const MENSAJE_FALLA_MARCAS =
+  "No se pudo obtener la lista de marcas. Por favor regrese a la pantalla anterior e intente nuevamente.";
+const MENSAJE_TELEFONO_VACIO = "Falta el 'Teléfono del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
+const MENSAJE_CORREO_VACIO = "Falta el 'Correo del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
+const MENSAJE_CASCO_NO_NUMERICO = "El 'Valor del Vehículo' debe ser un número sin separadores de miles, por ejemplo: 15000 o 15250.50.";
+const MENSAJE_EXTRAS_NO_NUMERICO = "El 'Valor de los Extras' debe ser un número sin separadores de miles, por ejemplo: 1500 o 1250.50.";
+const ANIOS = ["", "2025", "2024", "2023", "2022", "2021", "2020", "2019", "2018", "2017", "2016", "2015", "2014", "2013", "2012", "2011", "2010", "2009", "2008", "2007"];
+const COLORES = [
+  "", "AZUL", "AMARILLO", "ANARANJADO", "BLANCO", "BEIGE", "BRONCE", "CAFE", "CELESTE", "DORADO", "MORADO", "NEGRO", "OTROS",
+  "PLATEADO", "PLOMO", "ROJO", "ROSADO", "TOMATE", "TURQUEZA", "VERDE", "VINO",
+];
 
 type C = CotLivConfirmacionDatosControllerX;
 type Mapa = Record<string, string>;

@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
-import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
-import { CotLivIngresoDatosControllerX, MENSAJE_FALLA_CONSULTA } from "./cot_liv_ingreso_datos_controller";
+import { CotLivIngresoDatosControllerX } from "./cot_liv_ingreso_datos_controller";
 import { CIUDADES_INGRESO, NACIONALIDADES } from "./listas_ingreso";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
+const MENSAJE_FALLA_CONSULTA =
+  "No se pudo completar la consulta de datos. Por favor verifica tu conexión e intenta nuevamente en unos minutos.";
 
 const URL_CONSULTA = "http://servidor.prueba/api/servicio_cedula_placa_app_6.php";
 

@@ -1,7 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { CotPesIngresoDatosControllerX } from "./cot_pes_ingreso_datos_controller";
-import { MENSAJES_PESADOS } from "./validar_pesados";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const MENSAJES_PESADOS = {
+  cedula: "La Cédula o RUC del Asegurado son incorrectos, por favor verifica la información ingresada.",
+  ciudad: "Por favor completa el campo 'Ciudad'",
+  tipoVehiculo: "Por favor completa el campo 'Tipo de Vehículo'",
+  anio: "Por favor completa el campo 'Año de Fabricación'",
+  tonelaje: "Por favor completa el campo 'Tonelaje'",
+  valor: "Por favor completa el campo 'Valor del Vehículo'",
+  rango: "El 'Valor del Vehículo' no puede ser mayor a $120.000 o menor a $5.000, por favor verifica la información.",
+  extras: "El 'Valor de los Extras' no puede superar el 20% del valor del vehículo.",
+  total: "Por favor completa el campo 'Valor Total del Vehículo'",
+};
 
 const CEDULA = "1710034065";
 

@@ -176,6 +176,17 @@ describe("verificarFecha", () => {
     ["1992-8-17", true],
     ["", true],
     ["１９９２-08-17", true],
+    // Every month at its last day and one past it; February in leap, common and century years.
+    ...["01", "03", "05", "07", "08", "10", "12"].flatMap((mes) => [[`2023-${mes}-31`, false], [`2023-${mes}-32`, true]] as const),
+    ...["04", "06", "09", "11"].flatMap((mes) => [[`2023-${mes}-30`, false], [`2023-${mes}-31`, true]] as const),
+    ["2024-02-29", false],
+    ["2024-02-30", true],
+    ["2023-02-28", false],
+    ["2023-02-29", true],
+    ["2100-02-29", true],
+    ["2400-02-29", false],
+    ["1992-12-01", false],
+    ["1992-01-01", false],
   ])("%j → %s", (fecha, invalida) => {
     expect(Validadores.verificarFecha(fecha)).toBe(invalida);
   });

@@ -14,7 +14,9 @@ const LISTA = [
 
 async function cargado(respuesta: unknown = { solicitudes: LISTA }) {
   const prueba = (await new EntornoPrueba().conSesion()).responder({ json: respuesta });
-  const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(["Ejecutivo", "Concesionarios"]));
+  // The route's profile and channel differ from the session's ("Ejecutivo", "Tavrion"): the list is asked with the
+  // session's profile, the detail is handed the route's.
+  const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(["Promotor", "Concesionarios"]));
   await c.abrir();
   return { prueba, c };
 }
@@ -29,7 +31,7 @@ afterEach(() => {
 });
 
 describe("consultarReclamos", () => {
-  it("sends the three session fields in order and keeps the list's order", async () => {
+  it("sends the three session fields in order, the profile the session's and not the route's, and keeps the list's order", async () => {
     const { prueba, c } = await cargado();
     expect(prueba.enviados.map((e) => [e.url, e.campos])).toEqual([
       [URL_LISTA, [["cedulaUsuario", "1710034065"], ["nombreusuario", "María Fernanda Cevallos Andrade"], ["perfil", "Ejecutivo"]]],
@@ -134,7 +136,7 @@ describe("swipes", () => {
 });
 
 describe("the detail and the closing", () => {
-  it("opens the detail with the six keys in order", async () => {
+  it("opens the detail with the six keys in order, the profile and channel the route's", async () => {
     const { prueba, c } = await cargado();
     const [primera] = c.listaNormal;
     if (primera === undefined) throw new Error("sin solicitudes");
@@ -143,7 +145,7 @@ describe("the detail and the closing", () => {
     expect(argumento).toBeInstanceOf(ArgumentosDetalle);
     expect(Object.entries(argumento.datosSolicitud)).toEqual([
       ["id_solicitud", "115"], ["g_nombres_completos_cliente", "Cliente 115"], ["g_etapa", "INSPECCIÓN"],
-      ["g_tipificacion", "TELEFONO INCORRECTO"], ["perfilUsuario", "Ejecutivo"], ["canalUsuario", "Concesionarios"],
+      ["g_tipificacion", "TELEFONO INCORRECTO"], ["perfilUsuario", "Promotor"], ["canalUsuario", "Concesionarios"],
     ]);
     expect(prueba.pila).toEqual(["/", "/GestionadorComercialDetalle"]);
   });

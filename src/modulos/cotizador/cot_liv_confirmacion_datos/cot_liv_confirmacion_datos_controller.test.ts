@@ -588,6 +588,26 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
   });
 
+  // Two faults at once, the later one made first: the earlier check's message comes first, so a check moved
+  // earlier fails here. Pairs of checks on the same field (5 and 6, 17 and 18, 28 and 29) are left out.
+  const caso = (n: number) => {
+    const hallado = casos.find(([numero]) => numero === String(n) || numero.startsWith(`${n} (`));
+    if (hallado === undefined) throw new Error(`sin caso ${n}`);
+    return hallado;
+  };
+  const PARES = [
+    [1, 2], [2, 3], [3, 4], [4, 5], [4, 6], [6, 7], [7, 8], [8, 9], [9, 10], [10, 11], [11, 12], [12, 13], [13, 14],
+    [14, 15], [15, 16], [16, 17], [16, 18], [18, 19], [19, 20], [20, 21], [21, 22], [22, 23], [23, 24], [24, 25],
+    [25, 26], [26, 27], [27, 28], [29, 30], [30, 31], [1, 31], [13, 23],
+  ];
+  it.each(PARES)("checks %i and %i failing together: the first one's message", (primero, segundo) => {
+    const { p, c } = completo();
+    caso(segundo)[1](c);
+    caso(primero)[1](c);
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual([caso(primero)[2]]);
+  });
+
   it.each<[string, (c: C) => void]>([
     ["the limits 5000 and extras of exactly 20 %", (c) => { c.cambiarCasco("5000"); c.cambiarExtras("1000"); }],
     ["the limit 120000", (c) => c.cambiarCasco("120000")],

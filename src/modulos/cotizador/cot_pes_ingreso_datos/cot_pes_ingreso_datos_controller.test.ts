@@ -98,6 +98,19 @@ describe("cotizar seguro", () => {
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
   });
 
+  it.each<[string, (c: CotPesIngresoDatosControllerX) => void, string]>([
+    ["a wrong document and no city", (c) => { c.AS_cambiarCiudad(""); c.cambiarCedula("1710034066"); }, MENSAJES_PESADOS.cedula],
+    ["no city and no kind of vehicle", (c) => { c.cambiarTipo(""); c.AS_cambiarCiudad(""); }, MENSAJES_PESADOS.ciudad],
+    ["no kind of vehicle and no year", (c) => { c.cambiarAnio(""); c.cambiarTipo(""); }, MENSAJES_PESADOS.tipoVehiculo],
+    ["no year and no tonnage", (c) => { c.cambiarTonelaje(""); c.cambiarAnio(""); }, MENSAJES_PESADOS.anio],
+    ["no tonnage and no value", (c) => { c.cambiarValor(""); c.cambiarTonelaje(""); }, MENSAJES_PESADOS.tonelaje],
+    ["a value out of range and extras over 20%", (c) => { c.cambiarValor("4999.99"); c.cambiarExtras("2000.01"); }, MENSAJES_PESADOS.rango],
+    ["a wrong document and extras over 20%", (c) => { c.cambiarExtras("2000.01"); c.cambiarCedula("1710034066"); }, MENSAJES_PESADOS.cedula],
+  ])("with two faults, %s, shows the earlier check's message", (_caso, estropear, mensaje) => {
+    const { p } = completo(estropear);
+    expect(p.alertas).toEqual([mensaje]);
+  });
+
   it("reports only the first failing check, in the fixed order", () => {
     const { p } = completo((c) => {
       c.cambiarAnio("");

@@ -92,6 +92,19 @@ describe("buscarOportunidad", () => {
     expect(numeros(c.listaFiltrada)).toEqual(esperados);
   });
 
+  it("a second search in the same opening searches the whole list again, with its own dialog", async () => {
+    const { prueba, c } = await cargado();
+    const primera = c.buscarOportunidad("seguros unidos");
+    await vi.advanceTimersByTimeAsync(500);
+    await primera;
+    expect(numeros(c.listaFiltrada)).toEqual([200]);
+    const segunda = c.buscarOportunidad("5");
+    expect([prueba.pila, c.listaFiltrada]).toEqual([["/", "dialogo:progreso"], []]);
+    await vi.advanceTimersByTimeAsync(500);
+    await segunda;
+    expect([prueba.pila, numeros(c.listaFiltrada), c.valorTipoLista]).toEqual([["/"], [115, 315], "LISTA FILTRADA"]);
+  });
+
   it("closes its dialog and shows an empty result when the reply had no list", async () => {
     const { prueba, c } = await cargado({});
     const busqueda = c.buscarOportunidad("");
@@ -119,6 +132,28 @@ describe("resetearListaNormal", () => {
 });
 
 describe("swipes", () => {
+  it("remove the first card and then the last one, each from the list as it stands", async () => {
+    const { c } = await cargado();
+    c.eliminarItemListaNormal(0);
+    expect(numeros(c.listaNormal)).toEqual([200, 315]);
+    c.eliminarItemListaNormal(1);
+    expect(numeros(c.listaNormal)).toEqual([200]);
+    const busqueda = c.buscarOportunidad("");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect(numeros(c.listaFiltrada)).toEqual([200]);
+  });
+
+  it("remove the last filtered card and then the first one", async () => {
+    const { c } = await cargado();
+    const busqueda = c.buscarOportunidad("");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    c.eliminarItemListaFiltrada(2);
+    c.eliminarItemListaFiltrada(0);
+    expect([numeros(c.listaFiltrada), numeros(c.listaNormal)]).toEqual([[200], [115, 200, 315]]);
+  });
+
   it("remove from the filtered list only, and from the normal list for later searches", async () => {
     const { c } = await cargado();
     const busqueda = c.buscarOportunidad("");

@@ -8,7 +8,7 @@
 /** @type {import("@stryker-mutator/api/core").PartialStrykerOptions} */
 export default {
   testRunner: "vitest",
-  vitest: { configFile: "vitest.config.ts", related: true },
+  vitest: { configFile: "vitest.mutantes.config.mjs", related: true },
   coverageAnalysis: "perTest",
   ignoreStatic: true,
   mutate: [

@@ -185,6 +185,7 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     ["a plate known without colour", { marca: "HYUNDAI", modeloCorto: "ACCENT", anio: "2014", color: "" }, [false, false, false, true]],
     ["a plate known without year and colour", { marca: "TOYOTA", modeloCorto: "COROLLA", anio: "", color: "" }, [false, false, true, true]],
     ["a plate known in full", KIA, [false, false, false, false]],
+    ["a plate known without its brand, which counts as unknown", { marca: "", modeloCorto: "RIO", anio: "2020", color: "ROJO" }, [true, true, true, true]],
   ])("%s: only what the lookup supplied is locked, also after every choice", async (_caso, vehiculo, habilitados) => {
     const p = new EntornoPrueba().responder({ json: ["MAZDA"] }, { json: ["CX-5"] });
     const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo }));
@@ -228,6 +229,7 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     const { c } = abrir(registro({ placa: "" }));
     expect([c.valorMarcas, c.valorModelos]).toEqual([["KIA"], ["RIO"]]);
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([true, true, true, true]);
+    expect([c.habilitado("AS_nombres"), c.habilitado("AS_fechaNacimiento")]).toEqual([false, false]);
   });
 
   it("offers the full lists for what the reply left empty, and those only are selectable", () => {

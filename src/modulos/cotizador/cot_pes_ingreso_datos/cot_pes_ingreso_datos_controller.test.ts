@@ -91,6 +91,7 @@ describe("cotizar seguro", () => {
     ["a value one cent under 5000", (c) => c.cambiarValor("4999.99"), MENSAJES_PESADOS.rango],
     ["a value one cent over 120000", (c) => c.cambiarValor("120000.01"), MENSAJES_PESADOS.rango],
     ["a value that is not an amount", (c) => c.cambiarValor("10.000"), MENSAJES_PESADOS.rango],
+    ["a value in range written with an exponent", (c) => c.cambiarValor("1e4"), MENSAJES_PESADOS.rango],
     ["extras one cent over 20%", (c) => c.cambiarExtras("2000.01"), MENSAJES_PESADOS.extras],
   ])("refuses %s with its message and opens nothing", (_caso, estropear, mensaje) => {
     const { p } = completo(estropear);

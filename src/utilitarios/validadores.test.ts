@@ -156,7 +156,7 @@ describe("validarPlaca", () => {
 });
 
 describe("verificarFecha", () => {
-  it.each([
+  it.each<[string, boolean]>([
     ["1992-08-17", false],
     ["2020-02-29", false],
     ["2000-02-29", false],
@@ -177,8 +177,8 @@ describe("verificarFecha", () => {
     ["", true],
     ["１９９２-08-17", true],
     // Every month at its last day and one past it; February in leap, common and century years.
-    ...["01", "03", "05", "07", "08", "10", "12"].flatMap((mes) => [[`2023-${mes}-31`, false], [`2023-${mes}-32`, true]] as const),
-    ...["04", "06", "09", "11"].flatMap((mes) => [[`2023-${mes}-30`, false], [`2023-${mes}-31`, true]] as const),
+    ...["01", "03", "05", "07", "08", "10", "12"].flatMap((mes): [string, boolean][] => [[`2023-${mes}-31`, false], [`2023-${mes}-32`, true]]),
+    ...["04", "06", "09", "11"].flatMap((mes): [string, boolean][] => [[`2023-${mes}-30`, false], [`2023-${mes}-31`, true]]),
     ["2024-02-29", false],
     ["2024-02-30", true],
     ["2023-02-28", false],

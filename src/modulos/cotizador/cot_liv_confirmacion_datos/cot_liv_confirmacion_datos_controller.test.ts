@@ -197,6 +197,13 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual(habilitados);
   });
 
+  it("an unknown plate leaves the names and birth date the lookup supplied locked", () => {
+    const { c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    expect([c.habilitado("AS_nombres"), c.habilitado("AS_apellidos"), c.habilitado("AS_fechaNacimiento"), c.habilitado("marca")]).toEqual([
+      false, false, false, true,
+    ]);
+  });
+
   it("a wrong brand picked under an unknown plate is corrected: the levels below start again", async () => {
     const p = new EntornoPrueba().responder({ json: ["KIA", "MAZDA"] }, { json: ["CX-5"] }, { json: ["RIO"] });
     const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo: SIN_VEHICULO }));

@@ -222,6 +222,16 @@ describe("the offers screen", () => {
     expect(ADAPTADOR_COTIZACIONES.tomar(c)).toBeUndefined();
   });
 
+  it.each([[null], [[]], ["ofertas"]])("takes nothing from kept entries that are %j, and quotes as usual", async (entradas) => {
+    const q = await new EntornoPrueba().conSesion();
+    q.responder({ json: { aseguradoras: [oferta("Seguros Sweaden")], datosAdicionales: { operacion: "OP-505" } } }, { json: {} });
+    const c = new CotizacionesControllerX(q.entorno, { ...REGISTRO });
+    ADAPTADOR_COTIZACIONES.aplicar(c, entradas);
+    expect(c.listaNormalAseguradoras).toBeUndefined();
+    await c.abrir();
+    expect([c.ofertas.map((o) => o.name), q.enviados.length]).toEqual([["Seguros Sweaden"], 2]);
+  });
+
   it("quotes as usual when what was kept is not an offers list", async () => {
     const q = await new EntornoPrueba().conSesion();
     q.responder({ json: { aseguradoras: [oferta("Seguros Sweaden")], datosAdicionales: { operacion: "OP-502" } } }, { json: {} });

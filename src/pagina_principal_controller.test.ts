@@ -24,17 +24,35 @@ describe("the main page", () => {
     expect(c.sesionConfirmada).toBe(true);
   });
 
-  it.each(MOSAICOS_MENU.filter((m) => m.etiqueta !== "Ostrel").map((m) => [m.ruta, m] as const))(
-    "the tile of %s opens it with [profile, channel]",
-    async (ruta, mosaico) => {
-      const p = await new EntornoPrueba().conSesion();
-      const c = new PaginaPrincipalControllerX(p.entorno);
-      await c.checkLoginStatus();
-      c.abrir(mosaico);
-      expect(p.pila).toEqual(["/", ruta]);
-      expect(p.argumentoTope).toEqual(["Ejecutivo", "Tavrion"]);
-    },
-  );
+  const icono = (archivo: string) => `images/iconos_pantalla_principal/${archivo}`;
+
+  it("offers seven tiles, each label, icon and route exactly as written, in order", () => {
+    expect(MOSAICOS_MENU).toStrictEqual([
+      { etiqueta: "cotizar seguro \nvehiculo liviano", icono: icono("cotizacion_livianos.png"), ruta: "/CotLivIngresoDatos" },
+      { etiqueta: "cotizar seguro \npesados y taxis", icono: icono("cotizacion_camiones.png"), ruta: "/CotPesIngresoDatos" },
+      { etiqueta: "gestionador \ncomercial", icono: icono("gestionador_comercial.png"), ruta: "/GestionadorComercialResumen" },
+      { etiqueta: "gestionador \nde siniestros", icono: icono("gestionador_siniestros.png"), ruta: "/SiniestrosResumen" },
+      { etiqueta: "Ostrel", icono: icono("ostrel.png"), ruta: "/" },
+      { etiqueta: "ver teléfonos \nde asistencias", icono: icono("asistencias.png"), ruta: "/Asistencias" },
+      { etiqueta: "configuración", icono: icono("configuracion.png"), ruta: "/Configuracion" },
+    ]);
+  });
+
+  it.each([
+    [1, "/CotLivIngresoDatos"],
+    [2, "/CotPesIngresoDatos"],
+    [3, "/GestionadorComercialResumen"],
+    [4, "/SiniestrosResumen"],
+    [6, "/Asistencias"],
+    [7, "/Configuracion"],
+  ])("tile %i opens %s with [profile, channel]", async (numero, ruta) => {
+    const p = await new EntornoPrueba().conSesion();
+    const c = new PaginaPrincipalControllerX(p.entorno);
+    await c.checkLoginStatus();
+    c.abrir(MOSAICOS_MENU[numero - 1]);
+    expect(p.pila).toEqual(["/", ruta]);
+    expect(p.argumentoTope).toEqual(["Ejecutivo", "Tavrion"]);
+  });
 
   it("two taps on a tile in one moment open its screen once", async () => {
     const p = await new EntornoPrueba().conSesion();
@@ -126,6 +144,22 @@ describe("the drawer", () => {
     c.elegir(entrada(etiqueta));
     expect(p.pila).toEqual(["/", ruta]);
     expect(p.argumentoTope).toEqual(argumento);
+  });
+
+  it("offers nine entries, each icon, label and action exactly as written, in order", () => {
+    const icono = (archivo: string) => `images/iconos_pantalla_principal/${archivo}`;
+    const ruta = (r: string, conPerfilYCanal: boolean) => ({ tipo: "ruta", ruta: r, conPerfilYCanal });
+    expect(ENTRADAS_CAJON).toStrictEqual([
+      { icono: icono("gestionador_comercial.png"), etiqueta: "Menú Principal", accion: { tipo: "principal" } },
+      { icono: icono("cotizacion_livianos.png"), etiqueta: "Cotizar Seguro Vehiculo Liviano", accion: ruta("/CotLivIngresoDatos", true) },
+      { icono: icono("cotizacion_camiones.png"), etiqueta: "Cotizar Seguro Camiones o Taxi", accion: ruta("/CotPesIngresoDatos", false) },
+      { icono: icono("gestionador_comercial.png"), etiqueta: "Gestionador Comercial", accion: ruta("/GestionadorComercialResumen", true) },
+      { icono: icono("gestionador_siniestros.png"), etiqueta: "Gestionador de Siniestros", accion: ruta("/SiniestrosResumen", false) },
+      { icono: icono("ostrel.png"), etiqueta: "Ostrel", accion: { tipo: "portal" } },
+      { icono: icono("avaluador_vehicular.png"), etiqueta: "Avaluador Vehicular", accion: ruta("/Avaluador", false) },
+      { icono: icono("asistencias.png"), etiqueta: "Ver Teléfonos de Asistencias", accion: ruta("/Asistencias", false) },
+      { icono: icono("configuracion.png"), etiqueta: "Configuración", accion: ruta("/Configuracion", false) },
+    ]);
   });
 
   it("'Menú Principal' returns to the main page", async () => {

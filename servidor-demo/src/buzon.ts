@@ -39,12 +39,19 @@ export function paginaBuzon(estado: Estado): string {
   return paginaHtml("Buzón de la demo", `<h1>Buzón de la demo (${correos.length})</h1>${lista}`, ESTILO);
 }
 
-const CSP_BUZON = "default-src 'none'; style-src 'unsafe-inline'; img-src data:; frame-src 'self'";
+/** The page holds the demo's mails, login passwords among them: no script, no framing by another page. */
+const CSP_BUZON = "default-src 'none'; style-src 'unsafe-inline'; img-src data:; frame-src 'self'; frame-ancestors 'none'";
+const CABECERAS_BUZON = {
+  "Content-Security-Policy": CSP_BUZON,
+  "Cache-Control": "no-store",
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+};
 
 export function servirBuzon(res: ServerResponse, estado: Estado, comoJson: boolean): void {
   if (comoJson) {
     enviarJson(res, correosRecientes(estado), true);
     return;
   }
-  enviarHtml(res, 200, paginaBuzon(estado), { "Content-Security-Policy": CSP_BUZON, "Cache-Control": "no-store" });
+  enviarHtml(res, 200, paginaBuzon(estado), CABECERAS_BUZON);
 }

@@ -193,6 +193,20 @@ describe("outbox", () => {
     expect(pagina).toContain('sandbox="" referrerpolicy="no-referrer" title="Versión HTML" srcdoc="&lt;script&gt;alert(&quot;x&quot;)');
     expect(pagina.indexOf("x@y.ec")).toBeLessThan(pagina.indexOf("maria.andrade@"));
   });
+
+  it("serves the page with no script, no framing, no caching, no sniffing and no referrer", async () => {
+    const res = await fetch(servidor.url + "/buzon");
+    expect(res.status).toBe(200);
+    expect(
+      ["content-type", "content-security-policy", "cache-control", "x-content-type-options", "referrer-policy"].map((c) => res.headers.get(c)),
+    ).toEqual([
+      "text/html; charset=utf-8",
+      "default-src 'none'; style-src 'unsafe-inline'; img-src data:; frame-src 'self'; frame-ancestors 'none'",
+      "no-store",
+      "nosniff",
+      "no-referrer",
+    ]);
+  });
 });
 
 describe("control", () => {

@@ -25,6 +25,9 @@ describe("the logger's records", () => {
     ["a JSON text", '{"cedula":"1","contrasenia":"se\\"creta1"}', '{"cedula":"1","contrasenia":"***"}'],
     ["a JSON text with spaces", '{"contrasenia" : "secreta1", "x": 2}', '{"contrasenia" : "***", "x": 2}'],
     ["form fields", [["tag", "login"], ["contrasenia", "secreta1"]], '[["tag","login"],["contrasenia","***"]]'],
+    ["a text with the password twice", "contrasenia=secreta1&tag=x&contrasenia=secreta2", "contrasenia=***&tag=x&contrasenia=***"],
+    ["a text with it in two letter cases", "Contrasenia=secreta1 CONTRASENIA=secreta2", "Contrasenia=*** CONTRASENIA=***"],
+    ["a JSON text with the password twice", '[{"contrasenia":"secreta1"},{"contrasenia":"secreta2"}]', '[{"contrasenia":"***"},{"contrasenia":"***"}]'],
   ])("writes %s to the console as one text without the password", (_caso, valor, esperado) => {
     const consola = vi.spyOn(console, "log").mockImplementation(() => undefined);
     crearLogger().info("POST", valor);

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba } from "../pruebas/entorno_prueba";
-import { MENSAJES_FALLA } from "./errores";
-import { MENSAJE_SIN_INTERNET, type EstadoConexion } from "./formas";
+import type { EstadoConexion } from "./formas";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const MENSAJES_FALLA = {
+  transporte: "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos.",
+  tiempo: "El servidor no respondió a tiempo. Por favor intenta nuevamente.",
+  ilegible: "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.",
+  sesion: "No se encontraron los datos de tu sesión. Por favor cierra sesión e ingresa nuevamente.",
+};
+const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
 
 const peticion = (p: EntornoPrueba, extra: Partial<Parameters<typeof p.entorno.servidor.formaA>[0]> = {}) => {
   const recibido: unknown[] = [];

@@ -82,6 +82,33 @@ describe("writing the session", () => {
     expect(Object.fromEntries(preferencias.datos)).toEqual({ cedulaUsuario: "0926687856", canal: "Concesionarios" });
   });
 
+  it("a key whose earlier text cannot be put back is removed, so no key of the new user stays", async () => {
+    const { sesion, preferencias, lineas } = nueva({ cedulaUsuario: "0926687856", canal: "Concesionarios", otraCosa: "x" });
+    let escrituras = 0;
+    const guardar = preferencias.guardar.bind(preferencias);
+    preferencias.guardar = async (clave, valor) => {
+      escrituras += 1;
+      if (escrituras > 2) throw new Error("almacenamiento lleno");
+      await guardar(clave, valor);
+    };
+    await expect(sesion.escribir(SESION_PRUEBA)).rejects.toThrow("almacenamiento lleno");
+    expect(Object.fromEntries(preferencias.datos)).toEqual({ otraCosa: "x" });
+    expect(await sesion.comprobar()).toBeNull();
+    expect(lineas.join("\n")).not.toContain("No se pudo quitar");
+  });
+
+  it("a key that can be neither put back nor removed is logged by name", async () => {
+    const { sesion, preferencias, lineas } = nueva({ cedulaUsuario: "0926687856" });
+    const guardar = preferencias.guardar.bind(preferencias);
+    preferencias.guardar = async (clave, valor) => {
+      if (valor !== SESION_PRUEBA.cedulaUsuario) throw new Error("almacenamiento lleno");
+      await guardar(clave, valor);
+    };
+    preferencias.quitar = () => Promise.reject(new Error("almacén cerrado"));
+    await expect(sesion.escribir(SESION_PRUEBA)).rejects.toThrow("almacenamiento lleno");
+    expect(lineas.join("\n")).toContain('No se pudo quitar "cedulaUsuario"');
+  });
+
   it("writes all seven keys when the store takes them", async () => {
     const { sesion, preferencias } = nueva();
     await sesion.escribir(SESION_PRUEBA);

@@ -153,7 +153,7 @@ describe("validarPlaca", () => {
 });
 
 describe("verificarFecha", () => {
-  it.each([
+  it.each<[string, boolean]>([
     ["1992-08-17", false],
     ["2020-02-29", false],
     ["2000-02-29", false],
@@ -173,6 +173,17 @@ describe("verificarFecha", () => {
     ["1992-8-17", true],
     ["", true],
     ["１９９２-08-17", true],
+    // Every month at its last day and one past it; February in leap, common and century years.
+    ...["01", "03", "05", "07", "08", "10", "12"].flatMap((mes): [string, boolean][] => [[`2023-${mes}-31`, false], [`2023-${mes}-32`, true]]),
+    ...["04", "06", "09", "11"].flatMap((mes): [string, boolean][] => [[`2023-${mes}-30`, false], [`2023-${mes}-31`, true]]),
+    ["2024-02-29", false],
+    ["2024-02-30", true],
+    ["2023-02-28", false],
+    ["2023-02-29", true],
+    ["2100-02-29", true],
+    ["2400-02-29", false],
+    ["1992-12-01", false],
+    ["1992-01-01", false],
   ])("%j → %s", (fecha, invalida) => {
     expect(Validadores.verificarFecha(fecha)).toBe(invalida);
   });

@@ -28,8 +28,12 @@ const ingreso: EntradaIngresoLivianos = {
 };
 
 describe("construirRequestIngreso", () => {
-  it("copies the insured into the applicant when no applicant number was typed", () => {
-    const request = construirRequestIngreso(ingreso);
+  it("copies the insured into the applicant when no applicant number was typed, also under 'NO'", () => {
+    const request = construirRequestIngreso({
+      ...ingreso,
+      asegurado: { ...ingreso.asegurado, esSolicitante: "NO" },
+      solicitante: { tipoCedula: "PASAPORTE", cedula: "", telefono: "0987654321", correo: "luis@x.ec", ciudad: "CUENCA" },
+    });
     expect(request.solicitante).toEqual({
       SO_tipoCedula: "CEDULA",
       SO_cedula: "1710034065",

@@ -38,12 +38,13 @@ describe("decodificarLista", () => {
   });
 
   it.each([
-    ["an absent number stays absent", { lista: [{ a: "x" }] }, ["a", "b"]],
-    ["a null number is there, unset", { lista: [{ n: null }] }, ["n", "a", "b"]],
-    ["a number of 0 is kept", { lista: [{ n: 0 }] }, ["n", "a", "b"]],
-  ])("with an optional number, %s", (_caso, json, claves) => {
+    ["an absent number stays absent", { lista: [{ a: "x" }] }, ["a", "b"], { a: "x", b: "" }],
+    ["a null number is there, unset", { lista: [{ n: null }] }, ["n", "a", "b"], { n: undefined, a: "", b: "" }],
+    ["a number of 0 is kept", { lista: [{ n: 0 }] }, ["n", "a", "b"], { n: 0, a: "", b: "" }],
+  ])("with an optional number, %s", (_caso, json, claves, registro) => {
     const modelo = valor(leerOpcional(json));
     expect(Object.keys(modelo.lista?.[0] ?? {})).toEqual(claves);
+    expect(modelo.lista?.[0]).toStrictEqual(registro);
   });
 
   it.each([

@@ -68,6 +68,23 @@ describe("the shared summary", () => {
     expect(texto([largo])).toContain(`1. Seguros Del Sur\nProducto: ${"x".repeat(119)}…\nPrima Total: $10\n`);
   });
 
+  it.each([
+    [120, "x".repeat(120)],
+    [121, `${"x".repeat(119)}…`],
+    [1, "x"],
+  ])("a value of %i characters reads %j", (largo, escrito) => {
+    const resultado = texto([oferta({ name: "Seguros Zurich", coberturas: "x".repeat(largo), primaTotal: "10", detail: "0.01" })]);
+    expect(resultado).toContain(`\nProducto: ${escrito}\nPrima Total: $10\n`);
+  });
+
+  it.each([
+    ["blanks around it", "  Todo Riesgo \n", "Todo Riesgo"],
+    ["a blank where it is cut", `${"x".repeat(118)} yy`, `${"x".repeat(118)}…`],
+  ])("a value with %s is written without them", (_caso, coberturas, escrito) => {
+    const resultado = texto([oferta({ name: "Seguros Zurich", coberturas, primaTotal: "10", detail: "0.01" })]);
+    expect(resultado).toContain(`\nProducto: ${escrito}\nPrima Total: $10\n`);
+  });
+
   it("with no offers left, is the heading and the user", () => {
     expect(texto([])).toBe("Cotización de seguro vehicular\nKIA 2020 $15000.0 RIO tipo AUTOMOVIL\n\nMaría Fernanda Andrade Salazar\nTavrion");
   });

@@ -2,20 +2,24 @@ import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { Conectividad } from "../../../plataforma/conectividad";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
-import { MENSAJE_SIN_INTERNET, ServidorApi } from "../../../servidor/formas";
+import { ServidorApi } from "../../../servidor/formas";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";
-import {
-  CotLivConfirmacionDatosControllerX,
-  MENSAJE_FALLA_MARCAS,
-} from "./cot_liv_confirmacion_datos_controller";
+import { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";
 import { estadoInternet } from "./estado_internet";
-import { ANIOS, COLORES } from "./listas_confirmacion";
-import {
-  MENSAJE_CASCO_NO_NUMERICO,
-  MENSAJE_CORREO_VACIO,
-  MENSAJE_EXTRAS_NO_NUMERICO,
-  MENSAJE_TELEFONO_VACIO,
-} from "./validar_confirmacion";
+
+// The texts the user reads and the lists offered, copied here so that a changed word or item fails the test.
+const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
+const MENSAJE_FALLA_MARCAS =
+  "No se pudo obtener la lista de marcas. Por favor intente nuevamente con 'Consultar marcas'.";
+const MENSAJE_TELEFONO_VACIO = "Falta el 'Teléfono del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
+const MENSAJE_CORREO_VACIO = "Falta el 'Correo del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
+const MENSAJE_CASCO_NO_NUMERICO = "El 'Valor del Vehículo' debe ser un número sin separadores de miles, por ejemplo: 15000 o 15250.50.";
+const MENSAJE_EXTRAS_NO_NUMERICO = "El 'Valor de los Extras' debe ser un número sin separadores de miles, por ejemplo: 1500 o 1250.50.";
+const ANIOS = ["", "2025", "2024", "2023", "2022", "2021", "2020", "2019", "2018", "2017", "2016", "2015", "2014", "2013", "2012", "2011", "2010", "2009", "2008", "2007"];
+const COLORES = [
+  "", "AZUL", "AMARILLO", "ANARANJADO", "BLANCO", "BEIGE", "BRONCE", "CAFE", "CELESTE", "DORADO", "MORADO", "NEGRO", "OTROS",
+  "PLATEADO", "PLOMO", "ROJO", "ROSADO", "TOMATE", "TURQUEZA", "VERDE", "VINO",
+];
 
 type C = CotLivConfirmacionDatosControllerX;
 type Mapa = Record<string, string>;
@@ -181,6 +185,7 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     ["a plate known without colour", { marca: "HYUNDAI", modeloCorto: "ACCENT", anio: "2014", color: "" }, [false, false, false, true]],
     ["a plate known without year and colour", { marca: "TOYOTA", modeloCorto: "COROLLA", anio: "", color: "" }, [false, false, true, true]],
     ["a plate known in full", KIA, [false, false, false, false]],
+    ["a plate known without its brand, which counts as unknown", { marca: "", modeloCorto: "RIO", anio: "2020", color: "ROJO" }, [true, true, true, true]],
   ])("%s: only what the lookup supplied is locked, also after every choice", async (_caso, vehiculo, habilitados) => {
     const p = new EntornoPrueba().responder({ json: ["MAZDA"] }, { json: ["CX-5"] });
     const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo }));
@@ -190,6 +195,13 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     if (c.habilitado("anio")) c.cambiarAnio("2021");
     if (c.habilitado("color")) c.cambiarColor("PLOMO");
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual(habilitados);
+  });
+
+  it("an unknown plate leaves the names and birth date the lookup supplied locked", () => {
+    const { c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    expect([c.habilitado("AS_nombres"), c.habilitado("AS_apellidos"), c.habilitado("AS_fechaNacimiento"), c.habilitado("marca")]).toEqual([
+      false, false, false, true,
+    ]);
   });
 
   it("a wrong brand picked under an unknown plate is corrected: the levels below start again", async () => {
@@ -224,6 +236,7 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     const { c } = abrir(registro({ placa: "" }));
     expect([c.valorMarcas, c.valorModelos]).toEqual([["KIA"], ["RIO"]]);
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([true, true, true, true]);
+    expect([c.habilitado("AS_nombres"), c.habilitado("AS_fechaNacimiento")]).toEqual([false, false]);
   });
 
   it("offers the full lists for what the reply left empty, and those only are selectable", () => {
@@ -585,6 +598,26 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
     c.obtenerCotizacion();
     expect(p.alertas).toEqual([mensaje]);
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+
+  // Two faults at once, the later one made first: the earlier check's message comes first, so a check moved
+  // earlier fails here. Pairs of checks on the same field (5 and 6, 17 and 18, 28 and 29) are left out.
+  const caso = (n: number) => {
+    const hallado = casos.find(([numero]) => numero === String(n) || numero.startsWith(`${n} (`));
+    if (hallado === undefined) throw new Error(`sin caso ${n}`);
+    return hallado;
+  };
+  const PARES = [
+    [1, 2], [2, 3], [3, 4], [4, 5], [4, 6], [6, 7], [7, 8], [8, 9], [9, 10], [10, 11], [11, 12], [12, 13], [13, 14],
+    [14, 15], [15, 16], [16, 17], [16, 18], [18, 19], [19, 20], [20, 21], [21, 22], [22, 23], [23, 24], [24, 25],
+    [25, 26], [26, 27], [27, 28], [29, 30], [30, 31], [1, 31], [13, 23],
+  ];
+  it.each(PARES)("checks %i and %i failing together: the first one's message", (primero, segundo) => {
+    const { p, c } = completo();
+    caso(segundo)[1](c);
+    caso(primero)[1](c);
+    c.obtenerCotizacion();
+    expect(p.alertas).toEqual([caso(primero)[2]]);
   });
 
   it.each<[string, (c: C) => void]>([

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
-import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
 import { CotLivIngresoDatosControllerX } from "./cot_liv_ingreso_datos_controller";
 import { CIUDADES_INGRESO, NACIONALIDADES } from "./listas_ingreso";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
 
 const URL_CONSULTA = "http://servidor.prueba/api/servicio_cedula_placa_app_6.php";
 
@@ -94,6 +96,53 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: checks in order", () => 
     preparacion(c);
     await c.consultarDatos();
     expect(p.alertas).toEqual([mensaje]);
+    expect(p.enviados).toEqual([]);
+  });
+
+  // Two faults at once: the earlier check's message comes first, so a check moved earlier fails here.
+  const MENSAJE = Object.fromEntries(casos.map(([caso, , mensaje]) => [Number.parseInt(caso, 10), mensaje]));
+  const FALLA = {
+    cedulaAsegurado: (c: C) => c.AS_cambiarCedula("1704189231"),
+    telefonoAseguradoVacio: (c: C) => c.AS_cambiarTelefono(""),
+    telefonoAseguradoCorto: (c: C) => c.AS_cambiarTelefono("09912345"),
+    correoAseguradoVacio: (c: C) => c.AS_cambiarCorreo(""),
+    correoAsegurado: (c: C) => c.AS_cambiarCorreo("carlos@correo"),
+    ciudadVacia: (c: C) => c.AS_cambiarCiudad(""),
+    preguntaVacia: (c: C) => c.AS_cambiarAseguradoEsSolicitante(""),
+    parentescoVacio: (c: C) => c.AS_cambiarTipoParentesco(""),
+    direccionVacia: (c: C) => c.AS_cambiarDireccion(""),
+    nacionalidadVacia: (c: C) => c.AS_cambiarNacionalidad(""),
+    cedulaSolicitanteVacia: (c: C) => c.SO_cambiarCedula(""),
+    cedulaSolicitante: (c: C) => c.SO_cambiarCedula("1715263843"),
+    telefonoSolicitanteVacio: (c: C) => c.SO_cambiarTelefono(""),
+    telefonoSolicitanteCorto: (c: C) => c.SO_cambiarTelefono("09876543"),
+    correoSolicitanteVacio: (c: C) => c.SO_cambiarCorreo(""),
+    correoSolicitante: (c: C) => c.SO_cambiarCorreo("ana..torres@correo.ec"),
+    placa: (c: C) => c.cambiarPlaca("PBC123"),
+  };
+  it.each<[number, number, [keyof typeof FALLA, keyof typeof FALLA], boolean]>([
+    [2, 3, ["cedulaAsegurado", "telefonoAseguradoVacio"], false],
+    [3, 5, ["telefonoAseguradoVacio", "correoAseguradoVacio"], false],
+    [4, 5, ["telefonoAseguradoCorto", "correoAseguradoVacio"], false],
+    [6, 7, ["correoAsegurado", "ciudadVacia"], false],
+    [7, 8, ["ciudadVacia", "preguntaVacia"], false],
+    [7, 9, ["ciudadVacia", "parentescoVacio"], true],
+    [9, 10, ["parentescoVacio", "direccionVacia"], true],
+    [10, 11, ["direccionVacia", "nacionalidadVacia"], true],
+    [11, 12, ["nacionalidadVacia", "cedulaSolicitanteVacia"], true],
+    [13, 14, ["cedulaSolicitante", "telefonoSolicitanteVacio"], true],
+    [15, 16, ["telefonoSolicitanteCorto", "correoSolicitanteVacio"], true],
+    [17, 18, ["correoSolicitante", "placa"], true],
+    [8, 18, ["preguntaVacia", "placa"], false],
+    [2, 18, ["cedulaAsegurado", "placa"], false],
+  ])("checks %i and %i failing together: the first one's message", async (primero, _segundo, fallas, conSolicitante) => {
+    const { p, c } = preparar();
+    llenarAsegurado(c);
+    if (conSolicitante) llenarSolicitante(c);
+    c.cambiarPlaca("PBC1234");
+    for (const falla of fallas) FALLA[falla](c);
+    await c.consultarDatos();
+    expect(p.alertas).toEqual([MENSAJE[primero]]);
     expect(p.enviados).toEqual([]);
   });
 

@@ -1,7 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { CotPesIngresoDatosControllerX } from "./cot_pes_ingreso_datos_controller";
-import { MENSAJES_PESADOS } from "./validar_pesados";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const MENSAJES_PESADOS = {
+  cedula: "La Cédula o RUC del Asegurado son incorrectos, por favor verifica la información ingresada.",
+  ciudad: "Por favor completa el campo 'Ciudad'",
+  tipoVehiculo: "Por favor completa el campo 'Tipo de Vehículo'",
+  anio: "Por favor completa el campo 'Año de Fabricación'",
+  tonelaje: "Por favor completa el campo 'Tonelaje'",
+  valor: "Por favor completa el campo 'Valor del Vehículo'",
+  rango: "El 'Valor del Vehículo' no puede ser mayor a $120.000 o menor a $5.000, por favor verifica la información.",
+  extras: "El 'Valor de los Extras' no puede superar el 20% del valor del vehículo.",
+  total: "Por favor completa el campo 'Valor Total del Vehículo'",
+};
 
 const CEDULA = "1710034065";
 
@@ -80,11 +92,25 @@ describe("cotizar seguro", () => {
     ["a value one cent under 5000", (c) => c.cambiarValor("4999.99"), MENSAJES_PESADOS.rango],
     ["a value one cent over 120000", (c) => c.cambiarValor("120000.01"), MENSAJES_PESADOS.rango],
     ["a value that is not an amount", (c) => c.cambiarValor("10.000"), MENSAJES_PESADOS.rango],
+    ["a value in range written with an exponent", (c) => c.cambiarValor("1e4"), MENSAJES_PESADOS.rango],
     ["extras one cent over 20%", (c) => c.cambiarExtras("2000.01"), MENSAJES_PESADOS.extras],
   ])("refuses %s with its message and opens nothing", (_caso, estropear, mensaje) => {
     const { p } = completo(estropear);
     expect(p.alertas).toEqual([mensaje]);
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+
+  it.each<[string, (c: CotPesIngresoDatosControllerX) => void, string]>([
+    ["a wrong document and no city", (c) => { c.AS_cambiarCiudad(""); c.cambiarCedula("1710034066"); }, MENSAJES_PESADOS.cedula],
+    ["no city and no kind of vehicle", (c) => { c.cambiarTipo(""); c.AS_cambiarCiudad(""); }, MENSAJES_PESADOS.ciudad],
+    ["no kind of vehicle and no year", (c) => { c.cambiarAnio(""); c.cambiarTipo(""); }, MENSAJES_PESADOS.tipoVehiculo],
+    ["no year and no tonnage", (c) => { c.cambiarTonelaje(""); c.cambiarAnio(""); }, MENSAJES_PESADOS.anio],
+    ["no tonnage and no value", (c) => { c.cambiarValor(""); c.cambiarTonelaje(""); }, MENSAJES_PESADOS.tonelaje],
+    ["a value out of range and extras over 20%", (c) => { c.cambiarValor("4999.99"); c.cambiarExtras("2000.01"); }, MENSAJES_PESADOS.rango],
+    ["a wrong document and extras over 20%", (c) => { c.cambiarExtras("2000.01"); c.cambiarCedula("1710034066"); }, MENSAJES_PESADOS.cedula],
+  ])("with two faults, %s, shows the earlier check's message", (_caso, estropear, mensaje) => {
+    const { p } = completo(estropear);
+    expect(p.alertas).toEqual([mensaje]);
   });
 
   it("reports only the first failing check, in the fixed order", () => {

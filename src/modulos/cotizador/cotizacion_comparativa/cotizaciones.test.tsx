@@ -5,7 +5,9 @@ import { ProveedorEntorno } from "../../../entorno";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
 import { construirCotizacionPesados, type TipoVehiculoPesado } from "../cot_pes_ingreso_datos/registro_pesados";
 import { Cotizaciones } from "./cotizaciones";
-import { AVISO_SIN_ADICIONALES } from "./cotizaciones_controller";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const AVISO_SIN_ADICIONALES = "No se pudo cargar la lista de más aseguradoras.";
 
 afterEach(cleanup);
 

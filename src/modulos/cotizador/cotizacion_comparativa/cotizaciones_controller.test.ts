@@ -1,12 +1,27 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ArgumentosOfertaIndividual, ScreenArguments } from "../../../navegacion/argumentos";
-import { MENSAJES_FALLA } from "../../../servidor/errores";
 import { EntornoPrueba, ORIGEN_PRUEBA, SESION_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { CLAVES_COTIZACION_PESADOS } from "../cot_pes_ingreso_datos/registro_pesados";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";
-import { AVISO_SIN_ADICIONALES, CotizacionesControllerX, type PedidoOferta } from "./cotizaciones_controller";
+import { CotizacionesControllerX, type PedidoOferta } from "./cotizaciones_controller";
 import { operacionNumero } from "./operacion_numero";
-import { MENSAJES_ENVIO } from "./reglas_envio";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const MENSAJES_FALLA = {
+  transporte: "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos.",
+  tiempo: "El servidor no respondió a tiempo. Por favor intenta nuevamente.",
+  ilegible: "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.",
+  sesion: "No se encontraron los datos de tu sesión. Por favor cierra sesión e ingresa nuevamente.",
+};
+const MENSAJES_ENVIO = {
+  livianos: "Puedes enviar un comparativo de hasta 9 opciones, por favor elimina ofertas",
+  pesados:
+    "En vehículos pesados sólo puedes enviar un comparativo de hasta 5 ofertas, por favor elimina ofertas deslizando tu dedo sobre una de ellas",
+  taxis:
+    "En Taxis o Camiones de Alquiler sólo puedes enviar ofertas individuales, por favor presiona sobre una oferta y envíala por correo",
+  ninguna: "No hay opciones que enviar, por favor revisa la información ingresada",
+};
+const AVISO_SIN_ADICIONALES = "No se pudo cargar la lista de más aseguradoras.";
 
 /** Every record value names its key, so that a field's source shows in its value. */
 const v = (clave: string) => `‹${clave}›`;

@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ScreenArguments, type TipoEnvio } from "../../../navegacion/argumentos";
 import { EntornoPrueba, SESION_PRUEBA, type Guion } from "../../../pruebas/entorno_prueba";
-import { MENSAJES_FALLA } from "../../../servidor/errores";
 import { EnvioCorreoControllerX } from "./envio_correo_controller";
 import { ofertaNumerada, REGISTRO_LIVIANOS, registroPesados } from "./fixturas_prueba";
+
+// The texts the user reads, copied here so that a changed word fails the test.
+const MENSAJES_FALLA = {
+  transporte: "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos.",
+  tiempo: "El servidor no respondió a tiempo. Por favor intenta nuevamente.",
+  ilegible: "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.",
+  sesion: "No se encontraron los datos de tu sesión. Por favor cierra sesión e ingresa nuevamente.",
+};
 
 const URL_COMPARATIVO = "http://servidor.prueba/documentos/phpexcel4/Examples/constructor_cotizacion_ios_4.php";
 const URL_INDIVIDUAL = "http://servidor.prueba/documentos/constructor_individual_ios_5.php";

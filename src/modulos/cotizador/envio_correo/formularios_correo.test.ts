@@ -48,7 +48,7 @@ describe("comparison forms", () => {
   });
 
   it("fills a light-vehicle comparison from the record, the session and the typed texts", () => {
-    const campos = formularioComparativo(REGISTRO_LIVIANOS, ofertas("A", "B", "C"), DATOS, false);
+    const campos = formularioComparativo({ ...REGISTRO_LIVIANOS, extras: "1200" }, ofertas("A", "B", "C"), DATOS, false);
     expect(campos.slice(0, 26)).toEqual([
       ["operacionNumero", "OP-77"],
       ["numerodeopciones", "3"],
@@ -57,7 +57,7 @@ describe("comparison forms", () => {
       ["riesgo_completo_1", "Oferta válida por 8 dias para un vehículo KIA RIO color ROJO año 2020 tipo AUTOMOVIL de placas pbc1234"],
       ["riesgo_completo_2", "Asegurado PEREZ MORA ANA LUCIA reside en QUITO estado civil CASADO de 33 de edad, género FEMENINO"],
       ["valor_casco", "15000"],
-      ["valor_extras", ""],
+      ["valor_extras", "1200"],
       ["valor_total", "15000.0"],
       ["anio_vh", "2020"],
       ["numeroidentificacionasegurado", "1710034065"],
@@ -103,6 +103,7 @@ describe("comparison forms", () => {
     );
     expect(campos.get("nombresasegurado")).toBe("");
     expect(campos.get("telefono")).toBe("");
+    expect([campos.get("valor_casco"), campos.get("valor_extras"), campos.get("valor_total")]).toEqual(["18000", "2000", "20000.0"]);
     expect(campos.get("placavehiculo")).toBe("PLACA");
     expect(campos.get("responsabilidadCivil2")).toBe("20.000");
   });
@@ -168,6 +169,7 @@ describe("single-offer form", () => {
     );
     expect(mapa.get("nombresasegurado")).toBe("");
     expect(mapa.get("telefono")).toBe("");
+    expect([mapa.get("valor_casco"), mapa.get("valor_extras"), mapa.get("valor_total")]).toEqual(["18000", "2000", "20000.0"]);
   });
 });
 

@@ -83,6 +83,22 @@ describe("the intakes' entries", () => {
   });
 });
 
+describe("kept entries of the wrong shape", () => {
+  const nuevo = () => ({ valorPlaca: "PBC1234", valorModelos: ["", "RIO"], valorVerValores: true });
+  it.each<[string, unknown]>([
+    ["a list in a text field, a text in a list field, a text in a flag", { valorPlaca: ["X"], valorModelos: "RIO", valorVerValores: "true" }],
+    ["a list of numbers in a list field, a map in a text field", { valorModelos: [1, 2], valorPlaca: { a: "b" } }],
+    ["null in every field", { valorPlaca: null, valorModelos: null, valorVerValores: null }],
+    ["a list instead of the entries", [["valorPlaca", "X"]]],
+    ["null instead of the entries", null],
+    ["a text instead of the entries", "valorPlaca"],
+  ])("with %s leave every field as the controller made it", (_caso, entradas) => {
+    const controlador = nuevo();
+    adaptadorDeEntradas<object>().aplicar(controlador, entradas);
+    expect(controlador).toEqual(nuevo());
+  });
+});
+
 describe("the confirmation after the catalogue cascade", () => {
   const registro = {
     response: {
@@ -161,7 +177,37 @@ describe("the offers screen", () => {
     expect(q.enviados).toEqual([]);
     expect(despues.ofertas.map((o) => [o.name, o.primaTotal])).toEqual([["Seguros Zurich", "1000"], ["Seguros Unidos", "1000"]]);
     expect(despues.listaNormalAseguradorasAdicionales?.aseguradorasAdicionales?.map((a) => a.name_para_spinner)).toEqual(["Vaz Seguros"]);
-    expect([despues.estadoConexion, operacionNumero.valor]).toEqual(["conectado", "OP-501"]);
+    expect([despues.estadoConexion, operacionNumero.valor, despues.avisoAdicionales]).toEqual(["conectado", "OP-501", undefined]);
+  });
+
+  it("comes back with the notice that the menu's insurers could not be loaded, and no menu", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    p.responder({ json: { aseguradoras: [oferta("Seguros Zurich")], datosAdicionales: { operacion: "OP-504" } } }, { texto: "<html>" });
+    const antes = new CotizacionesControllerX(p.entorno, { ...REGISTRO });
+    await antes.abrir();
+    const guardado = porElAlmacen(ADAPTADOR_COTIZACIONES.tomar(antes));
+    operacionNumero.cambiar("");
+
+    const q = await new EntornoPrueba().conSesion();
+    const despues = new CotizacionesControllerX(q.entorno, { ...REGISTRO });
+    ADAPTADOR_COTIZACIONES.aplicar(despues, guardado);
+    await despues.abrir();
+    expect(q.enviados).toEqual([]);
+    expect([despues.ofertas.map((o) => o.name), despues.listaNormalAseguradorasAdicionales, despues.avisoAdicionales]).toEqual([
+      ["Seguros Zurich"],
+      undefined,
+      "No se pudo cargar la lista de más aseguradoras.",
+    ]);
+    expect(operacionNumero.valor).toBe("OP-504");
+  });
+
+  it("leaves the operation number alone when what was kept carries none", async () => {
+    const antes = await conOfertas();
+    const guardado = { ...(porElAlmacen(ADAPTADOR_COTIZACIONES.tomar(antes)) as Record<string, unknown>), operacionNumero: 7 };
+    operacionNumero.cambiar("OP-600");
+    const q = await new EntornoPrueba().conSesion();
+    ADAPTADOR_COTIZACIONES.aplicar(new CotizacionesControllerX(q.entorno, { ...REGISTRO }), guardado);
+    expect(operacionNumero.valor).toBe("OP-600");
   });
 
   it.each([
@@ -174,6 +220,16 @@ describe("the offers screen", () => {
     void c.abrir();
     await vi.waitFor(() => expect(p.enviados).toHaveLength(guiones.length));
     expect(ADAPTADOR_COTIZACIONES.tomar(c)).toBeUndefined();
+  });
+
+  it.each([[null], [[]], ["ofertas"]])("takes nothing from kept entries that are %j, and quotes as usual", async (entradas) => {
+    const q = await new EntornoPrueba().conSesion();
+    q.responder({ json: { aseguradoras: [oferta("Seguros Sweaden")], datosAdicionales: { operacion: "OP-505" } } }, { json: {} });
+    const c = new CotizacionesControllerX(q.entorno, { ...REGISTRO });
+    ADAPTADOR_COTIZACIONES.aplicar(c, entradas);
+    expect(c.listaNormalAseguradoras).toBeUndefined();
+    await c.abrir();
+    expect([c.ofertas.map((o) => o.name), q.enviados.length]).toEqual([["Seguros Sweaden"], 2]);
   });
 
   it("quotes as usual when what was kept is not an offers list", async () => {

@@ -138,6 +138,21 @@ describe("insertarSeguimientos", () => {
     expect(prueba.pila).toEqual(["/", "dialogo:agradecimiento"]);
   });
 
+  it("a second note in the same visit is sent with its own comment and goes first, above the first one", async () => {
+    const { prueba, c } = await preparar();
+    const segunda = { ...NOTA, detalle_seguimiento: "segunda" };
+    prueba.responder({ json: { seguimientos: [NOTA] } }, { json: { seguimientos: [segunda, NOTA] } });
+    c.cambiarObservaciones("primera");
+    await c.insertarSeguimientos(contexto().ctx, "115", "primera");
+    prueba.entorno.navegacion.pop();
+    c.cambiarObservaciones("segunda");
+    const { registro, ctx } = contexto();
+    await c.insertarSeguimientos(ctx, "115", "segunda");
+    expect(prueba.enviados.map((e) => e.campos[2])).toEqual([["observacion_seguimiento", "primera"], ["observacion_seguimiento", "segunda"]]);
+    expect(c.seguimientos.map((n) => n.detalle_seguimiento)).toEqual(["segunda", "<p>hola</p>"]);
+    expect([registro.cerrado, c.valorObservaciones, prueba.pila]).toEqual([1, "", ["/", "dialogo:agradecimiento"]]);
+  });
+
   it("sends one save for two taps in one moment", async () => {
     const { prueba, c } = await preparar();
     prueba.responder({ json: { seguimientos: [NOTA] } });

@@ -17,7 +17,9 @@ const LISTA = [
 
 async function cargado(respuesta: unknown = { solicitudes: LISTA }) {
   const prueba = (await new EntornoPrueba().conSesion()).responder({ json: respuesta });
-  const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(["Ejecutivo", "Concesionarios"]));
+  // The route's profile and channel differ from the session's ("Ejecutivo", "Tavrion"): the list is asked with the
+  // session's profile, the detail is handed the route's.
+  const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(["Promotor", "Concesionarios"]));
   await c.abrir();
   return { prueba, c };
 }
@@ -32,7 +34,7 @@ afterEach(() => {
 });
 
 describe("consultarReclamos", () => {
-  it("sends the three session fields in order and keeps the list's order", async () => {
+  it("sends the three session fields in order, the profile the session's and not the route's, and keeps the list's order", async () => {
     const { prueba, c } = await cargado();
     expect(prueba.enviados.map((e) => [e.url, e.campos])).toEqual([
       [URL_LISTA, [["cedulaUsuario", "1710034065"], ["nombreusuario", "María Fernanda Cevallos Andrade"], ["perfil", "Ejecutivo"]]],
@@ -93,6 +95,19 @@ describe("buscarOportunidad", () => {
     expect(numeros(c.listaFiltrada)).toEqual(esperados);
   });
 
+  it("a second search in the same opening searches the whole list again, with its own dialog", async () => {
+    const { prueba, c } = await cargado();
+    const primera = c.buscarOportunidad("seguros unidos");
+    await vi.advanceTimersByTimeAsync(500);
+    await primera;
+    expect(numeros(c.listaFiltrada)).toEqual([200]);
+    const segunda = c.buscarOportunidad("5");
+    expect([prueba.pila, c.listaFiltrada]).toEqual([["/", "dialogo:progreso"], []]);
+    await vi.advanceTimersByTimeAsync(500);
+    await segunda;
+    expect([prueba.pila, numeros(c.listaFiltrada), c.valorTipoLista]).toEqual([["/"], [115, 315], "LISTA FILTRADA"]);
+  });
+
   it("closes its dialog and shows an empty result when the reply had no list", async () => {
     const { prueba, c } = await cargado({});
     const busqueda = c.buscarOportunidad("");
@@ -120,6 +135,28 @@ describe("resetearListaNormal", () => {
 });
 
 describe("swipes", () => {
+  it("remove the first card and then the last one, each from the list as it stands", async () => {
+    const { c } = await cargado();
+    c.eliminarItemListaNormal(0);
+    expect(numeros(c.listaNormal)).toEqual([200, 315]);
+    c.eliminarItemListaNormal(1);
+    expect(numeros(c.listaNormal)).toEqual([200]);
+    const busqueda = c.buscarOportunidad("");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect(numeros(c.listaFiltrada)).toEqual([200]);
+  });
+
+  it("remove the last filtered card and then the first one", async () => {
+    const { c } = await cargado();
+    const busqueda = c.buscarOportunidad("");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    c.eliminarItemListaFiltrada(2);
+    c.eliminarItemListaFiltrada(0);
+    expect([numeros(c.listaFiltrada), numeros(c.listaNormal)]).toEqual([[200], [115, 200, 315]]);
+  });
+
   it("remove from the filtered list only, and from the normal list for later searches", async () => {
     const { c } = await cargado();
     const busqueda = c.buscarOportunidad("");
@@ -137,7 +174,7 @@ describe("swipes", () => {
 });
 
 describe("the detail and the closing", () => {
-  it("opens the detail with the six keys in order, then the customer's mobile and e-mail", async () => {
+  it("opens the detail with the six keys in order, the profile and channel the route's, then the customer's mobile and e-mail", async () => {
     const { prueba, c } = await cargado();
     const [primera] = c.listaNormal;
     if (primera === undefined) throw new Error("sin solicitudes");
@@ -146,7 +183,7 @@ describe("the detail and the closing", () => {
     expect(argumento).toBeInstanceOf(ArgumentosDetalle);
     expect(Object.entries(argumento.datosSolicitud)).toEqual([
       ["id_solicitud", "115"], ["g_nombres_completos_cliente", "Cliente 115"], ["g_etapa", "INSPECCIÓN"],
-      ["g_tipificacion", "TELEFONO INCORRECTO"], ["perfilUsuario", "Ejecutivo"], ["canalUsuario", "Concesionarios"],
+      ["g_tipificacion", "TELEFONO INCORRECTO"], ["perfilUsuario", "Promotor"], ["canalUsuario", "Concesionarios"],
       ["g_telefono_celular_cliente", "0991234567"], ["g_correo_cliente", "cliente115@correo.ec"],
     ]);
     expect(prueba.pila).toEqual(["/", "/GestionadorComercialDetalle"]);

@@ -92,6 +92,22 @@ describe("saving a note", () => {
     expect([c.valorComentario, prueba.pila]).toEqual(["", ["/"]]);
   });
 
+  it("a second note in the same visit is sent with its own text and goes first, above the first one", async () => {
+    const { prueba, c } = await abierto();
+    const segunda = { success: 1, siniestros: [{ numero_siniestro: 40100, ...nota("MARÍA", "Taller confirmó") }] };
+    prueba.responder({ json: GUARDADA }, { json: segunda });
+    c.cambiarComentario("Llamé al taller");
+    await c.enviar();
+    c.cambiarComentario("Taller confirmó");
+    await c.enviar();
+    expect(prueba.enviados.map((e) => e.cuerpo)).toEqual([
+      "numero_siniestro=40100&cedula_usuario=1710034065&comentarios=Llam%C3%A9+al+taller",
+      "numero_siniestro=40100&cedula_usuario=1710034065&comentarios=Taller+confirm%C3%B3",
+    ]);
+    expect(c.seguimientos.map((s) => s.detalle_siniestro)).toEqual(["Taller confirmó", "Llamé al taller", "<p>primera</p>", "segunda"]);
+    expect([c.valorComentario, prueba.pila]).toEqual(["", ["/"]]);
+  });
+
   it("refuses an empty comment with the alert and sends nothing", async () => {
     const { prueba, c } = await abierto();
     await c.enviar();

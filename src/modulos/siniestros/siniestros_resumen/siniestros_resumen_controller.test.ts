@@ -148,6 +148,14 @@ describe("searching", () => {
     expect(clientes(c)).toEqual(["ANA RUIZ", "LUIS MORA", "MARIA ANDRADE"]);
   });
 
+  it("a second search in the same opening searches the whole loaded list again", async () => {
+    const { prueba, c } = await abierto();
+    await buscar(c, "león");
+    expect(clientes(c)).toEqual(["LUIS MORA"]);
+    await buscar(c, "sucre");
+    expect([prueba.pila, clientes(c)]).toEqual([["/"], ["ANA RUIZ", "MARIA ANDRADE"]]);
+  });
+
   it("a second press during the wait opens no second dialog", async () => {
     const { prueba, c } = await abierto();
     const primera = c.buscarReclamo("ana");
@@ -183,6 +191,26 @@ describe("swiping", () => {
     c.eliminarItemMostrado(0);
     await buscar(c, "sucre");
     expect(clientes(c)).toEqual(["MARIA ANDRADE"]);
+  });
+
+  it("the first card and then the last one leave the loaded list, in order", async () => {
+    const { c } = await abierto();
+    c.eliminarItemMostrado(0);
+    c.eliminarItemMostrado(1);
+    expect(clientes(c)).toEqual(["LUIS MORA"]);
+    await buscar(c, "");
+    expect(clientes(c)).toEqual(["LUIS MORA"]);
+  });
+
+  it("the last filtered card and then the first one leave the filtered list only", async () => {
+    const { c } = await abierto();
+    await buscar(c, "a");
+    expect(clientes(c)).toEqual(["ANA RUIZ", "LUIS MORA", "MARIA ANDRADE"]);
+    c.eliminarItemMostrado(2);
+    c.eliminarItemMostrado(0);
+    expect(clientes(c)).toEqual(["LUIS MORA"]);
+    c.cancelarBusqueda();
+    expect(clientes(c)).toEqual(["ANA RUIZ", "LUIS MORA", "MARIA ANDRADE"]);
   });
 
   it.each([[-1], [3], [0.5]])("a position %j outside the list removes nothing", async (indice) => {

@@ -1,5 +1,5 @@
 // Adds up the unit and end-to-end results that the test run wrote (resultados/*.json) and prints one line
-// "N passed, N failed"; a suite that did not run counts nothing.
+// "N passed, N failed", the native shells' check counting as one more; a suite that did not run counts nothing.
 import { existsSync, readFileSync } from "node:fs";
 
 function leer(ruta) {
@@ -19,6 +19,12 @@ const e2e = leer("resultados/e2e.json");
 if (e2e) {
   pasados += e2e.stats.expected + e2e.stats.flaky;
   fallidos += e2e.stats.unexpected;
+}
+
+// The native shells' check: the sync left the committed projects as they are, or it did not.
+if (existsSync("resultados/nativo.txt")) {
+  if (readFileSync("resultados/nativo.txt", "utf8").trim() === "passed") pasados += 1;
+  else fallidos += 1;
 }
 
 console.log(`${pasados} passed, ${fallidos} failed`);

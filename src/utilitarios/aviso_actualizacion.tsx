@@ -1,5 +1,6 @@
 // The notice that a new version of the app has been downloaded and waits: "Actualizar" reloads into it, "Más
-// tarde" keeps working with the version in use (the new one then starts with the next opening of the app).
+// tarde" keeps working with the version in use (the new one then starts with the next opening of the app). The
+// notice is drawn inside a polite live region that is always in the page, so that its coming is read out.
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import "./aviso_actualizacion.css";
@@ -34,7 +35,14 @@ export class ActualizacionApp {
 }
 
 export const AvisoActualizacion = observer(function AvisoActualizacion({ actualizacion }: { actualizacion: ActualizacionApp }) {
-  if (!actualizacion.disponible) return null;
+  return (
+    <div className="aviso-actualizacion-region" role="status" aria-live="polite">
+      {actualizacion.disponible ? <Cuerpo actualizacion={actualizacion} /> : null}
+    </div>
+  );
+});
+
+const Cuerpo = observer(function Cuerpo({ actualizacion }: { actualizacion: ActualizacionApp }) {
   return (
     <section className="aviso-actualizacion" aria-label="Nueva versión">
       <p className="aviso-actualizacion-texto">Hay una nueva versión de la aplicación.</p>

@@ -6,6 +6,7 @@ import type { Entorno } from "../../../entorno";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import type { EstadoConexion } from "../../../servidor/formas";
+import { textoBusqueda, textoListaCompleta, textoLlegada, textoQuitado, type NombresCasos } from "../../../utilitarios/lista_casos/anuncios_lista";
 import {
   conProgresoYEspera,
   ESPERA_BUSQUEDA_MS,
@@ -19,6 +20,14 @@ import { ApiModelSolicitudes, numeroSolicitudEnTexto, type Solicitud } from "../
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion">;
 
 export type TipoLista = "LISTA NORMAL" | "LISTA FILTRADA";
+
+/** How the requests are named on screen and in what the live region reads. */
+export const NOMBRES_SOLICITUDES: NombresCasos = {
+  uno: "solicitud",
+  varios: "solicitudes",
+  sinCasos: "No tienes solicitudes comerciales.",
+  sinResultados: "Ninguna solicitud contiene ese texto.",
+};
 
 /** Reads the profile-and-channel list the menu and the drawer pass: element 0 the profile, 1 the channel. */
 export function leerPerfilYCanal(argumento: unknown): { perfil: string; canal: string } {
@@ -89,7 +98,10 @@ export class SolicitudesResumenControllerX {
         const modelo = ApiModelSolicitudes.fromJson(json);
         performance.mark("lista-decodificada");
         if (!modelo.ok) throw modelo.error;
-        this.siAbierto(() => (this.solicitudesNormal = modelo.valor));
+        this.siAbierto(() => {
+          this.solicitudesNormal = modelo.valor;
+          this.e.navegacion.anunciar(textoLlegada(this.listaNormal.length, NOMBRES_SOLICITUDES));
+        });
         // Each request's texts are folded for the search once the list is on screen, not before.
         enReposo(() => buscadorSolicitudes.preparar(modelo.valor.solicitudes ?? []));
       },
@@ -101,25 +113,29 @@ export class SolicitudesResumenControllerX {
   }
 
   /** Builds the filtered list for the text after the fixed wait, and shows it. */
-  buscarOportunidad(texto: string): Promise<void> {
+  async buscarOportunidad(texto: string): Promise<void> {
     this.solicitudesFiltradas = { solicitudes: [] };
-    return conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.mostrarResultado(texto));
+    await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.mostrarResultado(texto));
+    this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.listaFiltrada.length, NOMBRES_SOLICITUDES)));
   }
 
   /** Clears the search field and goes back to the normal list after the fixed wait; nothing is fetched. */
-  resetearListaNormal(): Promise<void> {
+  async resetearListaNormal(): Promise<void> {
     this.valorBusqueda = "";
     this.solicitudesFiltradas = { solicitudes: [] };
-    return conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => this.cambiarTipoLista("LISTA NORMAL"));
+    await conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => this.cambiarTipoLista("LISTA NORMAL"));
+    this.siAbierto(() => this.e.navegacion.anunciar(textoListaCompleta(this.listaNormal.length, NOMBRES_SOLICITUDES)));
   }
 
   eliminarItemListaNormal(indice: number): void {
     if (this.solicitudesNormal === undefined) return;
     this.solicitudesNormal = { solicitudes: sinPosicion(this.listaNormal, indice) };
+    this.e.navegacion.anunciar(textoQuitado(this.listaNormal.length, NOMBRES_SOLICITUDES));
   }
 
   eliminarItemListaFiltrada(indice: number): void {
     this.solicitudesFiltradas = { solicitudes: sinPosicion(this.listaFiltrada, indice) };
+    this.e.navegacion.anunciar(textoQuitado(this.listaFiltrada.length, NOMBRES_SOLICITUDES));
   }
 
   /** Opens the request's follow-ups with the request and the user's profile and channel. */

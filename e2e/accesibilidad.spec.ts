@@ -372,7 +372,8 @@ test.describe("every screen state passes axe and fits the width", () => {
     await page.getByRole("button", { name: "Más Aseguradoras" }).click();
     await expect(page.getByRole("menu", { name: "Más Aseguradoras" })).toBeVisible();
     await revisar(page, "menú de más aseguradoras");
-    await page.keyboard.press("Escape");
+    // The Tab walk left the open menu, which closed it instead of going on to the cards it covered.
+    await expect(page.getByRole("menu", { name: "Más Aseguradoras" })).toBeHidden();
     await tarjetas(page).first().click();
     await expect(titulo(page, "Detalle de Cotización")).toBeVisible();
     await revisar(page, "detalle de cotización");

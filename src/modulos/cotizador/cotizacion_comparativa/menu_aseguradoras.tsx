@@ -1,6 +1,6 @@
 // The "Más Aseguradoras" button and its pop-up menu (a native popover above and to the left of the button): one
 // entry per additional insurer, in list order. Picking an entry closes the menu and hands the insurer over.
-// Opened, the first entry takes focus and the arrow keys move between entries; Escape closes it.
+// Opened, the first entry takes focus and the arrow keys move between entries; Escape and Tab close it.
 import { useId, useRef, type ToggleEvent } from "react";
 import { entradasMenu, moverEnMenu } from "../../../utilitarios/teclas_menu";
 import type { AseguradoraAdicional } from "./cotizaciones_model";

@@ -129,13 +129,15 @@ export class SolicitudesResumenControllerX {
 
   eliminarItemListaNormal(indice: number): void {
     if (this.solicitudesNormal === undefined) return;
+    const antes = this.listaNormal.length;
     this.solicitudesNormal = { solicitudes: sinPosicion(this.listaNormal, indice) };
-    this.e.navegacion.anunciar(textoQuitado(this.listaNormal.length, NOMBRES_SOLICITUDES));
+    this.anunciarQuitado(antes, this.listaNormal.length);
   }
 
   eliminarItemListaFiltrada(indice: number): void {
+    const antes = this.listaFiltrada.length;
     this.solicitudesFiltradas = { solicitudes: sinPosicion(this.listaFiltrada, indice) };
-    this.e.navegacion.anunciar(textoQuitado(this.listaFiltrada.length, NOMBRES_SOLICITUDES));
+    this.anunciarQuitado(antes, this.listaFiltrada.length);
   }
 
   /** Opens the request's follow-ups with the request and the user's profile and channel. */
@@ -162,6 +164,11 @@ export class SolicitudesResumenControllerX {
   private mostrarResultado(texto: string): void {
     this.solicitudesFiltradas = { solicitudes: buscadorSolicitudes.filtrar(this.listaNormal, texto) };
     this.valorTipoLista = "LISTA FILTRADA";
+  }
+
+  /** A card left the list on screen: the live region says so and how many are left. */
+  private anunciarQuitado(antes: number, quedan: number): void {
+    if (quedan < antes) this.e.navegacion.anunciar(textoQuitado(quedan, NOMBRES_SOLICITUDES));
   }
 
   private cambiarTipoLista(tipo: TipoLista): void {

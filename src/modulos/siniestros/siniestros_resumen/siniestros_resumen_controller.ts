@@ -125,9 +125,11 @@ export class SiniestrosResumenControllerX {
 
   /** A card swiped off: the claim at that position leaves the list on screen only. */
   eliminarItemMostrado(indice: number): void {
+    const antes = this.siniestrosMostrados.length;
     if (this.muestraFiltrados) this.eliminarItemListaFiltrada(indice);
     else this.eliminarItemListaNormal(indice);
-    this.e.navegacion.anunciar(textoQuitado(this.siniestrosMostrados.length, NOMBRES_SINIESTROS));
+    const quedan = this.siniestrosMostrados.length;
+    if (quedan < antes) this.e.navegacion.anunciar(textoQuitado(quedan, NOMBRES_SINIESTROS));
   }
 
   /** "ver seguimientos": the claim's notes by case number and customer; a claim without a number has none yet. */

@@ -112,8 +112,8 @@ async function objetivosPequenos(page: Page): Promise<string[]> {
 }
 
 /**
- * Words split across two lines although the line they sit in could hold them whole (a narrow column, or
- * `overflow-wrap: anywhere`). A word wider than its line (a long e-mail address) may break.
+ * Words split across two lines although they would fit whole in a line of the screen less its margins (split by
+ * a narrow column, or by `overflow-wrap: anywhere`). A word wider than that (a long e-mail address) may break.
  */
 async function palabrasPartidas(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -125,11 +125,7 @@ async function palabrasPartidas(page: Page): Promise<string[]> {
       for (let nodo = recorrido.nextNode(); nodo !== null; nodo = recorrido.nextNode()) {
         const padre = nodo.parentElement;
         if (padre === null || padre.closest(".solo-lector, select, option") !== null) continue;
-        let bloque: HTMLElement | null = padre;
-        while (bloque !== null && getComputedStyle(bloque).display.startsWith("inline")) bloque = bloque.parentElement;
-        if (bloque === null) continue;
-        const estilo = getComputedStyle(bloque);
-        const linea = bloque.clientWidth - parseFloat(estilo.paddingLeft) - parseFloat(estilo.paddingRight);
+        const linea = document.documentElement.clientWidth - 64;
         const texto = nodo.textContent ?? "";
         for (const m of texto.matchAll(/\S+/g)) {
           const rango = document.createRange();
@@ -569,7 +565,7 @@ test.describe("what the second pass found by hand", () => {
     const contrasenia = page.getByLabel("Ingresa la Contraseña");
     await expect(contrasenia).toBeFocused();
     await expect(contrasenia).toHaveAttribute("autocomplete", "one-time-code");
-    await expect(region(page)).toHaveText("Hemos enviado la contraseña a tu correo. Ingresa la contraseña.");
+    await expect(region(page)).toHaveText("Contraseña enviada a tu correo. Escríbela para ingresar.");
   });
 
   test("a request card leaves with one tap on its ×, by keyboard or by a swipe; focus goes to the next card; the live region says what came, what a search found and what left", async ({ page }) => {

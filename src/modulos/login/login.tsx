@@ -14,7 +14,7 @@ import { LoginControllerX } from "./login_controller";
 /** The second step appears: read out what it asks for, as focus moves to the password field (whose section
  *  names the address under it). */
 function AnuncioPaso() {
-  useAnunciar("Hemos enviado la contraseña a tu correo. Ingresa la contraseña.");
+  useAnunciar("Contraseña enviada a tu correo. Escríbela para ingresar.");
   return null;
 }
 

@@ -792,7 +792,9 @@ test.describe("a new version waiting", () => {
     });
     expect(tapado, "a modal dialog stays above the notice").toBe(true);
     await page.keyboard.press("Escape");
-    await masTarde.click();
+    await masTarde.focus();
+    await page.keyboard.press("Enter");
     await expect(aviso).toHaveCount(0);
+    await expect(titulo(page, "Configuración")).toBeFocused();
   });
 });

@@ -3,6 +3,7 @@
 // notice is drawn inside a polite live region that is always in the page, so that its coming is read out.
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
+import { enfocarPaginaSuperior } from "../navegacion/foco";
 import "./aviso_actualizacion.css";
 
 export class ActualizacionApp {
@@ -46,7 +47,15 @@ const Cuerpo = observer(function Cuerpo({ actualizacion }: { actualizacion: Actu
   return (
     <section className="aviso-actualizacion" aria-label="Nueva versión">
       <p className="aviso-actualizacion-texto">Hay una nueva versión de la aplicación.</p>
-      <button type="button" className="aviso-actualizacion-boton" onClick={() => actualizacion.descartar()}>
+      <button
+        type="button"
+        className="aviso-actualizacion-boton"
+        onClick={() => {
+          // The notice goes away under the user's finger or key: focus goes on to the screen, not to the body.
+          enfocarPaginaSuperior();
+          actualizacion.descartar();
+        }}
+      >
         Más tarde
       </button>
       <button

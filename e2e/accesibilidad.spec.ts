@@ -1,9 +1,14 @@
 // Accessibility of every screen state the demo reaches: axe-core finds no serious or critical fault at 390 and
-// 320 px wide, nothing scrolls sideways at 320 px (measured on the page's own scroll container, since the
-// document itself never scrolls) nor at 195 px (a 390 px phone at 200 % zoom), every tappable control is at
-// least 44 by 44 px; and a keyboard user's focus lands on the new screen's heading or back on the opener.
+// 320 px wide and in landscape (844 by 390), nothing scrolls sideways at 320 px (measured on the page's own scroll
+// container, since the document itself never scrolls) nor at 195 px (a 390 px phone at 200 % zoom), where no
+// word is split across lines that would have fitted whole; every tappable control and text field is at least 44
+// by 44 px; no control repeats its name in a tooltip; every control that Tab reaches is on the visible screen,
+// uncovered and drawn with a focus ring; and a keyboard user's focus lands on the new screen's heading or back
+// on the opener.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { appendFile, copyFile, rename } from "node:fs/promises";
+import path from "node:path";
 import { abrirLimpio, alerta, ingresar, pedirContrasenia, USUARIO } from "./ayudas";
 import { fijarVersionMinima, ponerFalla, ultimaContrasenia } from "./servidor";
 
@@ -20,7 +25,7 @@ const CAMION = "CAMION, TRAILER O VOLQUETA";
 
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
-const tarjetas = (page: Page) => page.getByRole("button", { name: /^Ver oferta de / });
+const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 
 interface Hallazgo {
   regla: string;
@@ -35,12 +40,32 @@ async function quieta(page: Page): Promise<void> {
   );
 }
 
+/** Whether the element is drawn whole inside the view (axe reads a half-scrolled card's visible text in part). */
+async function enteraALaVista(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).first().evaluate((e) => {
+    const caja = e.getBoundingClientRect();
+    const pagina = e.closest(".pagina")?.getBoundingClientRect();
+    const arriba = Math.max(0, pagina?.top ?? 0);
+    return caja.top >= arriba && caja.bottom <= document.documentElement.clientHeight;
+  });
+}
+
 async function hallazgosGraves(page: Page, parte?: string): Promise<Hallazgo[]> {
-  const axe = new AxeBuilder({ page });
+  // The label-in-name rule (a control's accessible name holds its visible text) is off in axe by default; it is
+  // judged on controls drawn whole, since the visible text of one cut by the scroll edge is only part of it.
+  const MISMATCH = "label-content-name-mismatch";
+  const axe = new AxeBuilder({ page }).options({ rules: { [MISMATCH]: { enabled: true } } });
   const { violations } = await (parte === undefined ? axe : axe.include(parte)).analyze();
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => ({ regla: v.id, impacto: v.impact ?? "", nodos: v.nodes.map((n) => n.target.join(" ")) }));
+  const hallazgos: Hallazgo[] = [];
+  for (const v of violations.filter((v) => v.impact === "serious" || v.impact === "critical")) {
+    const nodos: string[] = [];
+    for (const n of v.nodes) {
+      const selector = n.target.join(" ");
+      if (v.id !== MISMATCH || (await enteraALaVista(page, selector))) nodos.push(selector);
+    }
+    if (nodos.length > 0) hallazgos.push({ regla: v.id, impacto: v.impact ?? "", nodos });
+  }
+  return hallazgos;
 }
 
 /** What sticks out sideways: the top page's scroll container, the document, an open dialog, or any element. */
@@ -67,31 +92,150 @@ async function desbordes(page: Page): Promise<string[]> {
   });
 }
 
-/**
- * Tappable controls of the top page and the open dialog smaller than 44 by 44 px. A keyboard-only control drawn
- * as a 1 px point until it has focus (the list cards' remove buttons) is not a tap target.
- */
+/** Tappable controls and text fields of the top page, the open dialog and the app's notices under 44 by 44 px. */
 async function objetivosPequenos(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const selector = 'button, select, a[href], input[type="checkbox"], input[type="radio"], [role="menuitem"]';
-    const raices = [document.querySelector('section.pagina[aria-hidden="false"]'), document.querySelector("dialog[open]")];
+    const selector = 'button, select, a[href], input:not([type="hidden"]), textarea, [role="menuitem"]';
+    const raices = [
+      document.querySelector('section.pagina[aria-hidden="false"]'),
+      document.querySelector("dialog[open]"),
+      document.querySelector(".avisos-app"),
+    ];
     return raices.flatMap((raiz) =>
       Array.from(raiz?.querySelectorAll<HTMLElement>(selector) ?? [])
         .filter((e) => e.getClientRects().length > 0)
         .map((e) => ({ e, caja: e.getBoundingClientRect() }))
-        .filter(({ caja }) => caja.width > 1 && caja.height > 1 && (caja.width < 43.5 || caja.height < 43.5))
+        .filter(({ caja }) => caja.width < 43.5 || caja.height < 43.5)
         .map(({ e, caja }) => `${e.getAttribute("aria-label") ?? e.textContent?.trim()}: ${Math.round(caja.width)}×${Math.round(caja.height)}`),
     );
   });
 }
 
 /**
- * The whole check of one screen state: axe at 390 and 320 px, no sideways scroll at 320 and 195 px, targets.
- * `parte` limits axe to one element (a progress dialog, which the request time-out closes within seconds).
+ * Words split across two lines although they would fit whole in a line of the screen less its margins (split by
+ * a narrow column, or by `overflow-wrap: anywhere`). A word wider than that (a long e-mail address) may break.
+ */
+async function palabrasPartidas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const raices = [document.querySelector('section.pagina[aria-hidden="false"]'), document.querySelector("dialog[open]")];
+    const partidas: string[] = [];
+    for (const raiz of raices) {
+      if (raiz === null) continue;
+      const recorrido = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+      for (let nodo = recorrido.nextNode(); nodo !== null; nodo = recorrido.nextNode()) {
+        const padre = nodo.parentElement;
+        if (padre === null || padre.closest(".solo-lector, select, option") !== null) continue;
+        const linea = document.documentElement.clientWidth - 64;
+        const texto = nodo.textContent ?? "";
+        for (const m of texto.matchAll(/\S+/g)) {
+          const rango = document.createRange();
+          rango.setStart(nodo, m.index);
+          rango.setEnd(nodo, m.index + m[0].length);
+          const trozos = Array.from(rango.getClientRects()).filter((r) => r.width > 0);
+          const lineas = new Set(trozos.map((r) => Math.round(r.top)));
+          const ancho = trozos.reduce((suma, r) => suma + r.width, 0);
+          if (lineas.size > 1 && ancho <= linea - 1) partidas.push(`${m[0]} (${Math.round(ancho)} de ${Math.round(linea)} px)`);
+        }
+      }
+    }
+    return partidas;
+  });
+}
+
+/** Buttons whose text runs outside them (it is wider or taller than the button). */
+async function textoFueraDeBotones(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('section.pagina[aria-hidden="false"] button, dialog[open] button'))
+      .filter((b) => b.getClientRects().length > 0 && (b.scrollWidth > b.clientWidth + 1 || b.scrollHeight > b.clientHeight + 1))
+      .map((b) => `${b.getAttribute("aria-label") ?? b.textContent?.trim()}: ${b.scrollWidth}×${b.scrollHeight} en ${b.clientWidth}×${b.clientHeight}`),
+  );
+}
+
+/** Controls whose tooltip repeats their accessible name, which screen readers then read twice. */
+async function titulosRepetidos(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>("[title][aria-label]"))
+      .filter((e) => e.title.trim() === (e.getAttribute("aria-label") ?? "").trim())
+      .map((e) => e.title),
+  );
+}
+
+/**
+ * What is wrong with the control that has focus now, as Tab left it: outside the visible screen (a covered page,
+ * a notice drawn under the pages), without size, outside the view or covered where it is drawn (a sticky bar),
+ * or without a ring. Null when nothing has focus. The key names the element for the whole walk.
+ */
+function examinarFoco(): { clave: string; falla: string } | null {
+  const e = document.activeElement;
+  if (!(e instanceof HTMLElement) || e === document.body) return null;
+  const w = window as unknown as { __claves?: WeakMap<Element, string>; __siguiente?: number };
+  w.__claves ??= new WeakMap();
+  let clave = w.__claves.get(e);
+  if (clave === undefined) {
+    w.__siguiente = (w.__siguiente ?? 0) + 1;
+    clave = `${w.__siguiente} ${e.tagName.toLowerCase()} «${e.getAttribute("aria-label") ?? e.textContent?.trim().slice(0, 40) ?? ""}»`;
+    w.__claves.set(e, clave);
+  }
+  const fallas: string[] = [];
+  if (e.closest('section.pagina[aria-hidden="false"], dialog[open], .avisos-app, :popover-open') === null) fallas.push("fuera de la pantalla visible");
+  const caja = e.getBoundingClientRect();
+  if (caja.width < 2 || caja.height < 2) fallas.push(`${Math.round(caja.width)}×${Math.round(caja.height)}`);
+  const vista = { ancho: document.documentElement.clientWidth, alto: document.documentElement.clientHeight };
+  const dentro = (x: number, y: number) => x >= 0 && y >= 0 && x < vista.ancho && y < vista.alto;
+  const esSuyo = (tocado: Element | null) =>
+    tocado !== null && (e.contains(tocado) || tocado.closest("label")?.control === e || (tocado as HTMLLabelElement).control === e);
+  // The middle and four points towards the edges, inside rounded corners too.
+  const [cx, cy, dx, dy] = [caja.left + caja.width / 2, caja.top + caja.height / 2, caja.width * 0.35, caja.height * 0.35];
+  for (const [x, y] of [[cx, cy], [cx, cy - dy], [cx, cy + dy], [cx - dx, cy], [cx + dx, cy]] as const) {
+    if (!dentro(x, y)) fallas.push(`fuera de la vista en ${Math.round(x)},${Math.round(y)}`);
+    else {
+      const tocado = document.elementFromPoint(x, y);
+      if (!esSuyo(tocado)) fallas.push(`tapado en ${Math.round(x)},${Math.round(y)} por ${tocado?.tagName.toLowerCase()}.${tocado?.className}`);
+    }
+  }
+  const marcos = [e, e.closest(".caja-entrada, .barra-busqueda, .fila-comentario")].filter((m): m is Element => m !== null);
+  const conAnillo = marcos.some((m) => {
+    const s = getComputedStyle(m);
+    return s.outlineStyle !== "none" && parseFloat(s.outlineWidth) >= 2 && !/^rgba\(.*,\s*0\)$/.test(s.outlineColor) && s.outlineColor !== "transparent";
+  });
+  if (!conAnillo) fallas.push("sin anillo de foco");
+  return { clave, falla: [...new Set(fallas)].join("; ") };
+}
+
+/**
+ * Walks the controls with Tab (at most `maximo`), once round, and says what is wrong with any of them. The
+ * scroll positions the walk changed are put back, so that the test goes on where it was.
+ */
+async function focoInvisible(page: Page, maximo = 60): Promise<string[]> {
+  const desplazables = page.locator('section.pagina[aria-hidden="false"], section.pagina[aria-hidden="false"] .lista-casos-desplazable');
+  const posiciones = await desplazables.evaluateAll((es) => es.map((e) => e.scrollTop));
+  const fallas: string[] = [];
+  const vistas = new Set<string>();
+  let vacios = 0;
+  for (let i = 0; i < maximo; i++) {
+    await page.keyboard.press("Tab");
+    const hallado = await page.evaluate(examinarFoco);
+    if (hallado === null) {
+      if (++vacios > 2) break;
+      continue;
+    }
+    if (vistas.has(hallado.clave)) break;
+    vistas.add(hallado.clave);
+    if (hallado.falla !== "") fallas.push(`${hallado.clave}: ${hallado.falla}`);
+  }
+  await desplazables.evaluateAll((es, antes) => es.forEach((e, i) => (e.scrollTop = antes[i] ?? 0)), posiciones);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  return fallas;
+}
+
+/**
+ * The whole check of one screen state: axe at 390 and 320 px and in landscape, no sideways scroll at 320 and
+ * 195 px, whole words at 195 px, targets, tooltips, and a Tab walk with visible focus. `parte` limits axe to one
+ * element (a progress dialog, which the request time-out closes within seconds) and skips the Tab walk.
  */
 async function revisar(page: Page, estado: string, parte?: string): Promise<void> {
   const informe: Record<string, unknown> = {};
-  for (const [ancho, alto] of [[390, 844], [320, 568]] as const) {
+  for (const [ancho, alto] of [[844, 390], [390, 844], [320, 568]] as const) {
     await page.setViewportSize({ width: ancho, height: alto });
     await quieta(page);
     const graves = await hallazgosGraves(page, parte);
@@ -105,7 +249,18 @@ async function revisar(page: Page, estado: string, parte?: string): Promise<void
   await quieta(page);
   const fuera195 = await desbordes(page);
   if (fuera195.length > 0) informe["desborde 195"] = fuera195;
+  const partidas = await palabrasPartidas(page);
+  if (partidas.length > 0) informe["palabras partidas 195"] = partidas;
+  const salidos = await textoFueraDeBotones(page);
+  if (salidos.length > 0) informe["texto fuera de botones 195"] = salidos;
   await page.setViewportSize({ width: 390, height: 844 });
+  await quieta(page);
+  const repetidos = await titulosRepetidos(page);
+  if (repetidos.length > 0) informe["title repetido"] = repetidos;
+  if (parte === undefined) {
+    const foco = await focoInvisible(page);
+    if (foco.length > 0) informe["foco"] = foco;
+  }
   expect(informe, estado).toEqual({});
 }
 
@@ -201,13 +356,20 @@ test.describe("every screen state passes axe and fits the width", () => {
     await revisar(page, "diálogo de progreso", "dialog[open]");
     await expect(titulo(page, "Confirmación de Datos")).toBeVisible();
     await revisar(page, "confirmación de datos");
+    // What the lookup supplied is read-only, not disabled: read out as such, selectable and copyable.
+    const cedula = arriba(page).getByRole("textbox", { name: "Cédula", exact: true });
+    await expect(cedula).toHaveValue("1704189230");
+    await expect(cedula).not.toBeEditable();
+    await expect(cedula).toBeEnabled();
+    expect(await arriba(page).locator("[aria-disabled]").count()).toBe(0);
     await page.getByRole("button", { name: "Cotizar Seguro" }).click();
     await expect(tarjetas(page)).toHaveCount(10);
     await revisar(page, "cotizaciones");
     await page.getByRole("button", { name: "Más Aseguradoras" }).click();
     await expect(page.getByRole("menu", { name: "Más Aseguradoras" })).toBeVisible();
     await revisar(page, "menú de más aseguradoras");
-    await page.keyboard.press("Escape");
+    // The Tab walk left the open menu, which closed it instead of going on to the cards it covered.
+    await expect(page.getByRole("menu", { name: "Más Aseguradoras" })).toBeHidden();
     await tarjetas(page).first().click();
     await expect(titulo(page, "Detalle de Cotización")).toBeVisible();
     await revisar(page, "detalle de cotización");
@@ -274,7 +436,7 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
     await expect(titulo(page, "Siniestros")).toBeVisible();
     await expect(page.getByRole("list", { name: "Siniestros" }).getByRole("article").first()).toBeVisible();
     await revisar(page, "siniestros");
-    await page.getByRole("button", { name: "Ver seguimientos de el caso 40107" }).click();
+    await page.getByRole("button", { name: "Ver seguimientos del caso 40107" }).click();
     await expect(page.getByRole("heading", { name: /^Seguimientos Siniestro/ })).toBeVisible();
     await revisar(page, "detalle de siniestro");
   });
@@ -421,5 +583,249 @@ test.describe("focus, names and announcements", () => {
     await expect(alerta(page)).toHaveAccessibleDescription(
       "La contraseña ingresada es incorrecta, por favor revisa la información ingresada",
     );
+  });
+});
+
+const region = (page: Page) => page.locator("[aria-live='polite'].solo-lector");
+
+test.describe("what the second pass found by hand", () => {
+  test("the login's second step is read out and takes focus on the password; the fields say what may fill them", async ({ page }) => {
+    await abrirLimpio(page);
+    await expect(page.getByLabel("Ingresa tu Cédula")).toHaveAttribute("autocomplete", "username");
+    await pedirContrasenia(page, USUARIO.cedula);
+    const contrasenia = page.getByLabel("Ingresa la Contraseña");
+    await expect(contrasenia).toBeFocused();
+    await expect(contrasenia).toHaveAttribute("autocomplete", "one-time-code");
+    await expect(region(page)).toHaveText("Contraseña enviada a tu correo. Escríbela para ingresar.");
+  });
+
+  test("a request card leaves with one tap on its ×, by keyboard or by a swipe; focus goes to the next card; the live region says what came, what a search found and what left", async ({ page }) => {
+    await ingresar(page);
+    await abrirMenu(page, /gestionador\s+comercial/);
+    await expect(region(page)).toHaveText(/^Llegaron \d+ solicitudes\.$/);
+    const llegadas = Number(/\d+/.exec((await region(page).textContent()) ?? "")?.[0]);
+    const lista = page.getByRole("list", { name: "Solicitudes", exact: true });
+    const fila = (n: number) => lista.locator(`li[aria-posinset="${n}"]`);
+    await expect(fila(1)).toBeVisible();
+    expect(await fila(1).getAttribute("aria-setsize")).toBe(String(llegadas));
+
+    // A pointer's tap on the "×", which is drawn at full size.
+    const segunda = await fila(2).getByRole("article").getAttribute("aria-label");
+    const quitar = fila(1).getByRole("button", { name: /^Quitar el caso \d+ de la lista$/ });
+    const caja = await quitar.boundingBox();
+    expect([caja?.width, caja?.height]).toEqual([44, 44]);
+    await quitar.tap();
+    await expect(region(page)).toHaveText(`Caso quitado de la lista. Quedan ${llegadas - 1} solicitudes.`);
+    await expect(page.locator(":focus")).toHaveAttribute("aria-label", segunda ?? "");
+    await expect(page.locator(":focus")).toHaveRole("article");
+
+    // The keyboard: Tab from the focused card reaches its "×"; Enter removes it.
+    const tercera = await fila(2).getByRole("article").getAttribute("aria-label");
+    await fila(1).getByRole("button", { name: /^Quitar el caso/ }).focus();
+    await page.keyboard.press("Enter");
+    await expect(region(page)).toHaveText(`Caso quitado de la lista. Quedan ${llegadas - 2} solicitudes.`);
+    await expect(page.locator(":focus")).toHaveAttribute("aria-label", tercera ?? "");
+
+    // A swipe.
+    const cuarta = await fila(2).getByRole("article").getAttribute("aria-label");
+    const tarjeta = await fila(1).boundingBox();
+    if (tarjeta === null) throw new Error("sin tarjeta");
+    const y = tarjeta.y + tarjeta.height / 2;
+    await page.mouse.move(tarjeta.x + 40, y);
+    await page.mouse.down();
+    for (let paso = 1; paso <= 10; paso++) await page.mouse.move(tarjeta.x + 40 + paso * 25, y);
+    await page.mouse.up();
+    await expect(region(page)).toHaveText(`Caso quitado de la lista. Quedan ${llegadas - 3} solicitudes.`);
+    await expect(page.locator(":focus")).toHaveAttribute("aria-label", cuarta ?? "");
+
+    // A search that finds nothing, one that finds some, and the last found card removed.
+    await page.getByLabel("Búsqueda rápida").fill("zzzz sin resultado");
+    await page.getByRole("button", { name: "Buscar", exact: true }).click();
+    await expect(region(page)).toHaveText("Ninguna solicitud contiene ese texto.");
+    await page.getByLabel("Búsqueda rápida").fill("tituaña");
+    await page.getByRole("button", { name: "Buscar", exact: true }).click();
+    const encontradas = page.getByRole("list", { name: "Solicitudes encontradas" }).getByRole("article");
+    await expect(encontradas.first()).toBeVisible();
+    const cuantas = await encontradas.count();
+    await expect(region(page)).toHaveText(cuantas === 1 ? "Se encontró 1 solicitud." : `Se encontraron ${cuantas} solicitudes.`);
+    for (let quedan = cuantas - 1; quedan >= 0; quedan--) {
+      await page.getByRole("list", { name: "Solicitudes encontradas" }).getByRole("button", { name: /^Quitar el caso/ }).first().click();
+      await expect(region(page)).toHaveText(
+        quedan === 0
+          ? "Caso quitado de la lista. No quedan solicitudes en la lista."
+          : `Caso quitado de la lista. ${quedan === 1 ? "Queda 1 solicitud" : `Quedan ${quedan} solicitudes`}.`,
+      );
+    }
+    await expect(page.locator(":focus")).toHaveText("Ninguna solicitud contiene ese texto.");
+    await page.getByRole("button", { name: "Cancelar búsqueda" }).click();
+    await expect(region(page)).toHaveText(`Lista completa: ${llegadas - 3} solicitudes.`);
+  });
+
+  test("a claim card leaves by its ×; focus goes to the next card and the removal is read out", async ({ page }) => {
+    await ingresar(page);
+    await abrirMenu(page, /de siniestros/);
+    await expect(region(page)).toHaveText(/^Llegaron \d+ siniestros\.$/);
+    const llegados = Number(/\d+/.exec((await region(page).textContent()) ?? "")?.[0]);
+    const lista = page.getByRole("list", { name: "Siniestros" });
+    const segunda = await lista.locator('li[aria-posinset="2"]').getByRole("article").getAttribute("aria-label");
+    await lista.locator('li[aria-posinset="1"]').getByRole("button", { name: /^Quitar .* de la lista$/ }).click();
+    await expect(region(page)).toHaveText(`Caso quitado de la lista. Quedan ${llegados - 1} siniestros.`);
+    await expect(page.locator(":focus")).toHaveAttribute("aria-label", segunda ?? "");
+  });
+
+  test("a tap anywhere on the detail's comment row beside 'Enviar' goes to the comment box", async ({ page }) => {
+    await ingresar(page);
+    await abrirMenu(page, /gestionador\s+comercial/);
+    await page.getByLabel("Búsqueda rápida").fill("tituaña");
+    await page.getByRole("button", { name: "Buscar", exact: true }).click();
+    await page.getByRole("button", { name: "ver seguimientos del caso 115", exact: true }).click();
+    const comentario = page.getByLabel("Comentarios");
+    await expect(comentario).toBeVisible();
+    await quieta(page);
+    const fila = await page.locator(".fila-comentario").boundingBox();
+    if (fila === null) throw new Error("sin fila");
+    // The row's frame, 4 px inside its top left corner: outside the box's own text area.
+    await page.mouse.click(fila.x + 4, fila.y + 4);
+    await expect(comentario).toBeFocused();
+    const caja = await comentario.boundingBox();
+    expect(caja?.height).toBeGreaterThanOrEqual(44);
+  });
+
+  test("the directory keeps its 120 px logo column on a phone and stacks it at 200 % zoom", async ({ page }) => {
+    await ingresar(page);
+    await abrirMenu(page, /ver teléfonos\s+de asistencias/);
+    const logo = page.locator(".logo-asistencia").first();
+    await expect(logo).toBeVisible();
+    expect((await logo.boundingBox())?.width).toBe(120);
+    await page.setViewportSize({ width: 195, height: 422 });
+    await quieta(page);
+    const tarjeta = await page.locator(".tarjeta-asistencia").first().boundingBox();
+    const numeros = await page.locator(".tarjeta-asistencia-numeros").first().boundingBox();
+    expect(numeros?.width).toBeGreaterThan((tarjeta?.width ?? 0) - 24);
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  test("without a connection the list screens show the offline panel, which passes the checks", async ({ page, context }) => {
+    await ingresar(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await abrirMenu(page, /gestionador\s+comercial/);
+    await expect(arriba(page).getByText(/revise su conexión/)).toBeVisible();
+    await revisar(page, "sin conexión");
+    await context.setOffline(false);
+  });
+
+  test("the share notice stays while it has focus and the copy-by-hand fallback until it is closed; neither covers the send bar", async ({ page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await ofertasLivianos(page);
+    await page.getByRole("button", { name: "Compartir" }).click();
+    const aviso = page.locator(".aviso");
+    await expect(aviso).toContainText("Texto copiado al portapapeles");
+    await aviso.getByRole("button", { name: "Cerrar aviso" }).focus();
+    await page.waitForTimeout(6000);
+    await expect(aviso).toContainText("Texto copiado al portapapeles");
+    await page.getByRole("button", { name: "Compartir" }).focus();
+    await expect(aviso).toHaveCount(0, { timeout: 7000 });
+
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException("sin permiso", "NotAllowedError"));
+    });
+    await page.getByRole("button", { name: "Compartir" }).click();
+    await expect(aviso).toContainText("No se pudo copiar el texto. Cópialo desde aquí:");
+    await page.waitForTimeout(6000);
+    await expect(aviso).toContainText("No se pudo copiar el texto. Cópialo desde aquí:");
+    for (const [ancho, alto] of [[390, 844], [844, 390]] as const) {
+      await page.setViewportSize({ width: ancho, height: alto });
+      const cajaAviso = await aviso.boundingBox();
+      const barra = await page.locator(".barra-envio").boundingBox();
+      if (cajaAviso === null || barra === null) throw new Error("sin aviso o sin barra");
+      expect(cajaAviso.y + cajaAviso.height, `${ancho}×${alto}`).toBeLessThanOrEqual(barra.y);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await revisar(page, "aviso para copiar a mano");
+    await aviso.getByRole("button", { name: "Cerrar aviso" }).click();
+    await expect(aviso).toHaveCount(0);
+  });
+
+  test("in landscape Tab keeps every offer card clear of the sticky send bar", async ({ page }) => {
+    await ofertasLivianos(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await quieta(page);
+    expect(await focoInvisible(page, 40)).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+});
+
+test.describe("a screen whose code cannot be fetched", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("says so on its error page, which passes the checks", async ({ page }) => {
+    await page.route(/\/assets\/avaluador-[^/]*\.js$/, (ruta) => ruta.abort());
+    await ingresar(page);
+    await page.getByRole("button", { name: "configuración" }).click();
+    await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+    await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Avaluador Vehicular" }).click();
+    await expect(page.getByRole("alert")).toContainText("No se pudo abrir esta pantalla.");
+    await revisar(page, "pantalla que no se pudo abrir");
+  });
+});
+
+/**
+ * A new build on the server while the app runs: the served worker gains a line (its compressed copies are set
+ * aside, so that the plain file is what is served), the app asks for an update, and the original is put back.
+ */
+async function publicarVersionNueva(page: Page, tras: () => Promise<void>): Promise<void> {
+  const carpeta = path.resolve(process.env.E2E_DIST ?? "dist-e2e");
+  const trabajador = path.join(carpeta, "sw.js");
+  const apartados = [".br", ".gz"].map((ext) => [trabajador + ext, `${trabajador}${ext}.apartado`] as const);
+  await copyFile(trabajador, `${trabajador}.original`);
+  try {
+    for (const [archivo, aparte] of apartados) await rename(archivo, aparte);
+    await appendFile(trabajador, "\n// versión nueva\n");
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await tras();
+  } finally {
+    await rename(`${trabajador}.original`, trabajador);
+    for (const [archivo, aparte] of apartados) await rename(aparte, archivo).catch(() => undefined);
+  }
+}
+
+test.describe("a new version waiting", () => {
+  test("its notice is drawn above the pages and below dialogs, is read out, and Tab reaches it only where it is seen", async ({ page }) => {
+    await ingresar(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await abrirMenu(page, /^configuración$/);
+    await expect(titulo(page, "Configuración")).toBeVisible();
+    const aviso = page.getByRole("region", { name: "Nueva versión" });
+    await publicarVersionNueva(page, () => expect(aviso).toBeVisible({ timeout: 20_000 }));
+    await expect(page.getByRole("status").filter({ has: aviso })).toContainText("Hay una nueva versión de la aplicación.");
+    const masTarde = aviso.getByRole("button", { name: "Más tarde" });
+    const centro = await masTarde.evaluate((b) => {
+      const caja = b.getBoundingClientRect();
+      return document.elementFromPoint(caja.left + caja.width / 2, caja.top + caja.height / 2) === b;
+    });
+    expect(centro, "«Más tarde» is drawn above the page").toBe(true);
+    await revisar(page, "aviso de nueva versión");
+    await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+    const cajon = page.getByRole("dialog", { name: "Navegación Rápida" });
+    await expect(cajon).toBeVisible();
+    await quieta(page);
+    const tapado = await masTarde.evaluate((b) => {
+      const caja = b.getBoundingClientRect();
+      return document.elementFromPoint(caja.left + caja.width / 2, caja.top + caja.height / 2) !== b;
+    });
+    expect(tapado, "a modal dialog stays above the notice").toBe(true);
+    await page.keyboard.press("Escape");
+    await masTarde.focus();
+    await page.keyboard.press("Enter");
+    await expect(aviso).toHaveCount(0);
+    await expect(titulo(page, "Configuración")).toBeFocused();
   });
 });

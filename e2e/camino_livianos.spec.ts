@@ -8,11 +8,11 @@ import { buzon, peticiones } from "./servidor";
 
 const CLIENTE = "carlos.mendoza@correo.ec";
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
-const tarjetas = (page: Page) => page.getByRole("button", { name: /^Ver oferta de / });
+const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 
 async function nombresEnPantalla(page: Page): Promise<string[]> {
   const nombres = await tarjetas(page).evaluateAll((botones) => botones.map((b) => b.getAttribute("aria-label") ?? ""));
-  return nombres.map((n) => n.replace(/^Ver oferta de /, "").replace(/:.*$/, ""));
+  return nombres.map((n) => n.replace(/:.*$/, ""));
 }
 
 /** The first card's box once the page has stopped scrolling. */
@@ -60,7 +60,7 @@ test("a light vehicle from the menu to the customer's mailbox", async ({ page })
   await page.getByRole("button", { name: "Más Aseguradoras" }).click();
   await page.getByRole("menuitem", { name: "Chubb Seguros" }).click();
   await expect(tarjetas(page)).toHaveCount(10);
-  await expect(tarjetas(page).last()).toHaveAccessibleName(/^Ver oferta de Chubb Seguros:/);
+  await expect(tarjetas(page).last()).toHaveAccessibleName(/^Chubb Seguros:/);
   await expect(tarjetas(page).last()).toBeInViewport();
 
   await tarjetas(page).first().click();

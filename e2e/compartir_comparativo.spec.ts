@@ -9,7 +9,7 @@ import { peticiones } from "./servidor";
 const CAPTURAS = "/tmp/capturas";
 mkdirSync(CAPTURAS, { recursive: true });
 
-const tarjetas = (page: Page) => page.getByRole("button", { name: /^Ver oferta de / });
+const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const compartidos = (page: Page) => page.evaluate(() => (window as unknown as { __compartidos: string[] }).__compartidos);
 
@@ -23,7 +23,7 @@ const QUEDAN = [
 
 async function nombresEnPantalla(page: Page): Promise<string[]> {
   const nombres = await tarjetas(page).evaluateAll((botones) => botones.map((b) => b.getAttribute("aria-label") ?? ""));
-  return nombres.map((n) => n.replace(/^Ver oferta de /, "").replace(/:.*$/, ""));
+  return nombres.map((n) => n.replace(/:.*$/, ""));
 }
 
 async function hastaLasOfertas(page: Page): Promise<void> {

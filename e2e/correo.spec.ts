@@ -34,7 +34,7 @@ async function capturar(page: Page, nombre: string): Promise<void> {
 /** The page on top of the stack: the pages beneath stay mounted and may hold fields of the same name. */
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
-const tarjetas = (page: Page) => page.getByRole("button", { name: /^Ver oferta de / });
+const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 
 /** From the main menu through the heavy-vehicle intake to the offers screen with its six offers. */
 async function ofertasPesados(page: Page): Promise<void> {
@@ -82,7 +82,7 @@ async function correosDeCotizacion() {
 test.describe("the quote e-mail", () => {
   test("one heavy-vehicle offer in detail, e-mailed alone, then back to the main menu", async ({ page }) => {
     await ofertasPesados(page);
-    await page.getByRole("button", { name: /^Ver oferta de Seguros Zurich/ }).click();
+    await page.getByRole("button", { name: /^Seguros Zurich:/ }).click();
     await expect(titulo(page, "Detalle de Cotización")).toBeVisible();
     await expect(titulo(page, "Dispositivo de Rastreo")).toBeVisible();
     await expect(page.getByRole("img", { name: "Seguros Zurich" })).toBeVisible();
@@ -180,7 +180,7 @@ test.describe("the quote e-mail", () => {
 
   test("a light vehicle's own product in detail: instalments, deductibles, and the insured prefilled", async ({ page }) => {
     await ofertasLivianos(page);
-    await page.getByRole("button", { name: /^Ver oferta de Ostrel Plata/ }).click();
+    await page.getByRole("button", { name: /^Ostrel Plata:/ }).click();
     await expect(titulo(page, "Detalle de Cotización")).toBeVisible();
     await expect(page.getByRole("img", { name: "Ostrel Plata" })).toHaveAttribute("src", "images/logos_aseguradoras/Ostrel_plata.png");
     const cuotas = page.locator(".fila-normal").filter({ hasText: "36 Cuotas de" }).locator(".fila-normal-valor");

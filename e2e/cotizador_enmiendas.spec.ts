@@ -17,9 +17,9 @@ mkdirSync(CAPTURAS, { recursive: true });
 
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
-const tarjetas = (page: Page) => page.getByRole("button", { name: /^Ver oferta de / });
+const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 const precioDe = (page: Page, aseguradora: string) =>
-  page.locator("li.tarjeta-oferta", { has: page.getByRole("button", { name: `Ver oferta de ${aseguradora}` }) }).locator(".tarjeta-precio");
+  page.locator("li.tarjeta-oferta", { has: page.getByRole("button", { name: `${aseguradora}:` }) }).locator(".tarjeta-precio");
 
 async function campos(ruta: string): Promise<Map<string, string>> {
   const [envio] = await peticiones(ruta);
@@ -178,7 +178,7 @@ test.describe("two activations in the same moment", () => {
     await expect(tarjetas(page)).toHaveCount(11);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await peticiones(ADICIONAL)).toHaveLength(1);
-    await expect(page.getByRole("button", { name: /^Ver oferta de Seguros Unidos/ })).toHaveCount(1);
+    await expect(page.getByRole("button", { name: /^Seguros Unidos:/ })).toHaveCount(1);
   });
 
   test("send the e-mail once", async ({ page }) => {

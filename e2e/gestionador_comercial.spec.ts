@@ -89,7 +89,7 @@ test.describe("the requests list", () => {
     await expect(tarjetas(page, "Solicitudes encontradas").first()).toContainText("CASO: 101");
     await expect(lista(page, "Solicitudes encontradas").getByRole("img", { name: /Calificación/ })).toHaveCount(0);
     await buscar(page, "987654.32");
-    await expect(page.getByText("Ninguna solicitud contiene ese texto.")).toBeVisible();
+    await expect(page.locator("section.pagina").getByText("Ninguna solicitud contiene ese texto.")).toBeVisible();
     await buscar(page, "tituaña");
     await expect(tarjetas(page, "Solicitudes encontradas")).toHaveCount(1);
     await expect(tarjetas(page, "Solicitudes encontradas").first()).toContainText("CASO: 115");

@@ -17,12 +17,12 @@ const CLIENTE = "carlos.mendoza@correo.ec";
 mkdirSync(CAPTURAS, { recursive: true });
 
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
-const tarjetas = (page: Page) => page.getByRole("button", { name: /^Ver oferta de / });
+const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 const guardado = (page: Page) => page.evaluate(() => sessionStorage.getItem("cotizacionEnCurso"));
 
 async function nombresEnPantalla(page: Page): Promise<string[]> {
   const nombres = await tarjetas(page).evaluateAll((botones) => botones.map((b) => b.getAttribute("aria-label") ?? ""));
-  return nombres.map((n) => n.replace(/^Ver oferta de /, "").replace(/:.*$/, ""));
+  return nombres.map((n) => n.replace(/:.*$/, ""));
 }
 
 async function capturar(page: Page, nombre: string): Promise<void> {

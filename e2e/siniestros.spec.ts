@@ -56,7 +56,7 @@ async function deslizar(page: Page, indice: number): Promise<void> {
 }
 
 async function abrirSeguimientos(page: Page, caso: string): Promise<void> {
-  await page.getByRole("button", { name: `Ver seguimientos de el caso ${caso}` }).click();
+  await page.getByRole("button", { name: `Ver seguimientos del caso ${caso}` }).click();
   await expect(page.getByRole("heading", { name: /^Seguimientos Siniestro/ })).toBeVisible();
   await expect(comentario(page)).toBeVisible();
 }
@@ -115,7 +115,7 @@ test.describe("claims list", () => {
     await abrirDesdeElMenu(page);
     const sinNumero = tarjetas(page).filter({ hasText: "sin número asignado" });
     await sinNumero.scrollIntoViewIfNeeded();
-    await sinNumero.getByRole("button", { name: /^Ver seguimientos de el siniestro sin número/ }).click();
+    await sinNumero.getByRole("button", { name: /^Ver seguimientos del siniestro sin número/ }).click();
     await cerrarAlerta(page, "Este siniestro todavía no tiene número de caso.");
     await expect(page.getByRole("heading", { name: "Siniestros" })).toBeVisible();
     expect(await peticiones(NOTAS)).toEqual([]);
@@ -190,7 +190,7 @@ test.describe("claim detail", () => {
   test("offline at opening: the panel instead of the notes", async ({ page, context }) => {
     await abrirDesdeElMenu(page);
     await context.setOffline(true);
-    await page.getByRole("button", { name: "Ver seguimientos de el caso 40100" }).click();
+    await page.getByRole("button", { name: "Ver seguimientos del caso 40100" }).click();
     await expect(page.locator("p.texto-sin-internet")).toHaveText("No tiene internet,\n por favor revise su conexión");
     await expect(comentario(page)).toHaveCount(0);
     await context.setOffline(false);

@@ -17,7 +17,7 @@ import { ServidorApi } from "./servidor/formas";
 import { transporteFetch } from "./servidor/peticion";
 import { Sesion } from "./servidor/sesion";
 import { ProveedorEntorno, type Entorno } from "./entorno";
-import { Aviso, Avisos } from "./utilitarios/aviso";
+import { Aviso, Avisos, BandaAvisos } from "./utilitarios/aviso";
 import { ActualizacionApp, AvisoActualizacion } from "./utilitarios/aviso_actualizacion";
 import { ClipCurvo } from "./utilitarios/clip_curvo";
 import { DialogoExito } from "./utilitarios/dialogo_exito";
@@ -80,8 +80,10 @@ export function App({ entorno, actualizacion }: { entorno: Entorno; actualizacio
     <ProveedorEntorno value={entorno}>
       <ClipCurvo />
       <PilaNavegacion navegacion={entorno.navegacion} />
-      <Aviso avisos={entorno.avisos} />
-      {actualizacion && <AvisoActualizacion actualizacion={actualizacion} />}
+      <BandaAvisos>
+        {actualizacion && <AvisoActualizacion actualizacion={actualizacion} />}
+        <Aviso avisos={entorno.avisos} />
+      </BandaAvisos>
     </ProveedorEntorno>
   );
 }

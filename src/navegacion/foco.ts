@@ -36,9 +36,15 @@ function puedeRecibirFoco(elemento: HTMLElement | undefined, pagina: Element): e
   return elemento.getClientRects().length > 0;
 }
 
-function enfocarEncabezado(h1: HTMLElement): void {
+export function enfocarEncabezado(h1: HTMLElement): void {
   if (!h1.hasAttribute("tabindex")) h1.tabIndex = -1;
   h1.focus({ preventScroll: true });
+}
+
+/** Gives focus to the heading of the page on top, where something that held focus went away outside the pages. */
+export function enfocarPaginaSuperior(): void {
+  const h1 = document.querySelector<HTMLElement>('section.pagina[aria-hidden="false"] h1');
+  if (h1 !== null) enfocarEncabezado(h1);
 }
 
 /** Calls `alEncontrar` with the page's heading as soon as it is drawn (a screen's code may still be arriving). */

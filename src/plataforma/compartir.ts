@@ -55,7 +55,8 @@ export function crearCompartir(avisos: Avisos, log: Logger, puertos: PuertosComp
       return "copiado";
     } catch (error) {
       log.error("No se pudo copiar al portapapeles", error);
-      avisos.mostrar(AVISO_SIN_COPIA + texto);
+      // Text to copy by hand stays until the user closes it.
+      avisos.mostrar(AVISO_SIN_COPIA + texto, { hastaCerrar: true });
       return "mostrado";
     }
   }

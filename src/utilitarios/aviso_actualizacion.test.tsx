@@ -6,9 +6,14 @@ import { ActualizacionApp, AvisoActualizacion } from "./aviso_actualizacion";
 afterEach(cleanup);
 
 describe("the new-version notice", () => {
-  it("is not shown while no new version waits", () => {
-    render(<AvisoActualizacion actualizacion={new ActualizacionApp()} />);
+  it("is not shown while no new version waits, and its live region is already in the page to read it out", () => {
+    const a = new ActualizacionApp();
+    render(<AvisoActualizacion actualizacion={a} />);
     expect(screen.queryByRole("region", { name: "Nueva versión" })).toBeNull();
+    const region = screen.getByRole("status");
+    expect(region.textContent).toBe("");
+    act(() => a.ofrecer(async () => undefined));
+    expect(region.textContent).toContain("Hay una nueva versión de la aplicación.");
   });
 
   it("offers 'Actualizar', which switches to the waiting version once however often it is pressed", async () => {

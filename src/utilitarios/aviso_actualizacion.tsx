@@ -1,7 +1,9 @@
 // The notice that a new version of the app has been downloaded and waits: "Actualizar" reloads into it, "Más
-// tarde" keeps working with the version in use (the new one then starts with the next opening of the app).
+// tarde" keeps working with the version in use (the new one then starts with the next opening of the app). The
+// notice is drawn inside a polite live region that is always in the page, so that its coming is read out.
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
+import { enfocarPaginaSuperior } from "../navegacion/foco";
 import "./aviso_actualizacion.css";
 
 export class ActualizacionApp {
@@ -34,11 +36,26 @@ export class ActualizacionApp {
 }
 
 export const AvisoActualizacion = observer(function AvisoActualizacion({ actualizacion }: { actualizacion: ActualizacionApp }) {
-  if (!actualizacion.disponible) return null;
+  return (
+    <div className="aviso-actualizacion-region" role="status" aria-live="polite">
+      {actualizacion.disponible ? <Cuerpo actualizacion={actualizacion} /> : null}
+    </div>
+  );
+});
+
+const Cuerpo = observer(function Cuerpo({ actualizacion }: { actualizacion: ActualizacionApp }) {
   return (
     <section className="aviso-actualizacion" aria-label="Nueva versión">
       <p className="aviso-actualizacion-texto">Hay una nueva versión de la aplicación.</p>
-      <button type="button" className="aviso-actualizacion-boton" onClick={() => actualizacion.descartar()}>
+      <button
+        type="button"
+        className="aviso-actualizacion-boton"
+        onClick={() => {
+          // The notice goes away under the user's finger or key: focus goes on to the screen, not to the body.
+          enfocarPaginaSuperior();
+          actualizacion.descartar();
+        }}
+      >
         Más tarde
       </button>
       <button

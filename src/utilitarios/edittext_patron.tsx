@@ -1,6 +1,6 @@
 // A text field inside the rounded input box, bound to its controller's value: what it shows is always the
 // current value, and every change goes straight to the controller, so a redraw never loses typed text.
-import { useId, useRef } from "react";
+import { useEffect, useId, useRef } from "react";
 import { CajaEntrada } from "./caja_entrada";
 
 export type TipoTeclado = "texto" | "numerico" | "decimal" | "telefono" | "correo" | "multilinea";
@@ -17,6 +17,10 @@ export interface PropsEditText {
   tipoTeclado?: TipoTeclado;
   /** Masks the characters as they are typed (passwords). */
   oculto?: boolean;
+  /** What the browser and the phone may fill in: the user's username, a code sent by e-mail; nothing otherwise. */
+  autocompletar?: "username" | "one-time-code";
+  /** Takes focus as soon as it is drawn (the field a step of the screen asks for next). */
+  enfocarAlAparecer?: boolean;
 }
 
 const MODO_ENTRADA: Readonly<Record<TipoTeclado, "text" | "numeric" | "decimal" | "tel" | "email">> = {
@@ -42,6 +46,13 @@ export function EditTextPatron(props: PropsEditText) {
   const habilitado = props.habilitado ?? true;
   const teclado = props.tipoTeclado ?? (props.lineas === 1 ? "texto" : "multilinea");
   const unaLinea = props.lineas === 1 || props.oculto === true || teclado !== "multilinea";
+  const enfocarAlAparecer = props.enfocarAlAparecer === true;
+  useEffect(() => {
+    if (!enfocarAlAparecer) return;
+    // After this turn: a progress dialog that just closed gives focus back to its opener first.
+    const espera = setTimeout(() => ref.current?.focus());
+    return () => clearTimeout(espera);
+  }, [enfocarAlAparecer]);
   const comunes = {
     id,
     ref,
@@ -49,8 +60,8 @@ export function EditTextPatron(props: PropsEditText) {
     placeholder: props.pista,
     value: props.valor ?? "",
     maxLength: props.largo,
+    // A value the user cannot change is read-only, not disabled: it is read out and can be selected and copied.
     readOnly: !habilitado,
-    "aria-disabled": !habilitado,
     inputMode: MODO_ENTRADA[teclado],
     autoCapitalize: "sentences",
     onChange: (e: { target: { value: string } }) => props.alCambiar?.(e.target.value),
@@ -60,7 +71,7 @@ export function EditTextPatron(props: PropsEditText) {
     <CajaEntrada idControl={id} leyenda={props.leyenda} margenVertical={props.margenVertical} habilitado={habilitado}>
       <div className="edittext-fila">
         {unaLinea ? (
-          <input {...comunes} type={tipoCampo(props, teclado)} autoComplete="off" />
+          <input {...comunes} type={tipoCampo(props, teclado)} autoComplete={props.autocompletar ?? "off"} />
         ) : (
           <textarea {...comunes} rows={1} style={{ maxHeight: props.lineas ? `calc(${props.lineas * 1.5}em + 24px)` : undefined }} />
         )}

@@ -1,5 +1,6 @@
 // Keyboard moves inside a pop-up menu: the arrows go to the next or previous entry (round the ends), Home and
-// End to the first and last. `moverEnMenu` is the key handler for the menu element.
+// End to the first and last; Tab leaves the menu and closes it, so that focus never goes on to the controls the
+// open menu covers. `moverEnMenu` is the key handler for the menu element.
 import type { KeyboardEvent } from "react";
 
 /** The entry to focus after `tecla` from entry `actual` (-1: none yet) among `total`; undefined: not a menu key. */
@@ -24,6 +25,10 @@ export function entradasMenu(menu: HTMLElement): HTMLElement[] {
 }
 
 export function moverEnMenu(e: KeyboardEvent<HTMLElement>): void {
+  if (e.key === "Tab") {
+    if (e.currentTarget.matches(":popover-open")) e.currentTarget.hidePopover();
+    return;
+  }
   const entradas = entradasMenu(e.currentTarget);
   const actual = entradas.findIndex((entrada) => entrada === document.activeElement);
   const siguiente = indiceTrasTecla(e.key, actual, entradas.length);

@@ -1,12 +1,22 @@
 // The login screen: the cédula, then the password section once the server accepted the cédula. The keyboard's
-// Enter runs the step's button: "Aceptar" while only the cédula is asked, "Ingresar" once the password is.
+// Enter runs the step's button: "Aceptar" while only the cédula is asked, "Ingresar" once the password is. The
+// second step takes focus on its password field and is read out. The cédula is the user's username to the
+// browser's password manager; the e-mailed password is a one-time code the phone may offer from the mail.
 import { observer } from "mobx-react-lite";
 import { useControlador } from "../../entorno";
+import { useAnunciar } from "../../utilitarios/anunciar";
 import { BotonNormal } from "../../utilitarios/boton_normal";
 import { EditTextPatron } from "../../utilitarios/edittext_patron";
 import { EncabezadoPrincipal } from "../../utilitarios/encabezado_principal";
 import { FormularioEnter } from "../../utilitarios/formulario_enter";
 import { LoginControllerX } from "./login_controller";
+
+/** The second step appears: read out what it asks for, as focus moves to the password field (whose section
+ *  names the address under it). */
+function AnuncioPaso() {
+  useAnunciar("Contraseña enviada a tu correo. Escríbela para ingresar.");
+  return null;
+}
 
 export const Login = observer(function Login() {
   const c = useControlador(LoginControllerX, (e) => new LoginControllerX(e));
@@ -26,6 +36,7 @@ export const Login = observer(function Login() {
           largo={13}
           lineas={1}
           tipoTeclado="numerico"
+          autocompletar="username"
         />
         {c.valorShowLayerPass ? (
           <>
@@ -37,7 +48,10 @@ export const Login = observer(function Login() {
               alCambiar={(t) => c.cambiarContrasenia(t)}
               lineas={1}
               oculto
+              autocompletar="one-time-code"
+              enfocarAlAparecer
             />
+            <AnuncioPaso />
             <p className="texto-centrado texto-correo">
               {"Hemos enviado la contraseña a tu correo \n"}
               <strong>{c.valorCorreo}</strong>

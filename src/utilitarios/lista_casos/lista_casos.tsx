@@ -1,9 +1,11 @@
 // The scrolling list of case cards (requests, claims): it fills the rest of the screen, draws only the cards
 // near the visible part (their heights measured as they are drawn) and lets every card be swiped away. The
-// list may be a MobX array changed in place: the component watches its length and items.
+// list may be a MobX array changed in place: the component watches its length and items. After a removal focus
+// goes to the card that took the removed one's place (the one before it when it was the last), or to the empty
+// list's text when none is left, so that it never falls to the page's body.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type ReactElement, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { claveDeObjeto } from "./claves";
 import { TarjetaDeslizable } from "./tarjeta_deslizable";
 import "./lista_casos.css";
@@ -26,10 +28,32 @@ export interface PropsListaCasos<T extends object> {
 const ALTURA_ESTIMADA = 440;
 const EXTRA = 3;
 
+function enfocar(elemento: HTMLElement | null | undefined): void {
+  if (elemento == null) return;
+  if (!elemento.hasAttribute("tabindex")) elemento.tabIndex = -1;
+  elemento.focus();
+}
+
+/** Where a removal left off: focus moves there once the list is drawn without the removed card. */
+function useFocoTrasQuitar(contenedor: { current: HTMLElement | null }, vacio: { current: HTMLElement | null }, largo: number) {
+  const pendiente = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const indice = pendiente.current;
+    if (indice === null) return;
+    pendiente.current = null;
+    if (largo === 0) return enfocar(vacio.current);
+    const fila = contenedor.current?.querySelector<HTMLElement>(`li[data-index="${Math.min(indice, largo - 1)}"]`);
+    enfocar(fila?.querySelector<HTMLElement>("article") ?? fila);
+  }, [contenedor, vacio, largo]);
+  return (indice: number) => (pendiente.current = indice);
+}
+
 function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
   const { casos } = props;
   const contenedor = useRef<HTMLDivElement>(null);
+  const vacio = useRef<HTMLParagraphElement>(null);
   const vigentes = useRef(casos);
+  const enfocarTrasQuitar = useFocoTrasQuitar(contenedor, vacio, casos.length);
   useEffect(() => {
     vigentes.current = casos;
   });
@@ -45,10 +69,12 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
   /** The case's position when its card has finished leaving, since others may have gone meanwhile. */
   const descartar = (caso: T) => {
     const indice = vigentes.current.indexOf(caso);
-    if (indice >= 0) props.alDescartar(indice);
+    if (indice < 0) return;
+    enfocarTrasQuitar(indice);
+    props.alDescartar(indice);
   };
   if (casos.length === 0) {
-    return <p className="lista-casos-vacia">{props.textoVacio ?? "No hay casos para mostrar."}</p>;
+    return <p className="lista-casos-vacia" ref={vacio}>{props.textoVacio ?? "No hay casos para mostrar."}</p>;
   }
   return (
     <div className="lista-casos-desplazable" ref={contenedor}>

@@ -48,13 +48,16 @@ export const ListaSeguimientos = observer(ListaSeguimientosSinObservar) as <N ex
   props: PropsListaSeguimientos<N>,
 ) => ReactElement;
 
-/** The comment row: the borderless comment box (at most 8 lines) and, at its right, "Enviar". */
+/**
+ * The comment row: the borderless comment box (at most 8 lines) and, at its right, "Enviar". The box's frame is
+ * its label, so a tap anywhere on the row beside "Enviar" goes to the box.
+ */
 export function FilaComentario(props: { valor: string; alCambiar: (texto: string) => void; alEnviar: () => void }) {
   return (
     <div className="fila-comentario">
-      <div className="fila-comentario-caja">
+      <label className="fila-comentario-caja">
         <EditTextSeguimientos valor={props.valor} alCambiar={props.alCambiar} />
-      </div>
+      </label>
       <button type="button" className="fila-comentario-enviar" onClick={props.alEnviar}>
         Enviar
       </button>

@@ -35,15 +35,16 @@ export const TarjetaOferta = observer(function TarjetaOferta({ oferta, alAbrir, 
   return (
     <li className="tarjeta-oferta" ref={ref} {...manejadores}>
       <button type="button" className="tarjeta-cuerpo" aria-label={nombreTarjetaOferta(nombre, oferta)} onClick={alAbrir}>
+        {/* The spaces between the parts keep them apart in the card's text as the name compares it. */}
         <span className="tarjeta-izquierda">
-          <Logo oferta={oferta} />
-          <span className="tarjeta-producto">{oferta.coberturas}</span>
+          <Logo oferta={oferta} />{" "}
+          <span className="tarjeta-producto">{oferta.coberturas}</span>{" "}
           <span className="tarjeta-cobertura">{oferta.cobertura}</span>
-        </span>
+        </span>{" "}
         <span className="tarjeta-derecha">
-          <span className="tarjeta-precio">{precioOferta(oferta)}</span>
+          <span className="tarjeta-precio">{precioOferta(oferta)}</span>{" "}
           <span className="tarjeta-tasa">{lineaTasa(oferta)}</span>
-        </span>
+        </span>{" "}
         {oferta.ventaja ? <span className="tarjeta-ventaja">{oferta.ventaja}</span> : null}
       </button>
       <button type="button" className="tarjeta-quitar" aria-label={`Quitar oferta de ${nombre}`}

@@ -11,7 +11,7 @@ import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista"
 import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { numeroSolicitudEnTexto } from "../solicitudes_model";
-import { leerPerfilYCanal, SolicitudesResumenControllerX } from "./gc_resumen_controller";
+import { leerPerfilYCanal, NOMBRES_SOLICITUDES, SolicitudesResumenControllerX } from "./gc_resumen_controller";
 import { TarjetaSolicitud } from "./tarjeta_solicitud";
 import "../gestionador_comercial.css";
 
@@ -23,7 +23,7 @@ const Lista = observer(function Lista({ c }: Props) {
     <ListaCasos
       casos={normal ? c.listaNormal : c.listaFiltrada}
       etiqueta={normal ? "Solicitudes" : "Solicitudes encontradas"}
-      textoVacio={normal ? "No tienes solicitudes comerciales." : "Ninguna solicitud contiene ese texto."}
+      textoVacio={normal ? NOMBRES_SOLICITUDES.sinCasos : NOMBRES_SOLICITUDES.sinResultados}
       etiquetaQuitar={(s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`}
       alDescartar={(i) => (normal ? c.eliminarItemListaNormal(i) : c.eliminarItemListaFiltrada(i))}
       renderizar={(s) => (

@@ -173,6 +173,43 @@ describe("swipes", () => {
   });
 });
 
+describe("what the live region reads", () => {
+  const leido = (prueba: EntornoPrueba) => prueba.entorno.navegacion.anuncio.texto;
+
+  it("says how many requests came, what a search found, that a card left, and the whole list back", async () => {
+    const { prueba, c } = await cargado();
+    expect(leido(prueba)).toBe("Llegaron 3 solicitudes.");
+    const nada = c.buscarOportunidad("zzz");
+    await vi.advanceTimersByTimeAsync(500);
+    await nada;
+    expect(leido(prueba)).toBe("Ninguna solicitud contiene ese texto.");
+    const algo = c.buscarOportunidad("5");
+    await vi.advanceTimersByTimeAsync(500);
+    await algo;
+    expect(leido(prueba)).toBe("Se encontraron 2 solicitudes.");
+    c.eliminarItemListaFiltrada(0);
+    expect(leido(prueba)).toBe("Caso quitado de la lista. Queda 1 solicitud.");
+    const reinicio = c.resetearListaNormal();
+    await vi.advanceTimersByTimeAsync(300);
+    await reinicio;
+    expect(leido(prueba)).toBe("Lista completa: 3 solicitudes.");
+    c.eliminarItemListaNormal(2);
+    expect(leido(prueba)).toBe("Caso quitado de la lista. Quedan 2 solicitudes.");
+  });
+
+  it("reads nothing new for a removal at a position the list does not have", async () => {
+    const { prueba, c } = await cargado();
+    const serie = prueba.entorno.navegacion.anuncio.serie;
+    c.eliminarItemListaNormal(3);
+    expect([prueba.entorno.navegacion.anuncio.serie, numeros(c.listaNormal)]).toEqual([serie, [115, 200, 315]]);
+  });
+
+  it("says that no request came when the list is empty", async () => {
+    const { prueba } = await cargado({ solicitudes: [] });
+    expect(leido(prueba)).toBe("No tienes solicitudes comerciales.");
+  });
+});
+
 describe("the detail and the closing", () => {
   it("opens the detail with the six keys in order, the profile and channel the route's, then the customer's mobile and e-mail", async () => {
     const { prueba, c } = await cargado();

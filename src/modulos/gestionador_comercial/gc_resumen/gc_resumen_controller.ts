@@ -7,6 +7,7 @@ import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
+import { textoBusqueda, textoListaCompleta, textoLlegada, textoQuitado, type NombresCasos } from "../../../utilitarios/lista_casos/anuncios_lista";
 import {
   conProgresoYEspera,
   ESPERA_BUSQUEDA_MS,
@@ -23,6 +24,14 @@ type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "conf
 export const MENSAJE_SIN_LISTA_SOLICITUDES = "El servidor respondió sin la lista de solicitudes. Por favor intenta nuevamente.";
 
 export type TipoLista = "LISTA NORMAL" | "LISTA FILTRADA";
+
+/** How the requests are named on screen and in what the live region reads. */
+export const NOMBRES_SOLICITUDES: NombresCasos = {
+  uno: "solicitud",
+  varios: "solicitudes",
+  sinCasos: "No tienes solicitudes comerciales.",
+  sinResultados: "Ninguna solicitud contiene ese texto.",
+};
 
 /** Reads the profile-and-channel list the menu and the drawer pass: element 0 the profile, 1 the channel. */
 export function leerPerfilYCanal(argumento: unknown): { perfil: string; canal: string } {
@@ -99,7 +108,10 @@ export class SolicitudesResumenControllerX {
           this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SOLICITUDES));
           return;
         }
-        this.siAbierto(() => (this.solicitudesNormal = modelo.valor));
+        this.siAbierto(() => {
+          this.solicitudesNormal = modelo.valor;
+          this.e.navegacion.anunciar(textoLlegada(this.listaNormal.length, NOMBRES_SOLICITUDES));
+        });
         // Each request's texts are folded for the search once the list is on screen, not before.
         enReposo(() => buscadorSolicitudes.preparar(modelo.valor.solicitudes ?? []));
       },
@@ -117,25 +129,31 @@ export class SolicitudesResumenControllerX {
   }
 
   /** Builds the filtered list for the text after the fixed wait, and shows it. */
-  buscarOportunidad(texto: string): Promise<void> {
+  async buscarOportunidad(texto: string): Promise<void> {
     this.solicitudesFiltradas = { solicitudes: [] };
-    return conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.mostrarResultado(texto));
+    await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.mostrarResultado(texto));
+    this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.listaFiltrada.length, NOMBRES_SOLICITUDES)));
   }
 
   /** Clears the search field and goes back to the normal list after the fixed wait; nothing is fetched. */
-  resetearListaNormal(): Promise<void> {
+  async resetearListaNormal(): Promise<void> {
     this.valorBusqueda = "";
     this.solicitudesFiltradas = { solicitudes: [] };
-    return conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => this.cambiarTipoLista("LISTA NORMAL"));
+    await conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => this.cambiarTipoLista("LISTA NORMAL"));
+    this.siAbierto(() => this.e.navegacion.anunciar(textoListaCompleta(this.listaNormal.length, NOMBRES_SOLICITUDES)));
   }
 
   eliminarItemListaNormal(indice: number): void {
     if (this.solicitudesNormal === undefined) return;
+    const antes = this.listaNormal.length;
     this.solicitudesNormal = { solicitudes: sinPosicion(this.listaNormal, indice) };
+    this.anunciarQuitado(antes, this.listaNormal.length);
   }
 
   eliminarItemListaFiltrada(indice: number): void {
+    const antes = this.listaFiltrada.length;
     this.solicitudesFiltradas = { solicitudes: sinPosicion(this.listaFiltrada, indice) };
+    this.anunciarQuitado(antes, this.listaFiltrada.length);
   }
 
   /** Opens the request's follow-ups with the request, the user's profile and channel, and the customer's contact. */
@@ -164,6 +182,11 @@ export class SolicitudesResumenControllerX {
   private mostrarResultado(texto: string): void {
     this.solicitudesFiltradas = { solicitudes: buscadorSolicitudes.filtrar(this.listaNormal, texto) };
     this.valorTipoLista = "LISTA FILTRADA";
+  }
+
+  /** A card left the list on screen: the live region says so and how many are left. */
+  private anunciarQuitado(antes: number, quedan: number): void {
+    if (quedan < antes) this.e.navegacion.anunciar(textoQuitado(quedan, NOMBRES_SOLICITUDES));
   }
 
   private cambiarTipoLista(tipo: TipoLista): void {

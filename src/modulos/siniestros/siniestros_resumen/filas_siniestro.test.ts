@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Siniestro } from "../siniestros_model";
-import { filasDeSiniestro, nombreDeSiniestro } from "./filas_siniestro";
+import { deSiniestro, filasDeSiniestro, nombreDeSiniestro } from "./filas_siniestro";
 
 function siniestro(json: Record<string, unknown>): Siniestro {
   const resultado = Siniestro.fromJson(json);
@@ -58,5 +58,12 @@ describe("nombreDeSiniestro", () => {
     [{ cliente: "ANA" }, "el siniestro sin número de ANA"],
   ])("names %j %j", (json, nombre) => {
     expect(nombreDeSiniestro(siniestro(json))).toBe(nombre);
+  });
+
+  it.each([
+    [{ caso: 40107, cliente: "ANA" }, "del caso 40107"],
+    [{ cliente: "ANA" }, "del siniestro sin número de ANA"],
+  ])("joins 'de' to %j as Spanish writes it: %j", (json, nombre) => {
+    expect(deSiniestro(siniestro(json))).toBe(nombre);
   });
 });

@@ -33,3 +33,8 @@ export function nombreDeSiniestro(siniestro: Siniestro): string {
   const caso = casoEnTexto(siniestro);
   return caso === undefined ? `el siniestro sin número de ${siniestro.cliente}` : `el caso ${caso}`;
 }
+
+/** "de" joined to the claim's name as Spanish writes it: "del caso 40107", "del siniestro sin número de …". */
+export function deSiniestro(siniestro: Siniestro): string {
+  return `d${nombreDeSiniestro(siniestro)}`;
+}

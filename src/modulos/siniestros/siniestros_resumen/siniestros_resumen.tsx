@@ -10,15 +10,15 @@ import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "../../../utilitarios/lista_casos/tarjeta_caso";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import type { Siniestro } from "../siniestros_model";
-import { ANCHO_ETIQUETA_SINIESTRO, filasDeSiniestro, nombreDeSiniestro } from "./filas_siniestro";
-import { SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
+import { ANCHO_ETIQUETA_SINIESTRO, deSiniestro, filasDeSiniestro, nombreDeSiniestro } from "./filas_siniestro";
+import { NOMBRES_SINIESTROS, SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
 
 type Props = { c: SiniestrosResumenControllerX };
 
 function TarjetaSiniestro({ siniestro, alVerSeguimientos }: { siniestro: Siniestro; alVerSeguimientos: () => void }) {
   const pie = (
     <>
-      <BotonPie icono="lista" leyenda={"ver \nseguimientos"} etiquetaAccesible={`Ver seguimientos de ${nombreDeSiniestro(siniestro)}`}
+      <BotonPie icono="lista" leyenda={"ver \nseguimientos"} etiquetaAccesible={`Ver seguimientos ${deSiniestro(siniestro)}`}
         alPulsar={alVerSeguimientos} />
       <RotuloPie icono="sonrisa" leyenda={"calificar \natención"} />
     </>
@@ -37,7 +37,7 @@ const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
   return (
     <CuerpoListaCasos barra={barra}>
       <ListaCasos casos={c.siniestrosMostrados} etiqueta="Siniestros"
-        textoVacio={c.muestraFiltrados ? "Ningún siniestro coincide con la búsqueda." : "No tienes siniestros registrados."}
+        textoVacio={c.muestraFiltrados ? NOMBRES_SINIESTROS.sinResultados : NOMBRES_SINIESTROS.sinCasos}
         renderizar={(siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />}
         etiquetaQuitar={(siniestro) => `Quitar ${nombreDeSiniestro(siniestro)} de la lista`}
         alDescartar={(indice) => c.eliminarItemMostrado(indice)} />

@@ -220,6 +220,30 @@ describe("swiping", () => {
   });
 });
 
+describe("what the live region reads", () => {
+  const leido = (prueba: EntornoPrueba) => prueba.entorno.navegacion.anuncio;
+
+  it("says how many claims came, what a search found, that a card left, and the whole list back", async () => {
+    const { prueba, c } = await abierto();
+    expect(leido(prueba).texto).toBe("Llegaron 3 siniestros.");
+    await buscar(c, "nadie");
+    expect(leido(prueba).texto).toBe("Ningún siniestro coincide con la búsqueda.");
+    await buscar(c, "sucre");
+    expect(leido(prueba).texto).toBe("Se encontraron 2 siniestros.");
+    c.eliminarItemMostrado(0);
+    expect(leido(prueba).texto).toBe("Caso quitado de la lista. Queda 1 siniestro.");
+    c.cancelarBusqueda();
+    expect(leido(prueba).texto).toBe("Lista completa: 3 siniestros.");
+  });
+
+  it("reads nothing new for a removal at a position the list does not have", async () => {
+    const { prueba, c } = await abierto();
+    const { serie } = leido(prueba);
+    c.eliminarItemMostrado(3);
+    expect(leido(prueba).serie).toBe(serie);
+  });
+});
+
 describe("opening a claim's notes", () => {
   it("pushes the detail with the case number and the customer", async () => {
     const { prueba, c } = await abierto();

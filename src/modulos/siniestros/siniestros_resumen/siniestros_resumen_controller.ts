@@ -11,6 +11,7 @@ import type { EstadoConexion } from "../../../servidor/formas";
 import { filtrarSiniestros, prepararBusquedaSiniestros } from "../busqueda_siniestros";
 import { ApiModelSiniestros, casoEnTexto, type Siniestro } from "../siniestros_model";
 import { leerDecodificado } from "../lectura_siniestros";
+import { textoBusqueda, textoListaCompleta, textoLlegada, textoQuitado, type NombresCasos } from "../../../utilitarios/lista_casos/anuncios_lista";
 import { conProgresoYEspera, ESPERA_BUSQUEDA_MS, sinPosicion } from "../../../utilitarios/lista_casos/logica_lista";
 
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "log">;
@@ -20,6 +21,14 @@ export const MENSAJE_SIN_LISTA_SINIESTROS = "El servidor respondió sin la lista
 
 export const AVISO_SIN_CASO =
   "Este siniestro todavía no tiene número de caso. Sus seguimientos se podrán ver cuando la aseguradora le asigne uno.";
+
+/** How the claims are named on screen and in what the live region reads. */
+export const NOMBRES_SINIESTROS: NombresCasos = {
+  uno: "siniestro",
+  varios: "siniestros",
+  sinCasos: "No tienes siniestros registrados.",
+  sinResultados: "Ningún siniestro coincide con la búsqueda.",
+};
 
 export class SiniestrosResumenControllerX {
   siniestrosNormal: ApiModelSiniestros | undefined = undefined;
@@ -82,7 +91,10 @@ export class SiniestrosResumenControllerX {
           this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SINIESTROS));
           return;
         }
-        this.siAbierto(() => (this.siniestrosNormal = modelo));
+        this.siAbierto(() => {
+          this.siniestrosNormal = modelo;
+          this.e.navegacion.anunciar(textoLlegada(this.siniestrosMostrados.length, NOMBRES_SINIESTROS));
+        });
       },
     });
   }
@@ -107,6 +119,7 @@ export class SiniestrosResumenControllerX {
       // so that neither the list's first drawing nor the pass after the wait pays for it.
       prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
       await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.guardarResultado(texto));
+      this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.siniestrosMostrados.length, NOMBRES_SINIESTROS)));
     } finally {
       this.buscando = false;
     }
@@ -115,6 +128,7 @@ export class SiniestrosResumenControllerX {
   /** The cancel button: the field is emptied, so the loaded list shows; the last result stays, unshown. */
   cancelarBusqueda(): void {
     this.valorBusqueda = "";
+    this.e.navegacion.anunciar(textoListaCompleta(this.siniestrosMostrados.length, NOMBRES_SINIESTROS));
   }
 
   eliminarItemListaNormal(indice: number): void {
@@ -127,8 +141,11 @@ export class SiniestrosResumenControllerX {
 
   /** A card swiped off: the claim at that position leaves the list on screen only. */
   eliminarItemMostrado(indice: number): void {
+    const antes = this.siniestrosMostrados.length;
     if (this.muestraFiltrados) this.eliminarItemListaFiltrada(indice);
     else this.eliminarItemListaNormal(indice);
+    const quedan = this.siniestrosMostrados.length;
+    if (quedan < antes) this.e.navegacion.anunciar(textoQuitado(quedan, NOMBRES_SINIESTROS));
   }
 
   /** "ver seguimientos": the claim's notes by case number and customer; a claim without a number has none yet. */

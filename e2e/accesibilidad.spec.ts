@@ -444,7 +444,7 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
   test("notes waiting for the line: in a claim's follow-ups, on the main page, on their own screen, and the question before discarding", async ({ page, context }) => {
     await ingresar(page);
     await abrirMenu(page, /de siniestros/);
-    await page.getByRole("button", { name: "Ver seguimientos de el caso 40107" }).click();
+    await page.getByRole("button", { name: "Ver seguimientos del caso 40107" }).click();
     await expect(page.getByRole("textbox", { name: "Comentarios" })).toBeVisible();
     await context.setOffline(true);
     try {

@@ -27,7 +27,7 @@ async function abrirSiniestros(page: Page): Promise<void> {
 
 async function abrirNotasSiniestro(page: Page): Promise<void> {
   await abrirSiniestros(page);
-  await page.getByRole("button", { name: "Ver seguimientos de el caso 40100" }).click();
+  await page.getByRole("button", { name: "Ver seguimientos del caso 40100" }).click();
   await expect(page.getByRole("heading", { name: /^Seguimientos Siniestro/ })).toBeVisible();
 }
 
@@ -139,7 +139,7 @@ test.describe("a list reply without its list", () => {
     await ingresar(page);
     await ponerFalla(SOLICITUDES, "respuesta", json({ solicitudes: [] }));
     await abrirSolicitudes(page);
-    await expect(page.getByText("No tienes solicitudes comerciales.")).toBeVisible();
+    await expect(page.getByRole("paragraph").filter({ hasText: "No tienes solicitudes comerciales." })).toBeVisible();
   });
 
   test("leaves the offers with a retry when the menu of more insurers came as garbage", async ({ page }) => {

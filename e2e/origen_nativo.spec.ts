@@ -86,7 +86,7 @@ async function cotizarYEnviar(page: Page): Promise<void> {
   await page.getByRole("button", { name: "consultar datos" }).click();
   await expect(page.getByRole("heading", { name: "Confirmación de Datos", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Cotizar Seguro" }).click();
-  const ofertas = page.getByRole("button", { name: /^Ver oferta de / });
+  const ofertas = page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
   await expect(ofertas).toHaveCount(10);
   // A comparison takes at most nine offers.
   await page.getByRole("button", { name: /^Quitar oferta de / }).first().click();

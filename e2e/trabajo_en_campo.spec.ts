@@ -34,7 +34,7 @@ async function abrirSolicitud(page: Page, busqueda: string, numero: string): Pro
 
 async function abrirSiniestro(page: Page, caso: string): Promise<void> {
   await page.getByRole("button", { name: /de siniestros/ }).click();
-  await page.getByRole("button", { name: `Ver seguimientos de el caso ${caso}` }).click();
+  await page.getByRole("button", { name: `Ver seguimientos del caso ${caso}` }).click();
   await expect(page.getByRole("textbox", { name: "Comentarios" })).toBeVisible();
 }
 

@@ -55,14 +55,43 @@ export function charsetDeclarado(contentType: string | null): string | null {
   return etiqueta === "" ? null : etiqueta;
 }
 
-/** Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. */
+/** Whether some byte is in 0x80–0x9F, the only bytes that windows-1252 reads otherwise than ISO 8859-1. */
+export function tieneBytesC1(bytes: Uint8Array): boolean {
+  let i = 0;
+  // Four bytes at a time while they are all ASCII, which is nearly the whole of a reply.
+  const alineado = (4 - (bytes.byteOffset % 4)) % 4;
+  for (; i < alineado && i < bytes.length; i++) if ((bytes[i] & 0xe0) === 0x80) return true;
+  const palabras = new Uint32Array(bytes.buffer, bytes.byteOffset + i, Math.floor((bytes.length - i) / 4));
+  for (let p = 0; p < palabras.length; p++) {
+    if ((palabras[p] & 0x80808080) === 0) continue;
+    for (let k = i + p * 4, fin = k + 4; k < fin; k++) if ((bytes[k] & 0xe0) === 0x80) return true;
+  }
+  for (i += palabras.length * 4; i < bytes.length; i++) if ((bytes[i] & 0xe0) === 0x80) return true;
+  return false;
+}
+
+/** The platform's windows-1252 decoder, or null on a platform without one. */
+function decodificadorWindows1252(): TextDecoder | null {
+  try {
+    return new TextDecoder("windows-1252");
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. Without a
+ * byte in 0x80–0x9F both read alike, and the platform's decoder is many times quicker than building the text here.
+ */
 export function decodificarLatin1(bytes: Uint8Array): string {
-  let texto = "";
+  const rapido = tieneBytesC1(bytes) ? null : decodificadorWindows1252();
+  if (rapido !== null) return rapido.decode(bytes);
+  const partes: string[] = [];
   const TRAMO = 0x2000;
   for (let i = 0; i < bytes.length; i += TRAMO) {
-    texto += String.fromCharCode(...bytes.subarray(i, i + TRAMO));
+    partes.push(String.fromCharCode.apply(null, bytes.subarray(i, i + TRAMO) as unknown as number[]));
   }
-  return texto;
+  return partes.join("");
 }
 
 export function decodificarTexto(bytes: Uint8Array, contentType: string | null): string {

@@ -62,6 +62,31 @@ describe("ListaCasos", () => {
     expect(within(lista).getAllByRole("heading").map((h) => h.textContent)).toEqual(["Ana", "Caro"]);
   });
 
+  it("a scroll draws the cards that come into view and none of those already drawn", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(100);
+    const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
+    const dibujados: string[] = [];
+    const renderizar = (c: Caso) => {
+      dibujados.push(c.nombre);
+      return <Tarjeta caso={c} />;
+    };
+    render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
+      alturaEstimada={100} renderizar={renderizar} />);
+    const primeros = [...dibujados];
+    expect(primeros).toContain("Caso 0");
+    const caja = screen.getByRole("list", { name: "Casos" }).parentElement as HTMLElement;
+    caja.scrollTop = 250;
+    await act(async () => {
+      fireEvent.scroll(caja);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const despues = dibujados.slice(primeros.length);
+    expect(despues).toContain("Caso 13");
+    expect(despues.filter((n) => primeros.includes(n))).toEqual([]);
+  });
+
   it("says so when there is no case", () => {
     render(<ListaCasos casos={[]} etiqueta="Casos" textoVacio="Nada por aquí." etiquetaQuitar={() => ""} alDescartar={() => undefined}
       renderizar={() => null} />);

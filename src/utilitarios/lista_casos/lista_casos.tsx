@@ -1,9 +1,14 @@
 // The scrolling list of case cards (requests, claims): it fills the rest of the screen, draws only the cards
 // near the visible part (their heights measured as they are drawn) and lets every card be swiped away. The
 // list may be a MobX array changed in place: the component watches its length and items.
-import { useVirtualizer } from "@tanstack/react-virtual";
+//
+// A scroll redraws the list's frame only: each row is memoised on its case and position, so a card is drawn again
+// only when something of its own changed. Heights come from the resize observer, after the browser's own layout,
+// never by reading an element's size in the middle of a frame; and the key function changes only with the list,
+// so that the positions of all the cases are worked out again only when the list itself changed.
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, type ReactElement, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { claveDeObjeto } from "./claves";
 import { TarjetaDeslizable } from "./tarjeta_deslizable";
 import "./lista_casos.css";
@@ -26,27 +31,68 @@ export interface PropsListaCasos<T extends object> {
 const ALTURA_ESTIMADA = 440;
 const EXTRA = 3;
 
+/**
+ * A row's height: the resize observer's box once it has reported; while the list scrolls, the height already
+ * known for the row's key or else the estimate, since reading `offsetHeight` then would force a layout for every
+ * row drawn during the scroll (the observer reports the true height right after the browser's own layout). A row
+ * drawn while the list is still is measured at once, so that the cards first shown sit in their places.
+ */
+function medirFila(elemento: HTMLElement, entrada: ResizeObserverEntry | undefined, instancia: Virtualizer<HTMLDivElement, HTMLElement>): number {
+  const caja = entrada?.borderBoxSize?.[0];
+  if (caja !== undefined) return Math.round(caja.blockSize);
+  const indice = instancia.indexFromElement(elemento);
+  const conocida = instancia.itemSizeCache.get(instancia.options.getItemKey(indice));
+  if (conocida !== undefined) return conocida;
+  return instancia.isScrolling ? instancia.options.estimateSize(indice) : elemento.offsetHeight;
+}
+
+interface PropsFila<T extends object> {
+  caso: T;
+  indice: number;
+  renderizar: (caso: T, indice: number) => ReactNode;
+  etiquetaQuitar: (caso: T) => string;
+  descartar: (caso: T) => void;
+}
+
+function FilaSinObservar<T extends object>({ caso, indice, renderizar, etiquetaQuitar, descartar }: PropsFila<T>) {
+  return (
+    <TarjetaDeslizable alDescartar={() => descartar(caso)} etiquetaQuitar={etiquetaQuitar(caso)}>
+      {renderizar(caso, indice)}
+    </TarjetaDeslizable>
+  );
+}
+
+/** One card; memoised (observer memoises), so a scroll that only moves it does not draw it again. */
+const Fila = observer(FilaSinObservar) as <T extends object>(props: PropsFila<T>) => ReactElement;
+
 function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
   const { casos } = props;
   const contenedor = useRef<HTMLDivElement>(null);
   const vigentes = useRef(casos);
+  const alDescartar = useRef(props.alDescartar);
   useEffect(() => {
     vigentes.current = casos;
+    alDescartar.current = props.alDescartar;
   });
+  const largo = casos.length;
+  // A new key function tells the virtualizer that the list changed; the same one, that only a height did.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a list changed in place keeps its identity, not its length.
+  const claveDe = useCallback((i: number) => claveDeObjeto(casos[i]), [casos, largo]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; this component is not memoised.
   const virtual = useVirtualizer({
-    count: casos.length,
+    count: largo,
     getScrollElement: () => contenedor.current,
     estimateSize: () => props.alturaEstimada ?? ALTURA_ESTIMADA,
-    getItemKey: (i) => claveDeObjeto(casos[i]),
+    getItemKey: claveDe,
+    measureElement: medirFila,
     overscan: EXTRA,
     initialRect: { width: 390, height: 800 },
   });
   /** The case's position when its card has finished leaving, since others may have gone meanwhile. */
-  const descartar = (caso: T) => {
+  const descartar = useCallback((caso: T) => {
     const indice = vigentes.current.indexOf(caso);
-    if (indice >= 0) props.alDescartar(indice);
-  };
+    if (indice >= 0) alDescartar.current(indice);
+  }, []);
   if (casos.length === 0) {
     return <p className="lista-casos-vacia">{props.textoVacio ?? "No hay casos para mostrar."}</p>;
   }
@@ -58,9 +104,7 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
           return (
             <li key={fila.key} className="lista-casos-fila" data-index={fila.index} ref={virtual.measureElement}
               aria-setsize={casos.length} aria-posinset={fila.index + 1} style={{ transform: `translateY(${fila.start}px)` }}>
-              <TarjetaDeslizable alDescartar={() => descartar(caso)} etiquetaQuitar={props.etiquetaQuitar(caso)}>
-                {props.renderizar(caso, fila.index)}
-              </TarjetaDeslizable>
+              <Fila caso={caso} indice={fila.index} renderizar={props.renderizar} etiquetaQuitar={props.etiquetaQuitar} descartar={descartar} />
             </li>
           );
         })}

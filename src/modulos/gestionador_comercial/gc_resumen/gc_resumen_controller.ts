@@ -10,7 +10,7 @@ import {
   conProgresoYEspera,
   ESPERA_BUSQUEDA_MS,
   ESPERA_REINICIO_MS,
-  enReposo,
+  enReposoPorTramos,
   sinPosicion,
 } from "../../../utilitarios/lista_casos/logica_lista";
 import { buscadorSolicitudes } from "../busqueda_solicitudes";
@@ -90,8 +90,8 @@ export class SolicitudesResumenControllerX {
         performance.mark("lista-decodificada");
         if (!modelo.ok) throw modelo.error;
         this.siAbierto(() => (this.solicitudesNormal = modelo.valor));
-        // Each request's texts are folded for the search once the list is on screen, not before.
-        enReposo(() => buscadorSolicitudes.preparar(modelo.valor.solicitudes ?? []));
+        // Each request's texts are folded for the search once the list is on screen, a few at a time.
+        enReposoPorTramos(buscadorSolicitudes.prepararPorTramos(modelo.valor.solicitudes ?? []));
       },
     });
   }

@@ -7,10 +7,15 @@ import { makeAutoObservable, observable } from "mobx";
 import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import type { EstadoConexion } from "../../../servidor/formas";
-import { filtrarSiniestros, prepararBusquedaSiniestros } from "../busqueda_siniestros";
+import { filtrarSiniestros, prepararBusquedaSiniestros, prepararBusquedaSiniestrosPorTramos } from "../busqueda_siniestros";
 import { ApiModelSiniestros, casoEnTexto, type Siniestro } from "../siniestros_model";
 import { leerDecodificado } from "../lectura_siniestros";
-import { conProgresoYEspera, ESPERA_BUSQUEDA_MS, sinPosicion } from "../../../utilitarios/lista_casos/logica_lista";
+import {
+  conProgresoYEspera,
+  enReposoPorTramos,
+  ESPERA_BUSQUEDA_MS,
+  sinPosicion,
+} from "../../../utilitarios/lista_casos/logica_lista";
 
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion">;
 
@@ -73,6 +78,8 @@ export class SiniestrosResumenControllerX {
         const modelo = leerDecodificado(ApiModelSiniestros.fromJson(json));
         performance.mark("lista-decodificada");
         this.siAbierto(() => (this.siniestrosNormal = modelo));
+        // The claims' texts are folded for the search once the list is on screen, a few at a time.
+        enReposoPorTramos(prepararBusquedaSiniestrosPorTramos(modelo.siniestros ?? []));
       },
     });
   }
@@ -87,8 +94,8 @@ export class SiniestrosResumenControllerX {
     this.buscando = true;
     try {
       this.siniestrosFiltrados = { siniestros: [] };
-      // Folding the texts of a list not searched before is the costly part; it is done now, behind the dialog,
-      // so that neither the list's first drawing nor the pass after the wait pays for it.
+      // Whatever the idle moments since the list came have not folded yet is folded now, behind the dialog, so
+      // that the pass after the wait does not pay for it.
       prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
       await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.guardarResultado(texto));
     } finally {

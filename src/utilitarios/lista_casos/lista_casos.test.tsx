@@ -117,6 +117,41 @@ describe("the follow-up entries", () => {
     expect(container.querySelector("img, strong")).toBeNull();
   });
 
+  it("a long list draws 30 notes, then 30 more each time its end comes near, up to the last", () => {
+    const vigilados: Array<{ avisar: IntersectionObserverCallback; objetivo?: Element; cerrado: boolean }> = [];
+    class Vigia {
+      private readonly registro: { avisar: IntersectionObserverCallback; objetivo?: Element; cerrado: boolean };
+      constructor(avisar: IntersectionObserverCallback) {
+        this.registro = { avisar, cerrado: false };
+        vigilados.push(this.registro);
+      }
+      observe(objetivo: Element) {
+        this.registro.objetivo = objetivo;
+      }
+      disconnect() {
+        this.registro.cerrado = true;
+      }
+    }
+    vi.stubGlobal("IntersectionObserver", Vigia);
+    const notas = Array.from({ length: 70 }, (_, i) => ({ f: `d${i}`, u: "Ana", d: `nota ${i}` }));
+    const { container } = render(<ListaSeguimientos notas={notas} datosDe={(n) => ({ fecha: n.f, autor: n.u, detalle: n.d })} />);
+    const entradas = () => container.querySelectorAll(".entrada-seguimiento").length;
+    const acercar = (visible: boolean) => {
+      const vigente = vigilados.filter((v) => !v.cerrado).at(-1);
+      act(() => vigente?.avisar([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver));
+    };
+    expect(entradas()).toBe(30);
+    acercar(false);
+    expect(entradas()).toBe(30);
+    acercar(true);
+    expect(entradas()).toBe(60);
+    acercar(true);
+    expect(entradas()).toBe(70);
+    expect(container.querySelector(".seguimientos-centinela")).toBeNull();
+    expect(vigilados.every((v) => v.cerrado)).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
   it("the comment row is bound to its value and sends with 'Enviar'", () => {
     const hechos: string[] = [];
     render(<FilaComentario valor="hola" alCambiar={(t) => hechos.push(t)} alEnviar={() => hechos.push("enviar")} />);

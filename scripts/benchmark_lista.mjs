@@ -13,7 +13,7 @@
 //   node scripts/benchmark_lista.mjs [ADDRESS] [RUNS]      (either may be left out: "node scripts/benchmark_lista.mjs 1")
 // Without ADDRESS the app is built into a temporary folder and served by a demo back end started here, with its
 // test control, on BENCH_PUERTO (default 8224). An ADDRESS must be a demo back end started with CONTROL_PRUEBAS=si.
-/* global document, window, requestAnimationFrame, MutationObserver, PerformanceObserver */
+/* global document, window, requestAnimationFrame, MutationObserver */
 import { execFileSync, spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
@@ -237,6 +237,12 @@ async function paginaNueva(navegador, ritmoCpu) {
   };
 }
 
+/** The app as a user finds it a moment after it opened: its files all fetched and kept by the service worker. */
+async function asentar(pagina) {
+  await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await pagina.waitForTimeout(300);
+}
+
 /** One opening of a list: first cards, the tasks after them, a scroll and a search. */
 async function medirLista(navegador, base, lista, ritmoCpu) {
   const { pagina, frenar, cerrar } = await paginaNueva(navegador, ritmoCpu);
@@ -244,6 +250,7 @@ async function medirLista(navegador, base, lista, ritmoCpu) {
     await pagina.goto(`${base}/`);
     const mosaico = pagina.getByRole("button", { name: lista.mosaico });
     await mosaico.waitFor();
+    await asentar(pagina);
     await frenar();
     const pintado = pagina.evaluate(() => window.__pintado(() => document.querySelector(".tarjeta-caso") !== null));
     await mosaico.click();
@@ -294,7 +301,7 @@ async function medirNotas(navegador, base, ritmoCpu) {
     await pagina.getByRole("button", { name: /gestionador\s+comercial/ }).click();
     const boton = pagina.getByRole("button", { name: /^ver seguimientos/ }).first();
     await boton.waitFor();
-    await pagina.waitForTimeout(300);
+    await asentar(pagina);
     await frenar();
     const pintado = pagina.evaluate(() => window.__pintado(() => document.querySelector(".entrada-seguimiento") !== null));
     await boton.click();

@@ -13,14 +13,22 @@ export function esperar(ms: number): Promise<void> {
 }
 
 /**
- * Shows "Buscando los casos...", waits, does the work and closes the dialog, which closes even when the work
- * throws. The modal dialog keeps the user from touching the list meanwhile.
+ * Shows "Buscando los casos...", works out the result at once, waits what is left of the fixed wait, shows the
+ * result and closes the dialog, which closes even when the work throws. The work is done inside the wait, so that
+ * once it is over only the showing is left. The modal dialog keeps the user from touching the list meanwhile.
  */
-export async function conProgresoYEspera(dialogos: Pick<Dialogos, "mostrarDialogo">, ms: number, trabajo: () => void): Promise<void> {
+export async function conProgresoYEspera<R>(
+  dialogos: Pick<Dialogos, "mostrarDialogo">,
+  ms: number,
+  calcular: () => R,
+  mostrar: (resultado: R) => void,
+): Promise<void> {
   const progreso = dialogos.mostrarDialogo(TEXTO_BUSCANDO);
   try {
-    await esperar(ms);
-    trabajo();
+    const inicio = performance.now();
+    const resultado = calcular();
+    await esperar(Math.max(0, ms - (performance.now() - inicio)));
+    mostrar(resultado);
   } finally {
     progreso.cerrar();
   }

@@ -103,14 +103,19 @@ export class SolicitudesResumenControllerX {
   /** Builds the filtered list for the text after the fixed wait, and shows it. */
   buscarOportunidad(texto: string): Promise<void> {
     this.solicitudesFiltradas = { solicitudes: [] };
-    return conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.mostrarResultado(texto));
+    return conProgresoYEspera(
+      this.e.dialogos,
+      ESPERA_BUSQUEDA_MS,
+      () => buscadorSolicitudes.filtrar(this.listaNormal, texto),
+      (encontradas) => this.mostrarResultado(encontradas),
+    );
   }
 
   /** Clears the search field and goes back to the normal list after the fixed wait; nothing is fetched. */
   resetearListaNormal(): Promise<void> {
     this.valorBusqueda = "";
     this.solicitudesFiltradas = { solicitudes: [] };
-    return conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => this.cambiarTipoLista("LISTA NORMAL"));
+    return conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => undefined, () => this.cambiarTipoLista("LISTA NORMAL"));
   }
 
   eliminarItemListaNormal(indice: number): void {
@@ -143,8 +148,8 @@ export class SolicitudesResumenControllerX {
     this.valorTipoLista = "LISTA NORMAL";
   }
 
-  private mostrarResultado(texto: string): void {
-    this.solicitudesFiltradas = { solicitudes: buscadorSolicitudes.filtrar(this.listaNormal, texto) };
+  private mostrarResultado(encontradas: Solicitud[]): void {
+    this.solicitudesFiltradas = { solicitudes: encontradas };
     this.valorTipoLista = "LISTA FILTRADA";
   }
 

@@ -94,10 +94,14 @@ export class SiniestrosResumenControllerX {
     this.buscando = true;
     try {
       this.siniestrosFiltrados = { siniestros: [] };
-      // Whatever the idle moments since the list came have not folded yet is folded now, behind the dialog, so
-      // that the pass after the wait does not pay for it.
+      // Whatever the idle moments since the list came have not folded yet is folded now, behind the dialog.
       prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
-      await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.guardarResultado(texto));
+      await conProgresoYEspera(
+        this.e.dialogos,
+        ESPERA_BUSQUEDA_MS,
+        () => filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto),
+        (resultado) => this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado })),
+      );
     } finally {
       this.buscando = false;
     }
@@ -130,11 +134,6 @@ export class SiniestrosResumenControllerX {
       return;
     }
     this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente]);
-  }
-
-  private guardarResultado(texto: string): void {
-    const resultado = filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto);
-    this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado }));
   }
 
   private siAbierto(cambio: () => void): void {

@@ -55,20 +55,12 @@ export function charsetDeclarado(contentType: string | null): string | null {
   return etiqueta === "" ? null : etiqueta;
 }
 
-/** Whether some byte is in 0x80–0x9F, the only bytes that windows-1252 reads otherwise than ISO 8859-1. */
-export function tieneBytesC1(bytes: Uint8Array): boolean {
-  let i = 0;
-  // Four bytes at a time while they are all ASCII, which is nearly the whole of a reply.
-  const alineado = (4 - (bytes.byteOffset % 4)) % 4;
-  for (; i < alineado && i < bytes.length; i++) if ((bytes[i] & 0xe0) === 0x80) return true;
-  const palabras = new Uint32Array(bytes.buffer, bytes.byteOffset + i, Math.floor((bytes.length - i) / 4));
-  for (let p = 0; p < palabras.length; p++) {
-    if ((palabras[p] & 0x80808080) === 0) continue;
-    for (let k = i + p * 4, fin = k + 4; k < fin; k++) if ((bytes[k] & 0xe0) === 0x80) return true;
-  }
-  for (i += palabras.length * 4; i < bytes.length; i++) if ((bytes[i] & 0xe0) === 0x80) return true;
-  return false;
-}
+/**
+ * Windows-1252 reads most bytes of 0x80–0x9F as characters beyond U+00FF and every other byte as its own code
+ * point, so a reading without such a character is the exact Latin-1 one. The test costs nothing on such a text:
+ * the engine keeps it one byte per character, and the pattern cannot match one.
+ */
+const FUERA_DE_LATIN1 = /[\u0100-\uffff]/;
 
 /** The platform's windows-1252 decoder, or null on a platform without one. */
 function decodificadorWindows1252(): TextDecoder | null {
@@ -80,12 +72,13 @@ function decodificadorWindows1252(): TextDecoder | null {
 }
 
 /**
- * Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. Without a
- * byte in 0x80–0x9F both read alike, and the platform's decoder is many times quicker than building the text here.
+ * Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. The
+ * platform's decoder is many times quicker than building the text here, and its reading is kept whenever it is
+ * exact; a reply with a byte it reads otherwise is built from slices of bytes.
  */
 export function decodificarLatin1(bytes: Uint8Array): string {
-  const rapido = tieneBytesC1(bytes) ? null : decodificadorWindows1252();
-  if (rapido !== null) return rapido.decode(bytes);
+  const texto = decodificadorWindows1252()?.decode(bytes);
+  if (texto !== undefined && !FUERA_DE_LATIN1.test(texto)) return texto;
   const partes: string[] = [];
   const TRAMO = 0x2000;
   for (let i = 0; i < bytes.length; i += TRAMO) {

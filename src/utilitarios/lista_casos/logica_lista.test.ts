@@ -11,7 +11,12 @@ describe("conProgresoYEspera", () => {
     return {
       mostrarDialogo: (texto: string) => {
         hechos.push(`abre ${texto}`);
-        return { cerrar: () => hechos.push("cierra") };
+        return {
+          abierto: true,
+          cerrar: () => {
+            hechos.push("cierra");
+          },
+        };
       },
     };
   }

@@ -13,15 +13,26 @@
 //   node scripts/benchmark_lista.mjs [ADDRESS] [RUNS]      (either may be left out: "node scripts/benchmark_lista.mjs 1")
 // Without ADDRESS the app is built into a temporary folder and served by a demo back end started here, with its
 // test control, on BENCH_PUERTO (default 8224). An ADDRESS must be a demo back end started with CONTROL_PRUEBAS=si.
-/* global document, window, requestAnimationFrame, MutationObserver */
-import { execFileSync, spawn } from "node:child_process";
+//
+// Chromium is driven over its DevTools protocol with only the domains the measures need. A driver that follows
+// the page's network (as Playwright does) makes the browser keep and decode a copy of every reply for it, which
+// for a 15 MB reply costs more than the app's own reading of it; nothing of that is measured here.
+/* global document, window, requestAnimationFrame, MutationObserver, HTMLInputElement */
+import { execFileSync, spawn, spawnSync } from "node:child_process";
+import { once } from "node:events";
 import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
+import * as chromeLauncher from "chrome-launcher";
+
+if (typeof WebSocket === "undefined") {
+  // Node 20 has its WebSocket client behind a flag: run again with it.
+  const hijo = spawnSync(process.execPath, ["--experimental-websocket", ...process.argv.slice(1)], { stdio: "inherit" });
+  process.exit(hijo.status ?? 1);
+}
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const ARGUMENTOS = process.argv.slice(2);
@@ -220,47 +231,113 @@ function desplazar({ cuadrosPedidos, limite }) {
   });
 }
 
-async function paginaNueva(navegador, ritmoCpu) {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  await pagina.addInitScript((sesion) => {
-    for (const [clave, valor] of Object.entries(sesion)) localStorage.setItem(`CapacitorStorage.${clave}`, valor);
-  }, SESION);
-  await pagina.addInitScript(instrumentar);
-  const cdp = await pagina.context().newCDPSession(pagina);
+/** A DevTools protocol connection to the browser, with flat sessions for its pages. */
+async function conectar(puerto) {
+  const { webSocketDebuggerUrl } = await (await fetch(`http://127.0.0.1:${puerto}/json/version`)).json();
+  const ws = new WebSocket(webSocketDebuggerUrl);
+  await once(ws, "open");
+  let siguiente = 0;
+  const pendientes = new Map();
+  ws.addEventListener("message", ({ data }) => {
+    const mensaje = JSON.parse(String(data));
+    const pendiente = pendientes.get(mensaje.id);
+    if (pendiente === undefined) return;
+    pendientes.delete(mensaje.id);
+    if (mensaje.error) pendiente.rechazar(new Error(`${pendiente.metodo}: ${mensaje.error.message}`));
+    else pendiente.resolver(mensaje.result);
+  });
+  const enviar = (metodo, parametros = {}, sessionId = undefined) =>
+    new Promise((resolver, rechazar) => {
+      const id = ++siguiente;
+      pendientes.set(id, { resolver, rechazar, metodo });
+      ws.send(JSON.stringify({ id, method: metodo, params: parametros, sessionId }));
+    });
+  return { enviar, cerrar: () => ws.close() };
+}
+
+const esperarMs = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** A page of its own browser context (nothing kept from the last one), sized and touch-enabled like a phone. */
+async function paginaNueva(cdp, ritmoCpu) {
+  const { browserContextId } = await cdp.enviar("Target.createBrowserContext");
+  const { targetId } = await cdp.enviar("Target.createTarget", { url: "about:blank", browserContextId });
+  const { sessionId } = await cdp.enviar("Target.attachToTarget", { targetId, flatten: true });
+  const enviar = (metodo, parametros) => cdp.enviar(metodo, parametros, sessionId);
+  await enviar("Page.enable");
+  await enviar("Emulation.setDeviceMetricsOverride", { width: 390, height: 844, deviceScaleFactor: 3, mobile: true });
+  await enviar("Emulation.setTouchEmulationEnabled", { enabled: true });
+  const sesion = Object.entries(SESION).map(([clave, valor]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${clave}`)}, ${JSON.stringify(valor)});`);
+  await enviar("Page.addScriptToEvaluateOnNewDocument", { source: `${sesion.join("")}(${instrumentar})();` });
+  /** Runs `funcion(argumento)` in the page and answers its (awaited) value. */
+  const evaluar = async (funcion, argumento) => {
+    const { result, exceptionDetails } = await enviar("Runtime.evaluate", {
+      expression: `(${funcion})(${JSON.stringify(argumento ?? null)})`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    return result.value;
+  };
+  /** Waits until `funcion(argumento)` answers something other than null, and answers it. */
+  const esperar = async (funcion, argumento, plazoMs = 60_000) => {
+    const fin = Date.now() + plazoMs;
+    for (;;) {
+      const valor = await evaluar(funcion, argumento);
+      if (valor !== null && valor !== false) return valor;
+      if (Date.now() > fin) throw new Error(`No apareció a tiempo: ${String(funcion).slice(0, 120)}`);
+      await esperarMs(50);
+    }
+  };
+  /** A real tap (mouse press and release) in the middle of the first button whose name matches. */
+  const tocar = async (patron) => {
+    const centro = await esperar(({ fuente, banderas }) => {
+      const nombre = new RegExp(fuente, banderas);
+      const boton = [...document.querySelectorAll("button")].find((b) => nombre.test((b.getAttribute("aria-label") ?? b.textContent ?? "").replace(/\s+/g, " ").trim()));
+      if (boton === undefined) return null;
+      boton.scrollIntoView({ block: "center" });
+      const caja = boton.getBoundingClientRect();
+      return caja.width > 0 ? { x: caja.left + caja.width / 2, y: caja.top + caja.height / 2 } : null;
+    }, { fuente: patron.source, banderas: patron.flags });
+    for (const type of ["mousePressed", "mouseReleased"]) {
+      await enviar("Input.dispatchMouseEvent", { type, x: centro.x, y: centro.y, button: "left", clickCount: 1 });
+    }
+  };
   return {
-    pagina,
-    frenar: () => cdp.send("Emulation.setCPUThrottlingRate", { rate: ritmoCpu }),
-    cerrar: async () => {
-      await cdp.detach();
-      await pagina.close();
+    evaluar,
+    esperar,
+    tocar,
+    ir: async (url) => {
+      await enviar("Page.navigate", { url });
+      await esperar(() => document.readyState === "complete");
     },
+    /** The app as a user finds it a moment after it opened: its files all fetched and kept by the service worker. */
+    asentar: async () => {
+      await evaluar(() => navigator.serviceWorker.ready.then(() => true));
+      await esperarMs(300);
+    },
+    frenar: () => enviar("Emulation.setCPUThrottlingRate", { rate: ritmoCpu }),
+    cerrar: () => cdp.enviar("Target.disposeBrowserContext", { browserContextId }),
   };
 }
 
-/** The app as a user finds it a moment after it opened: its files all fetched and kept by the service worker. */
-async function asentar(pagina) {
-  await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await pagina.waitForTimeout(300);
-}
-
 /** One opening of a list: first cards, the tasks after them, a scroll and a search. */
-async function medirLista(navegador, base, lista, ritmoCpu) {
-  const { pagina, frenar, cerrar } = await paginaNueva(navegador, ritmoCpu);
+async function medirLista(cdp, base, lista, ritmoCpu) {
+  const p = await paginaNueva(cdp, ritmoCpu);
   try {
-    await pagina.goto(`${base}/`);
-    const mosaico = pagina.getByRole("button", { name: lista.mosaico });
-    await mosaico.waitFor();
-    await asentar(pagina);
-    await frenar();
-    const pintado = pagina.evaluate(() => window.__pintado(() => document.querySelector(".tarjeta-caso") !== null));
-    await mosaico.click();
-    const pintadoEn = await pintado;
-    const tiempos = await pagina.evaluate(
+    await p.ir(`${base}/`);
+    await p.esperar(() => document.querySelector(".mosaico") !== null);
+    await p.asentar();
+    await p.frenar();
+    await p.evaluar(() => void (window.__primeras = window.__pintado(() => document.querySelector(".tarjeta-caso") !== null)));
+    await p.tocar(lista.mosaico);
+    const pintadoEn = await p.evaluar(() => window.__primeras);
+    const tiempos = await p.evaluar(
       ({ endpoint, pintadoEn }) => {
         const respuesta = performance.getEntriesByType("resource").filter((r) => r.name.includes(endpoint)).at(-1);
         const marca = performance.getEntriesByName("lista-decodificada", "mark").at(-1);
         return {
           primerDibujo: pintadoEn - window.__toque,
+          respuesta: (respuesta?.responseEnd ?? NaN) - window.__toque,
           decodificar: (marca?.startTime ?? NaN) - (respuesta?.responseEnd ?? NaN),
           titulo: document.querySelector(".tarjeta-caso-titulo")?.textContent ?? "",
         };
@@ -268,47 +345,48 @@ async function medirLista(navegador, base, lista, ritmoCpu) {
       { endpoint: lista.endpoint, pintadoEn },
     );
     if (tiempos.titulo !== cliente(0)) throw new Error(`La primera tarjeta dice ${JSON.stringify(tiempos.titulo)}, no ${JSON.stringify(cliente(0))}`);
-    await pagina.waitForTimeout(3000);
-    const tareaTras = await pagina.evaluate(
+    await esperarMs(3000);
+    const tareaTras = await p.evaluar(
       (desde) => Math.max(0, ...window.__tareas.filter((t) => t.inicio >= desde).map((t) => t.duracion)),
       pintadoEn,
     );
-    const desplazamiento = await pagina.evaluate(desplazar, { cuadrosPedidos: CUADROS_DESPLAZAMIENTO, limite: CUADRO_MS * 1.5 });
-    await pagina.evaluate(() => (document.querySelector(".lista-casos-desplazable").scrollTop = 0));
-    await pagina.getByRole("textbox", { name: "Búsqueda rápida" }).fill(BUSQUEDA.texto);
-    const resultado = pagina.evaluate(
+    const desplazamiento = await p.evaluar(desplazar, { cuadrosPedidos: CUADROS_DESPLAZAMIENTO, limite: CUADRO_MS * 1.5 });
+    await p.evaluar((texto) => {
+      document.querySelector(".lista-casos-desplazable").scrollTop = 0;
+      const campo = document.querySelector('input[aria-label="Búsqueda rápida"]');
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(campo, texto);
+      campo.dispatchEvent(new Event("input", { bubbles: true }));
+    }, BUSQUEDA.texto);
+    await p.evaluar(
       (titulo) =>
-        window.__pintado(() => {
+        void (window.__resultado = window.__pintado(() => {
           const titulos = document.querySelectorAll(".tarjeta-caso-titulo");
-          return titulos.length === 1 && titulos[0].textContent === titulo && document.querySelector("[role=dialog], dialog[open]") === null;
-        }),
+          return titulos.length === 1 && titulos[0].textContent === titulo && document.querySelector("dialog[open]") === null;
+        })),
       BUSQUEDA.titulo,
     );
-    await pagina.getByRole("button", { name: "Buscar", exact: true }).click();
-    const resultadoEn = await resultado;
-    const busqueda = (await pagina.evaluate((fin) => fin - window.__toque, resultadoEn)) - ESPERA_BUSQUEDA_MS;
+    await p.tocar(/^Buscar$/);
+    const busqueda = (await p.evaluar(() => window.__resultado.then((fin) => fin - window.__toque))) - ESPERA_BUSQUEDA_MS;
     return { ...tiempos, tareaTras, ...desplazamiento, busqueda };
   } finally {
-    await cerrar();
+    await p.cerrar();
   }
 }
 
 /** The notes of one request: tap on "ver seguimientos" → the first notes painted. */
-async function medirNotas(navegador, base, ritmoCpu) {
-  const { pagina, frenar, cerrar } = await paginaNueva(navegador, ritmoCpu);
+async function medirNotas(cdp, base, ritmoCpu) {
+  const p = await paginaNueva(cdp, ritmoCpu);
   try {
-    await pagina.goto(`${base}/`);
-    await pagina.getByRole("button", { name: /gestionador\s+comercial/ }).click();
-    const boton = pagina.getByRole("button", { name: /^ver seguimientos/ }).first();
-    await boton.waitFor();
-    await asentar(pagina);
-    await frenar();
-    const pintado = pagina.evaluate(() => window.__pintado(() => document.querySelector(".entrada-seguimiento") !== null));
-    await boton.click();
-    const pintadoEn = await pintado;
-    return { notas: await pagina.evaluate((fin) => fin - window.__toque, pintadoEn) };
+    await p.ir(`${base}/`);
+    await p.tocar(/gestionador\s+comercial/i);
+    await p.esperar(() => document.querySelector(".tarjeta-caso") !== null);
+    await p.asentar();
+    await p.frenar();
+    await p.evaluar(() => void (window.__notas = window.__pintado(() => document.querySelector(".entrada-seguimiento") !== null)));
+    await p.tocar(/^ver seguimientos/);
+    return { notas: await p.evaluar(() => window.__notas.then((fin) => fin - window.__toque)) };
   } finally {
-    await cerrar();
+    await p.cerrar();
   }
 }
 
@@ -317,8 +395,10 @@ const ms = (v) => `${v.toFixed(0)} ms`;
 
 async function principal() {
   const demo = DIRECCION === undefined ? await levantarDemo() : { url: DIRECCION, cerrar: async () => undefined };
-  const ruta = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-  const navegador = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? ruta, args: ["--disable-gpu"] });
+  const ruta = process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+  const chrome = await chromeLauncher.launch({ chromePath: ruta, chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--disable-dev-shm-usage"] });
+  const cdp = await conectar(chrome.port);
+  const { product: version } = await cdp.enviar("Browser.getVersion");
   const json = { solicitudes: JSON.stringify(solicitudes()), siniestros: JSON.stringify(siniestros()), notas: JSON.stringify(notas()) };
   const escenarios = [
     { nombre: "solicitudes", forma: FORMAS.latin1, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
@@ -332,7 +412,7 @@ async function principal() {
       await servir(demo.url, e.endpoint, json[e.nombre], e.forma);
       for (const ritmo of RITMOS) {
         const medidas = [];
-        for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(navegador, demo.url, e, ritmo));
+        for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(cdp, demo.url, e, ritmo));
         resultados.set(`${e.nombre} ${e.forma.codificacion} ×${ritmo}`, medidas);
         process.stdout.write(".");
       }
@@ -341,16 +421,17 @@ async function principal() {
     await servir(demo.url, ENDPOINT.notas, json.notas, FORMAS.latin1);
     for (const ritmo of RITMOS) {
       const medidas = [];
-      for (let i = 0; i < RUNS; i++) medidas.push(await medirNotas(navegador, demo.url, ritmo));
+      for (let i = 0; i < RUNS; i++) medidas.push(await medirNotas(cdp, demo.url, ritmo));
       resultados.set(`notas ×${ritmo}`, medidas);
       process.stdout.write(".");
     }
     await control(demo.url, "reiniciar", {});
   } finally {
-    await navegador.close();
+    cdp.cerrar();
+    chrome.kill();
     await demo.cerrar();
   }
-  imprimir(resultados, navegador.version(), json);
+  imprimir(resultados, version, json);
 }
 
 /** One row: the figure at ×1 and at ×4, the goal, and whether both meet it. */
@@ -370,8 +451,10 @@ function imprimir(resultados, version, json) {
   const mb = (t) => `${(Buffer.byteLength(t, "latin1") / 1e6).toFixed(1)} MB`;
   const filas = [
     fila(resultados, "solicitudes (Latin-1, sin charset): toque → primeras tarjetas (máx.)", "solicitudes latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    fila(resultados, "   de ello, hasta el fin de la respuesta (mediana)", "solicitudes latin1", "respuesta", mediana, ms),
     fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes latin1", "decodificar", mediana, ms),
     fila(resultados, "solicitudes (UTF-8 declarado): toque → primeras tarjetas (máx.)", "solicitudes utf8", "primerDibujo", max, ms),
+    fila(resultados, "   de ello, hasta el fin de la respuesta (mediana)", "solicitudes utf8", "respuesta", mediana, ms),
     fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes utf8", "decodificar", mediana, ms),
     fila(resultados, "siniestros: toque → primeras tarjetas (máx.)", "siniestros latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
     fila(resultados, "solicitudes: tarea más larga en los 3 s tras las tarjetas", "solicitudes latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),

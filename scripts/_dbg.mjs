@@ -1,0 +1,415 @@
+// How the case lists (requests, claims) and a case's notes behave in Chromium with big portfolios: 5,000 requests,
+// 5,000 claims, 2,000 notes. The replies are served by the demo back end through its test control, the way the
+// API sends them (Latin-1 bytes, no charset declared) and, for the requests, declared UTF-8 as well. For each
+// list, at CPU ×1 and ×4 (CDP Emulation.setCPUThrottlingRate), on a fresh page each time:
+//   - tap on the tile → first cards painted (the first card's insertion seen by a MutationObserver, then the
+//     frame it belongs to: a rAF, then a message posted from it, which runs after paint), and the part of it
+//     from the end of the reply to the controller's "lista-decodificada" mark (reading and decoding the reply);
+//   - the longest task in the 3 s after the first cards (the search texts are folded meanwhile);
+//   - a steady scroll of 300 frames (60 px a frame): frames per second, frames over 25 ms, the worst frame;
+//   - a search that finds one case: from the tap on "Buscar" to the result painted, less the written 500 ms wait.
+// And the notes of a request with 2,000 of them: tap on "ver seguimientos" → first notes painted.
+//
+//   node scripts/benchmark_lista.mjs [ADDRESS] [RUNS]      (either may be left out: "node scripts/benchmark_lista.mjs 1")
+// Without ADDRESS the app is built into a temporary folder and served by a demo back end started here, with its
+// test control, on BENCH_PUERTO (default 8224). An ADDRESS must be a demo back end started with CONTROL_PRUEBAS=si.
+/* global document, window, requestAnimationFrame, MutationObserver */
+import { execFileSync, spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+
+const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const ARGUMENTOS = process.argv.slice(2);
+const DIRECCION = ARGUMENTOS.find((a) => /^https?:\/\//.test(a))?.replace(/\/+$/, "");
+const RUNS = Number(ARGUMENTOS.find((a) => /^\d+$/.test(a)) ?? 3);
+const PUERTO = Number(process.env.BENCH_PUERTO ?? 8224);
+const CANTIDAD = 5_000;
+const NOTAS = 2_000;
+const CUADRO_MS = 1000 / 60;
+const CUADROS_DESPLAZAMIENTO = 300;
+const ESPERA_BUSQUEDA_MS = 500;
+const RITMOS = (process.env.RITMOS ?? "1,4").split(",").map(Number);
+
+const META = {
+  primerDibujo: 400,
+  cuadroPeor: 50,
+  fps: 58,
+  busqueda: 30,
+  tareaLarga: 50,
+  notas: 300,
+};
+
+/** The 111 text fields of a request, read from the record's declaration, in order. */
+function camposTextoSolicitud() {
+  const fuente = readFileSync(path.join(RAIZ, "src/modulos/gestionador_comercial/solicitudes_model.ts"), "utf8");
+  const lista = /CAMPOS_TEXTO_SOLICITUD = \[([^\]]*)\]/.exec(fuente)?.[1] ?? "";
+  const campos = [...lista.matchAll(/"([a-z_]+)"/g)].map((m) => m[1]);
+  if (campos.length !== 111) throw new Error(`Se leyeron ${campos.length} campos de texto de la solicitud, no 111`);
+  return campos;
+}
+
+/** The texts a request card shows and a few more; the reply carries all 111 text fields, the others empty. */
+const CAMPOS_SOLICITUD = ["g_fecha_solicitud", "g_campana", "g_linea_negocio", "g_nombres_promotor", "g_tipificacion", "g_etapa",
+  "g_estado_solicitud", "g_aseguradora", "g_ejecutivo_asignado", "g_tipo_riesgo", "i_ciudad", "oe_observaciones", "po_observaciones"];
+const CAMPOS_SINIESTRO = ["descripcionSiniestro", "ejecutivoInterno", "evento", "promotor", "aseguradora", "ejecutivoAseguradora",
+  "taller", "asesorServicio", "estadoSiniestro"];
+
+/** A text of some length that varies with the case, so that cards are not all alike; "Ó" is beyond ASCII. */
+const texto = (campo, i, k) => `${campo.toUpperCase()} ${(i * 31 + k) % 997} QUITO GESTIÓN`;
+/** A customer's name, one per case, so that a search can find exactly one. */
+const cliente = (i) => `CLIENTE ${i} PEÑA`;
+const BUSQUEDA = { texto: "cliente 4321 peña", titulo: cliente(4321) };
+
+function solicitudes() {
+  const vacios = Object.fromEntries(camposTextoSolicitud().map((c) => [c, ""]));
+  return {
+    solicitudes: Array.from({ length: CANTIDAD }, (_, i) => ({
+      id_solicitud: 1000 + i,
+      ...vacios,
+      ...Object.fromEntries(CAMPOS_SOLICITUD.map((c, k) => [c, texto(c, i, k)])),
+      g_nombres_completos_cliente: cliente(i),
+      calificacion_valor: i % 5 === 0 ? "5" : "",
+    })),
+  };
+}
+
+function siniestros() {
+  return {
+    siniestros: Array.from({ length: CANTIDAD }, (_, i) => ({
+      caso: i % 50 === 49 ? null : 90_000 + i,
+      cliente: cliente(i),
+      fechaOcurrencia: `2024-0${1 + (i % 9)}-1${i % 10}`,
+      ...Object.fromEntries(CAMPOS_SINIESTRO.map((c, k) => [c, texto(c, i, k)])),
+    })),
+  };
+}
+
+/** 2,000 notes of about 2.5 KB of HTML each, as the notes reply of a busy request. */
+function notas() {
+  const parrafo = "<p>Se llamó al cliente para revisar la cotización &amp; los documentos pendientes de la póliza.</p>";
+  return {
+    seguimientos: Array.from({ length: NOTAS }, (_, i) => ({
+      id_solicitud: "1000",
+      fecha_creacion_seguimiento: `2025-0${1 + (i % 9)}-1${i % 10} 10:${String(i % 60).padStart(2, "0")}`,
+      usuario_seguimiento: `ASESOR ${i % 17}`,
+      detalle_seguimiento: `<div>Nota ${i}</div>${parrafo.repeat(24)}`,
+    })),
+  };
+}
+
+const ENDPOINT = {
+  solicitudes: "/api/apis/api_consultar_solicitudes_app_2.php",
+  siniestros: "/api/siniestros_resumen_nuevo.php",
+  notas: "/api/detalle_solicitudes_comerciales_2.php",
+};
+
+const FORMAS = {
+  latin1: { etiqueta: "Latin-1, sin charset", contentType: "application/json", codificacion: "latin1" },
+  utf8: { etiqueta: "UTF-8 declarado", contentType: "application/json; charset=utf-8", codificacion: "utf8" },
+};
+
+const SESION = { cedulaUsuario: "1710034065", nombreUsuario: "María Fernanda Andrade Salazar", correoUsuario: "maria.andrade@tavrion-demo.ec",
+  celularUsuario: "0991234567", cargoUsuario: "Ejecutiva Comercial Senior", perfilUsuario: "Ejecutivo", canal: "Tavrion" };
+
+function ejecutar(orden, argumentos, entorno = {}) {
+  execFileSync(orden, argumentos, { cwd: RAIZ, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...entorno } });
+}
+
+function puertoLibre(puerto) {
+  return new Promise((listo) => {
+    const prueba = createServer();
+    prueba.once("error", () => listo(false));
+    prueba.listen(puerto, "127.0.0.1", () => prueba.close(() => listo(true)));
+  });
+}
+
+/** Builds the app and starts the demo back end with its test control; answers its address and how to stop it. */
+async function levantarDemo() {
+  if (!(await puertoLibre(PUERTO))) {
+    console.error(`El puerto ${PUERTO} (BENCH_PUERTO) ya está ocupado; elige otro o libéralo.`);
+    process.exit(1);
+  }
+  const carpeta = await mkdtemp(path.join(tmpdir(), "bench-lista-"));
+  console.log("Construyendo la aplicación y el servidor de demostración…");
+  ejecutar("npx", ["vite", "build", "--outDir", carpeta, "--emptyOutDir"]);
+  ejecutar("npx", ["tsc", "-p", "servidor-demo"]);
+  const proceso = spawn("node", ["servidor-demo/dist/index.js"], {
+    cwd: RAIZ,
+    env: { ...process.env, PORT: String(PUERTO), DIST_DIR: carpeta, CONTROL_PRUEBAS: "si" },
+    stdio: "ignore",
+  });
+  const url = `http://127.0.0.1:${PUERTO}`;
+  const cerrar = async () => {
+    proceso.kill();
+    await rm(carpeta, { recursive: true, force: true });
+  };
+  for (let intento = 0; intento < 100; intento++) {
+    try {
+      if ((await fetch(`${url}/`)).ok) return { url, cerrar };
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  await cerrar();
+  throw new Error(`El servidor de demostración no respondió en ${url}`);
+}
+
+async function control(base, ruta, cuerpo) {
+  const respuesta = await fetch(`${base}/__control/${ruta}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Origin: base },
+    body: JSON.stringify(cuerpo),
+  });
+  if (!respuesta.ok) throw new Error(`El control de pruebas respondió ${respuesta.status} a ${ruta}: ${await respuesta.text()}`);
+}
+
+/** The demo answers the endpoint with exactly these bytes until told otherwise. */
+const servir = (base, endpoint, json, forma) =>
+  control(base, "falla", { ruta: endpoint, tipo: "respuesta", cuerpo: json, contentType: forma.contentType, codificacion: forma.codificacion });
+
+/** Runs in the page before the app: the long tasks, and a helper that notes when an element is first painted. */
+function instrumentar() {
+  window.__tareas = [];
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) window.__tareas.push({ inicio: e.startTime, duracion: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  /** Resolves with the time the frame holding the first element that satisfies `hay` was painted. */
+  window.__pintado = (hay) =>
+    new Promise((listo) => {
+      const tras = () =>
+        requestAnimationFrame(() => {
+          const canal = new MessageChannel();
+          canal.port1.onmessage = () => listo(performance.now());
+          canal.port2.postMessage(undefined);
+        });
+      if (hay()) return tras();
+      const observador = new MutationObserver(() => {
+        if (!hay()) return;
+        observador.disconnect();
+        tras();
+      });
+      observador.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  window.__toque = NaN;
+  document.addEventListener("click", () => (window.__toque = performance.now()), true);
+}
+
+function desplazar({ cuadrosPedidos, limite }) {
+  return new Promise((listo) => {
+    const caja = document.querySelector(".lista-casos-desplazable");
+    const cuadros = [];
+    const inicio = performance.now();
+    let anterior = inicio;
+    const paso = (ahora) => {
+      cuadros.push(ahora - anterior);
+      anterior = ahora;
+      caja.scrollTop += 60;
+      if (cuadros.length < cuadrosPedidos) requestAnimationFrame(paso);
+      else {
+        const medidos = cuadros.slice(1);
+        const duracion = medidos.reduce((a, b) => a + b, 0);
+        listo({ fps: (medidos.length * 1000) / duracion, perdidos: medidos.filter((d) => d > limite).length, peor: Math.max(...medidos) });
+      }
+    };
+    requestAnimationFrame(paso);
+  });
+}
+
+async function paginaNueva(navegador, ritmoCpu) {
+  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  await pagina.addInitScript((sesion) => {
+    for (const [clave, valor] of Object.entries(sesion)) localStorage.setItem(`CapacitorStorage.${clave}`, valor);
+  }, SESION);
+  await pagina.addInitScript(instrumentar);
+  const cdp = await pagina.context().newCDPSession(pagina);
+  return {
+    pagina,
+    frenar: () => cdp.send("Emulation.setCPUThrottlingRate", { rate: ritmoCpu }),
+    cerrar: async () => {
+      await cdp.detach();
+      await pagina.close();
+    },
+  };
+}
+
+/** The app as a user finds it a moment after it opened: its files all fetched and kept by the service worker. */
+async function asentar(pagina) {
+  await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await pagina.waitForTimeout(300);
+}
+
+/** One opening of a list: first cards, the tasks after them, a scroll and a search. */
+async function medirLista(navegador, base, lista, ritmoCpu) {
+  const { pagina, frenar, cerrar } = await paginaNueva(navegador, ritmoCpu);
+  try {
+    await pagina.goto(`${base}/`);
+    const mosaico = pagina.getByRole("button", { name: lista.mosaico });
+    await mosaico.waitFor();
+    await asentar(pagina);
+    await frenar();
+    const pintado = pagina.evaluate(() => window.__pintado(() => document.querySelector(".tarjeta-caso") !== null));
+    const cdp2 = await pagina.context().newCDPSession(pagina);
+    const eventos = []; cdp2.on("Tracing.dataCollected", (d) => eventos.push(...d.value));
+    const terminado = new Promise((r) => cdp2.once("Tracing.tracingComplete", r));
+    await cdp2.send("Tracing.start", { categories: "toplevel,devtools.timeline,blink,v8", transferMode: "ReportEvents" });
+    await mosaico.click();
+    const pintadoEn = await pintado;
+    const tiempos = await pagina.evaluate(
+      ({ endpoint, pintadoEn }) => {
+        const respuesta = performance.getEntriesByType("resource").filter((r) => r.name.includes(endpoint)).at(-1);
+        const marca = performance.getEntriesByName("lista-decodificada", "mark").at(-1);
+        return {
+          primerDibujo: pintadoEn - window.__toque,
+          decodificar: (marca?.startTime ?? NaN) - (respuesta?.responseEnd ?? NaN),
+          titulo: document.querySelector(".tarjeta-caso-titulo")?.textContent ?? "",
+        };
+      },
+      { endpoint: lista.endpoint, pintadoEn },
+    );
+    if (tiempos.titulo !== cliente(0)) throw new Error(`La primera tarjeta dice ${JSON.stringify(tiempos.titulo)}, no ${JSON.stringify(cliente(0))}`);
+    await pagina.waitForTimeout(3000);
+    const tareaTras = await pagina.evaluate(
+      (desde) => Math.max(0, ...window.__tareas.filter((t) => t.inicio >= desde).map((t) => t.duracion)),
+      pintadoEn,
+    );
+
+    const desplazamiento = await pagina.evaluate(desplazar, { cuadrosPedidos: CUADROS_DESPLAZAMIENTO, limite: CUADRO_MS * 1.5 });
+    await cdp2.send("Tracing.end"); await terminado;
+    const porHilo = new Map(); for (const e of eventos) if (e.ph === "X") porHilo.set(`${e.pid}:${e.tid}`, (porHilo.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur);
+    const hilo = [...porHilo].sort((x, y) => y[1] - x[1])[0][0];
+    const delHilo = eventos.filter((e) => e.ph === "X" && `${e.pid}:${e.tid}` === hilo);
+    const tareas = delHilo.filter((e) => (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask" || e.name === "ThreadPool_RunTask") && e.dur > 40000);
+    for (const t of tareas.slice(0, 8)) {
+      const dentro = delHilo.filter((e) => e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t && e.dur > 3000);
+      const fns = dentro.filter((e) => e.name === "FunctionCall" || e.name === "v8.callFunction" || e.name === "EventDispatch" || e.name === "TimerFire" || e.name === "FireIdleCallback").map((e) => `${e.name}:${e.args?.data?.functionName ?? e.args?.data?.type ?? ""}@${(e.args?.data?.url ?? "").split("/").pop()}:${e.args?.data?.lineNumber ?? ""}=${(e.dur/1000).toFixed(0)}`);
+      console.log("   ", fns.slice(0, 6).join(" | "));
+      const tot = new Map(); for (const e of dentro) tot.set(e.name, (tot.get(e.name) ?? 0) + e.dur / 1000);
+      console.log(`tarea ${(t.dur/1000).toFixed(0)}ms:`, [...tot].sort((a,b)=>b[1]-a[1]).slice(0,8).map(([k,v])=>`${k}=${v.toFixed(0)}`).join(" "));
+    }
+    console.log("tareas >40ms:", tareas.length, [...new Set(delHilo.map((e) => e.name))].filter((n) => /task/i.test(n)).join(","));
+    await pagina.evaluate(() => (document.querySelector(".lista-casos-desplazable").scrollTop = 0));
+    await pagina.getByRole("textbox", { name: "Búsqueda rápida" }).fill(BUSQUEDA.texto);
+    const resultado = pagina.evaluate(
+      (titulo) =>
+        window.__pintado(() => {
+          const titulos = document.querySelectorAll(".tarjeta-caso-titulo");
+          return titulos.length === 1 && titulos[0].textContent === titulo && document.querySelector("[role=dialog], dialog[open]") === null;
+        }),
+      BUSQUEDA.titulo,
+    );
+    await pagina.getByRole("button", { name: "Buscar", exact: true }).click();
+    const resultadoEn = await resultado;
+    const busqueda = (await pagina.evaluate((fin) => fin - window.__toque, resultadoEn)) - ESPERA_BUSQUEDA_MS;
+    return { ...tiempos, tareaTras, ...desplazamiento, busqueda };
+  } finally {
+    await cerrar();
+  }
+}
+
+/** The notes of one request: tap on "ver seguimientos" → the first notes painted. */
+async function medirNotas(navegador, base, ritmoCpu) {
+  const { pagina, frenar, cerrar } = await paginaNueva(navegador, ritmoCpu);
+  try {
+    await pagina.goto(`${base}/`);
+    await pagina.getByRole("button", { name: /gestionador\s+comercial/ }).click();
+    const boton = pagina.getByRole("button", { name: /^ver seguimientos/ }).first();
+    await boton.waitFor();
+    await asentar(pagina);
+    await frenar();
+    const pintado = pagina.evaluate(() => window.__pintado(() => document.querySelector(".entrada-seguimiento") !== null));
+    await boton.click();
+    const pintadoEn = await pintado;
+    return { notas: await pagina.evaluate((fin) => fin - window.__toque, pintadoEn) };
+  } finally {
+    await cerrar();
+  }
+}
+
+const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+const ms = (v) => `${v.toFixed(0)} ms`;
+
+async function principal() {
+  const demo = DIRECCION === undefined ? await levantarDemo() : { url: DIRECCION, cerrar: async () => undefined };
+  const ruta = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+  const navegador = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? ruta, args: ["--disable-gpu"] });
+  const json = { solicitudes: JSON.stringify(solicitudes()), siniestros: JSON.stringify(siniestros()), notas: JSON.stringify(notas()) };
+  const todos = [
+    { nombre: "solicitudes", forma: FORMAS.latin1, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
+    { nombre: "solicitudes", forma: FORMAS.utf8, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
+    { nombre: "siniestros", forma: FORMAS.latin1, mosaico: /de siniestros/, endpoint: ENDPOINT.siniestros },
+  ];
+  const escenarios = todos.filter((e) => (process.env.SOLO ?? "solicitudes latin1").includes(`${e.nombre} ${e.forma.codificacion}`));
+  const resultados = new Map();
+  try {
+    await control(demo.url, "reiniciar", {});
+    for (const e of escenarios) {
+      await servir(demo.url, e.endpoint, json[e.nombre], e.forma);
+      for (const ritmo of RITMOS) {
+        const medidas = [];
+        for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(navegador, demo.url, e, ritmo));
+        resultados.set(`${e.nombre} ${e.forma.codificacion} ×${ritmo}`, medidas);
+        process.stdout.write(".");
+      }
+    }
+    for (const [k, v] of resultados) console.log(k, JSON.stringify(v, (c, x) => (typeof x === "number" ? Math.round(x) : x)));
+    if (!process.env.NOTAS) return;
+    await servir(demo.url, ENDPOINT.solicitudes, JSON.stringify({ solicitudes: solicitudes().solicitudes.slice(0, 3) }), FORMAS.latin1);
+    await servir(demo.url, ENDPOINT.notas, json.notas, FORMAS.latin1);
+    for (const ritmo of RITMOS) {
+      const medidas = [];
+      for (let i = 0; i < RUNS; i++) medidas.push(await medirNotas(navegador, demo.url, ritmo));
+      resultados.set(`notas ×${ritmo}`, medidas);
+      process.stdout.write(".");
+    }
+    await control(demo.url, "reiniciar", {});
+  } finally {
+    await navegador.close();
+    await demo.cerrar();
+  }
+
+}
+
+/** One row: the figure at ×1 and at ×4, the goal, and whether both meet it. */
+function fila(resultados, nombre, clave, campo, resumen, formato, meta, cumple) {
+  const valores = RITMOS.map((r) => resumen(resultados.get(`${clave} ×${r}`).map((m) => m[campo])));
+  return {
+    medida: nombre,
+    "CPU ×1": formato(valores[0]),
+    "CPU ×4": formato(valores[1]),
+    meta: meta ?? "—",
+    cumple: cumple === undefined ? "(informativo)" : valores.every(cumple) ? "sí" : "NO",
+  };
+}
+
+function imprimir(resultados, version, json) {
+  const max = (v) => Math.max(...v);
+  const mb = (t) => `${(Buffer.byteLength(t, "latin1") / 1e6).toFixed(1)} MB`;
+  const filas = [
+    fila(resultados, "solicitudes (Latin-1, sin charset): toque → primeras tarjetas (máx.)", "solicitudes latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes latin1", "decodificar", mediana, ms),
+    fila(resultados, "solicitudes (UTF-8 declarado): toque → primeras tarjetas (máx.)", "solicitudes utf8", "primerDibujo", max, ms),
+    fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes utf8", "decodificar", mediana, ms),
+    fila(resultados, "siniestros: toque → primeras tarjetas (máx.)", "siniestros latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    fila(resultados, "solicitudes: tarea más larga en los 3 s tras las tarjetas", "solicitudes latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
+    fila(resultados, "siniestros: tarea más larga en los 3 s tras las tarjetas", "siniestros latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
+    fila(resultados, "solicitudes: desplazamiento, cuadros por segundo (peor)", "solicitudes latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
+    fila(resultados, `   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "solicitudes latin1", "perdidos", max, String),
+    fila(resultados, "   peor cuadro", "solicitudes latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
+    fila(resultados, "siniestros: desplazamiento, cuadros por segundo (peor)", "siniestros latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
+    fila(resultados, `   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "siniestros latin1", "perdidos", max, String),
+    fila(resultados, "   peor cuadro", "siniestros latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
+    fila(resultados, "solicitudes: búsqueda, más allá de la espera de 500 ms (máx.)", "solicitudes latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    fila(resultados, "siniestros: búsqueda, más allá de la espera de 500 ms (máx.)", "siniestros latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    fila(resultados, `${NOTAS} seguimientos: toque → primera pantalla (máx.)`, "notas", "notas", max, ms, `≤ ${META.notas} ms`, (v) => v <= META.notas),
+  ];
+  console.log(`\n${CANTIDAD} solicitudes (${mb(json.solicitudes)}), ${CANTIDAD} siniestros (${mb(json.siniestros)}), ${NOTAS} seguimientos (${mb(json.notas)});` +
+    ` pantalla 390×844, Chromium ${version}, ${RUNS} pasadas por medida y ritmo de CPU`);
+  console.table(filas);
+}
+
+await principal();

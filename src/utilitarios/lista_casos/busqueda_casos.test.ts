@@ -66,6 +66,7 @@ describe("enReposoPorTramos", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it("runs one step per idle period, told the period's time left less a margin, until the work is done", () => {
@@ -83,6 +84,23 @@ describe("enReposoPorTramos", () => {
     }
     expect(vistos).toEqual([true, true, false]);
     expect(periodos).toEqual([]);
+  });
+
+  it("ends a step after 8 ms even in a long idle period", () => {
+    const periodos: Array<(plazo: IdleDeadline) => void> = [];
+    vi.stubGlobal("requestIdleCallback", (cb: (plazo: IdleDeadline) => void) => periodos.push(cb));
+    const ahora = vi.spyOn(performance, "now").mockReturnValue(500);
+    const vistos: boolean[] = [];
+    enReposoPorTramos((quedaTiempo) => {
+      for (const t of [507.9, 508]) {
+        ahora.mockReturnValue(t);
+        vistos.push(quedaTiempo());
+      }
+      return true;
+    });
+    ahora.mockReturnValue(500);
+    periodos.shift()?.({ didTimeout: false, timeRemaining: () => 49 });
+    expect(vistos).toEqual([true, false]);
   });
 
   it("without idle callbacks, gives each step 8 ms of a timer's turn", () => {

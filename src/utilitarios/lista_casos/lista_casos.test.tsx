@@ -117,7 +117,7 @@ describe("the follow-up entries", () => {
     expect(container.querySelector("img, strong")).toBeNull();
   });
 
-  it("a long list draws 30 notes, then 30 more each time its end comes near, up to the last", () => {
+  it("a long list draws 12 notes, then 12 more each time its end comes near, up to the last", () => {
     const vigilados: Array<{ avisar: IntersectionObserverCallback; objetivo?: Element; cerrado: boolean }> = [];
     class Vigia {
       private readonly registro: { avisar: IntersectionObserverCallback; objetivo?: Element; cerrado: boolean };
@@ -133,20 +133,20 @@ describe("the follow-up entries", () => {
       }
     }
     vi.stubGlobal("IntersectionObserver", Vigia);
-    const notas = Array.from({ length: 70 }, (_, i) => ({ f: `d${i}`, u: "Ana", d: `nota ${i}` }));
+    const notas = Array.from({ length: 30 }, (_, i) => ({ f: `d${i}`, u: "Ana", d: `nota ${i}` }));
     const { container } = render(<ListaSeguimientos notas={notas} datosDe={(n) => ({ fecha: n.f, autor: n.u, detalle: n.d })} />);
     const entradas = () => container.querySelectorAll(".entrada-seguimiento").length;
     const acercar = (visible: boolean) => {
       const vigente = vigilados.filter((v) => !v.cerrado).at(-1);
       act(() => vigente?.avisar([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver));
     };
-    expect(entradas()).toBe(30);
+    expect(entradas()).toBe(12);
     acercar(false);
+    expect(entradas()).toBe(12);
+    acercar(true);
+    expect(entradas()).toBe(24);
+    acercar(true);
     expect(entradas()).toBe(30);
-    acercar(true);
-    expect(entradas()).toBe(60);
-    acercar(true);
-    expect(entradas()).toBe(70);
     expect(container.querySelector(".seguimientos-centinela")).toBeNull();
     expect(vigilados.every((v) => v.cerrado)).toBe(true);
     vi.unstubAllGlobals();

@@ -39,23 +39,29 @@ export function sinPosicion<T>(lista: readonly T[], indice: number): T[] {
   return lista.filter((_, i) => i !== indice);
 }
 
-/** How long a step may run where the browser cannot tell how much of its idle period is left. */
-const PLAZO_SIN_REPOSO_MS = 8;
+/**
+ * The longest a step runs: an idle period may last 50 ms, and a tap that comes in the middle of it waits for the
+ * step to end.
+ */
+const PASO_MAXIMO_MS = 8;
 /** What an idle step leaves of its period for the browser's own work. */
 const MARGEN_REPOSO_MS = 2;
 
 /**
  * Runs a long piece of work in steps once the browser is idle (after the list is drawn), so that no step holds
- * the page: each step is told whether time is left in its idle period and answers whether the work is done.
- * Where the browser has no idle callbacks, each step gets a few milliseconds of a timer's turn.
+ * the page: each step is told whether time is left (in its idle period, and at most 8 ms) and answers whether
+ * the work is done. Where the browser has no idle callbacks, each step gets 8 ms of a timer's turn.
  */
 export function enReposoPorTramos(paso: (quedaTiempo: () => boolean) => boolean): void {
   const programar = () => {
     if (typeof requestIdleCallback === "function") {
-      requestIdleCallback((plazo) => seguir(() => plazo.timeRemaining() > MARGEN_REPOSO_MS), { timeout: 1000 });
+      requestIdleCallback((plazo) => {
+        const fin = performance.now() + PASO_MAXIMO_MS;
+        seguir(() => plazo.timeRemaining() > MARGEN_REPOSO_MS && performance.now() < fin);
+      }, { timeout: 1000 });
     } else {
       setTimeout(() => {
-        const fin = performance.now() + PLAZO_SIN_REPOSO_MS;
+        const fin = performance.now() + PASO_MAXIMO_MS;
         seguir(() => performance.now() < fin);
       }, 0);
     }

@@ -33,8 +33,8 @@ interface PropsListaSeguimientos<N extends object> {
   etiqueta?: string;
 }
 
-/** The notes drawn at first and then added at a time as the reader nears the end of those drawn. */
-const NOTAS_POR_TANDA = 30;
+/** The notes drawn at first (more than a screen of them), and then added at a time as the reader nears the end. */
+const NOTAS_POR_TANDA = 12;
 
 function ListaSeguimientosSinObservar<N extends object>({ notas, datosDe, etiqueta }: PropsListaSeguimientos<N>) {
   const { cuantas, centinela } = useTandas(notas.length, NOTAS_POR_TANDA);

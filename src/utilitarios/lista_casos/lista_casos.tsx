@@ -2,8 +2,10 @@
 // near the visible part (their heights measured as they are drawn) and lets every card be swiped away. The
 // list may be a MobX array changed in place: the component watches its length and items.
 //
-// A scroll redraws the list's frame only: each row is memoised on its case and position, so a card is drawn again
-// only when something of its own changed. Heights come from the resize observer, after the browser's own layout,
+// A scroll that keeps the same cards in view draws nothing: the virtualizer writes the rows' positions and the
+// list's height straight into the page, and the list is drawn again only when cards come into or leave the
+// range. Each row is then memoised on its case and position, so a card is drawn again only when something of its
+// own changed. Heights come from the resize observer, after the browser's own layout,
 // never by reading an element's size in the middle of a frame; and the key function changes only with the list,
 // so that the positions of all the cases are worked out again only when the list itself changed.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
@@ -85,6 +87,7 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
     estimateSize: () => props.alturaEstimada ?? ALTURA_ESTIMADA,
     getItemKey: claveDe,
     measureElement: medirFila,
+    directDomUpdates: true,
     overscan: EXTRA,
     initialRect: { width: 390, height: 800 },
   });
@@ -98,12 +101,12 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
   }
   return (
     <div className="lista-casos-desplazable" ref={contenedor}>
-      <ul className="lista-casos" aria-label={props.etiqueta} style={{ height: virtual.getTotalSize() }}>
+      <ul className="lista-casos" aria-label={props.etiqueta} ref={virtual.containerRef}>
         {virtual.getVirtualItems().map((fila) => {
           const caso = casos[fila.index];
           return (
             <li key={fila.key} className="lista-casos-fila" data-index={fila.index} ref={virtual.measureElement}
-              aria-setsize={casos.length} aria-posinset={fila.index + 1} style={{ transform: `translateY(${fila.start}px)` }}>
+              aria-setsize={casos.length} aria-posinset={fila.index + 1}>
               <Fila caso={caso} indice={fila.index} renderizar={props.renderizar} etiquetaQuitar={props.etiquetaQuitar} descartar={descartar} />
             </li>
           );

@@ -65,7 +65,6 @@ describe("ListaCasos", () => {
   it("a scroll draws the cards that come into view and none of those already drawn", async () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
-    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(100);
     const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
     const dibujados: string[] = [];
     const renderizar = (c: Caso) => {

@@ -34,18 +34,16 @@ const ALTURA_ESTIMADA = 440;
 const EXTRA = 3;
 
 /**
- * A row's height: the resize observer's box once it has reported; while the list scrolls, the height already
- * known for the row's key or else the estimate, since reading `offsetHeight` then would force a layout for every
- * row drawn during the scroll (the observer reports the true height right after the browser's own layout). A row
- * drawn while the list is still is measured at once, so that the cards first shown sit in their places.
+ * A row's height: the resize observer's box once it has reported, else the height already known for the row's
+ * key, else the estimate; never `offsetHeight`, which would force a layout for every row drawn. The observer
+ * reports a new row right after the browser's own layout and before the paint, and the virtualizer then writes
+ * the rows' true places into the page, so the cards are painted in their places all the same.
  */
 function medirFila(elemento: HTMLElement, entrada: ResizeObserverEntry | undefined, instancia: Virtualizer<HTMLDivElement, HTMLElement>): number {
   const caja = entrada?.borderBoxSize?.[0];
   if (caja !== undefined) return Math.round(caja.blockSize);
   const indice = instancia.indexFromElement(elemento);
-  const conocida = instancia.itemSizeCache.get(instancia.options.getItemKey(indice));
-  if (conocida !== undefined) return conocida;
-  return instancia.isScrolling ? instancia.options.estimateSize(indice) : elemento.offsetHeight;
+  return instancia.itemSizeCache.get(instancia.options.getItemKey(indice)) ?? instancia.options.estimateSize(indice);
 }
 
 interface PropsFila<T extends object> {

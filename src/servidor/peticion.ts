@@ -2,6 +2,7 @@
 // cookies and no headers of our own; the reply's bytes decoded by the declared charset (exact Latin-1 when
 // none is declared) and parsed as JSON.
 import { ErrorPeticion } from "./errores";
+import { parsearPorTramos } from "./json_por_tramos";
 
 export type Campos = ReadonlyArray<readonly [string, string]>;
 
@@ -98,9 +99,10 @@ export function decodificarTexto(bytes: Uint8Array, contentType: string | null):
   }
 }
 
-export function leerJson(texto: string): unknown {
+/** The reply's JSON; a large one is read a slice at a time, so that it holds the page in no one long task. */
+export async function leerJson(texto: string): Promise<unknown> {
   try {
-    return JSON.parse(texto) as unknown;
+    return await parsearPorTramos(texto);
   } catch {
     throw new ErrorPeticion("ilegible", `La respuesta no es JSON: ${texto.slice(0, 120)}`);
   }
@@ -121,7 +123,7 @@ export async function enviarFormulario(
   }, tiempoEsperaMs);
   try {
     const cruda = await transporte(url, codificarFormulario(campos), control.signal);
-    return leerJson(decodificarTexto(cruda.bytes, cruda.contentType));
+    return await leerJson(decodificarTexto(cruda.bytes, cruda.contentType));
   } catch (error) {
     if (error instanceof ErrorPeticion) throw error;
     if (vencido) throw new ErrorPeticion("tiempo", `Sin respuesta de ${url} en ${tiempoEsperaMs} ms`);

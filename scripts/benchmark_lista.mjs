@@ -378,6 +378,8 @@ async function medirNotas(cdp, base, ritmoCpu) {
   const p = await paginaNueva(cdp, ritmoCpu);
   try {
     await p.ir(`${base}/`);
+    await p.esperar(() => document.querySelector(".mosaico") !== null);
+    await p.asentar();
     await p.tocar(/gestionador\s+comercial/i);
     await p.esperar(() => document.querySelector(".tarjeta-caso") !== null);
     await p.asentar();

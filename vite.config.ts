@@ -44,9 +44,11 @@ export default defineConfig({
           { src: "images/icono_app_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
       },
+      // The plugin adds the web manifest to the precache itself; its icons come with the build's own files, less
+      // the large launcher icons, which are for installing, not for drawing the app.
+      includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html,webmanifest,png,jpg,webp,svg,ico}"],
-        // The large launcher icons are for installing, not for drawing the app.
+        globPatterns: ["**/*.{js,css,html,png,jpg,webp,svg,ico}"],
         globIgnores: ["**/icono_app*_512.png"],
       },
     }),

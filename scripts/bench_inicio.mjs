@@ -1,15 +1,19 @@
 // Start-up benchmark: builds the app (as `npm start` does) and a bare React page with the same toolchain into
 // a temporary folder, serves each from the demo back end, runs Lighthouse (mobile, default throttling) three
-// times on each, and prints the medians side by side with their ratio, plus the bytes the login page needs.
+// times on each, and prints the medians side by side with their ratio and difference, plus the bytes the login
+// page needs. Then the app's cold, warm and offline starts side by side (see bench_inicio/arranques.mjs).
 //
 //   npm run bench:inicio            (CHROME_PATH defaults to /usr/bin/chromium; no browser is downloaded)
+//   BENCH_PUERTO=8190               the app's port; the bare page takes the next one. Both must be free.
 import { execFileSync, spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { medirArranques } from "./bench_inicio/arranques.mjs";
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const CHROME = process.env.CHROME_PATH ?? "/usr/bin/chromium";
@@ -17,6 +21,15 @@ const VECES = 3;
 const PUERTO_APP = Number(process.env.BENCH_PUERTO ?? 8190);
 const PUERTO_BASE = PUERTO_APP + 1;
 const KIB = 1024;
+
+/** Whether nothing listens on the port, so that the figures are of our own servers. */
+function puertoLibre(puerto) {
+  return new Promise((listo) => {
+    const prueba = createServer();
+    prueba.once("error", () => listo(false));
+    prueba.listen(puerto, "127.0.0.1", () => prueba.close(() => listo(true)));
+  });
+}
 
 function ejecutar(orden, argumentos, entorno = {}) {
   execFileSync(orden, argumentos, { cwd: RAIZ, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...entorno } });
@@ -72,6 +85,8 @@ async function medir(url) {
       puntos: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: lhr.audits["first-contentful-paint"].numericValue,
       lcp: lhr.audits["largest-contentful-paint"].numericValue,
+      si: lhr.audits["speed-index"].numericValue,
+      tti: lhr.audits.interactive.numericValue,
       tbt: lhr.audits["total-blocking-time"].numericValue,
       cls: lhr.audits["cumulative-layout-shift"].numericValue,
       bytesLogin: bytesHastaPintar(lhr),
@@ -89,24 +104,49 @@ function imprimir(app, base) {
     ["Lighthouse, rendimiento", "puntos", (v) => v.toFixed(0)],
     ["First Contentful Paint", "fcp", (v) => `${(v / 1000).toFixed(2)} s`],
     ["Largest Contentful Paint", "lcp", (v) => `${(v / 1000).toFixed(2)} s`],
+    ["Speed Index", "si", (v) => `${(v / 1000).toFixed(2)} s`],
+    ["Time to Interactive", "tti", (v) => `${(v / 1000).toFixed(2)} s`],
     ["Total Blocking Time", "tbt", (v) => `${v.toFixed(0)} ms`],
     ["Cumulative Layout Shift", "cls", (v) => v.toFixed(3)],
     ["Bytes hasta pintar la página", "bytesLogin", (v) => `${(v / KIB).toFixed(1)} KiB`],
     ["Bytes de toda la carga medida", "bytesTotales", (v) => `${(v / KIB).toFixed(1)} KiB`],
   ];
   console.log(`\nMedianas de ${VECES} pasadas (Lighthouse móvil, estrangulamiento por defecto)\n`);
-  console.log(`${"".padEnd(32)}${"aplicación".padStart(14)}${"React mínimo".padStart(14)}${"proporción".padStart(12)}`);
+  console.log(`${"".padEnd(32)}${"aplicación".padStart(14)}${"React mínimo".padStart(14)}${"proporción".padStart(12)}${"diferencia".padStart(14)}`);
   for (const [nombre, clave, formato] of filas) {
     const a = mediana(app.map((m) => m[clave]));
     const b = mediana(base.map((m) => m[clave]));
+    // A ratio against 0 says nothing; the difference is then the figure to read.
     const proporcion = b > 0 ? `${(a / b).toFixed(2)}×` : "—";
-    console.log(`${nombre.padEnd(32)}${formato(a).padStart(14)}${formato(b).padStart(14)}${proporcion.padStart(12)}`);
+    const diferencia = clave === "puntos" ? formato(a - b) : `${a - b >= 0 ? "+" : "−"}${formato(Math.abs(a - b))}`;
+    console.log(`${nombre.padEnd(32)}${formato(a).padStart(14)}${formato(b).padStart(14)}${proporcion.padStart(12)}${diferencia.padStart(14)}`);
   }
   console.log(`\nPasadas de la aplicación (puntos): ${app.map((m) => m.puntos).join(", ")}`);
   console.log(`Pasadas del React mínimo (puntos): ${base.map((m) => m.puntos).join(", ")}`);
 }
 
+function imprimirArranques(arranques) {
+  const filas = [
+    ["Primera pintura (FCP)", "fcp"],
+    ["Pintura más grande (LCP)", "lcp"],
+  ];
+  console.log(`\nArranques de la aplicación, medianas de ${VECES} pasadas (Chromium 390×844, CPU ×4, 150 ms de ida y vuelta)\n`);
+  console.log(`${"".padEnd(32)}${"frío".padStart(12)}${"tibio".padStart(12)}${"sin conexión".padStart(14)}${"tibio / frío".padStart(14)}`);
+  for (const [nombre, clave] of filas) {
+    const [frio, tibio, sinConexion] = [arranques.frio, arranques.tibio, arranques.sinConexion].map((ms) => mediana(ms.map((m) => m[clave])));
+    const ms = (v) => `${v.toFixed(0)} ms`;
+    console.log(`${nombre.padEnd(32)}${ms(frio).padStart(12)}${ms(tibio).padStart(12)}${ms(sinConexion).padStart(14)}${`${(tibio / frio).toFixed(2)}×`.padStart(14)}`);
+  }
+}
+
 async function principal() {
+  const ocupados = [];
+  for (const puerto of [PUERTO_APP, PUERTO_BASE]) if (!(await puertoLibre(puerto))) ocupados.push(puerto);
+  if (ocupados.length > 0) {
+    console.error(`No se mide: el puerto ${ocupados.join(" y el ")} ya está ocupado (BENCH_PUERTO=${PUERTO_APP} usa ${PUERTO_APP} y ${PUERTO_BASE}).`);
+    process.exitCode = 1;
+    return;
+  }
   const carpeta = await mkdtemp(path.join(tmpdir(), "bench-inicio-"));
   const servidores = [];
   try {
@@ -123,6 +163,7 @@ async function principal() {
       console.log(`  pasada ${i + 1}: aplicación ${medidas.app[i].puntos}, React mínimo ${medidas.base[i].puntos}`);
     }
     imprimir(medidas.app, medidas.base);
+    imprimirArranques(await medirArranques(servidorApp.url, VECES));
   } finally {
     for (const s of servidores) s.cerrar();
     await rm(carpeta, { recursive: true, force: true });

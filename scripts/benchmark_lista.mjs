@@ -1,98 +1,221 @@
-// How the case lists (requests, claims) behave in Chromium with 5,000 cases each. For every list and run:
-//   - decoding: from the end of the list reply to the controller's "lista-decodificada" mark (reading the
-//     reply's text and JSON, the log record of the reply, and the decoding of every record);
-//   - first render after decoding: from that mark to the first card painted (the card's insertion seen by a
-//     MutationObserver, then the frame it belongs to: a rAF, then a message posted from it, which runs after paint);
-//   - a steady scroll of 300 frames through the list (60 px a frame): frames longer than 1.5 × 16.7 ms count as
-//     dropped, and the main thread's time in scripts and in all tasks meanwhile (CDP Performance.getMetrics).
-// Each list is opened RUNS times on a fresh page without CPU throttling (the figures judged against the goals),
-// then 3 times at CPU ×4 (Emulation.setCPUThrottlingRate) for information on a slower phone.
-// Needs a built app on the demo back end:
-//   VITE_TIEMPO_ESPERA_MS=4000 npx vite build --outDir dist-e2e-listas --emptyOutDir && npx tsc -p servidor-demo
-//   PORT=8147 DIST_DIR=dist-e2e-listas node servidor-demo/dist/index.js &
-//   node scripts/benchmark_lista.mjs http://127.0.0.1:8147 [RUNS]
-/* global document, window, requestAnimationFrame, MutationObserver */
-import { execFileSync } from "node:child_process";
+// How the case lists (requests, claims) and a case's notes behave in Chromium with big portfolios: 5,000 requests,
+// 5,000 claims, 2,000 notes. The replies are served by the demo back end through its test control, the way the
+// API sends them (Latin-1 bytes, no charset declared) and, for the requests, declared UTF-8 as well. For each
+// list, at CPU ×1 and ×4 (CDP Emulation.setCPUThrottlingRate), on a fresh page each time:
+//   - tap on the tile → first cards painted (the first card's insertion seen by a MutationObserver, then the
+//     frame it belongs to: a rAF, then a message posted from it, which runs after paint), and the part of it
+//     from the end of the reply to the controller's "lista-decodificada" mark (reading and decoding the reply);
+//   - the longest task in the 3 s after the first cards (the search texts are folded meanwhile);
+//   - a steady scroll of 300 frames (60 px a frame): frames per second, frames over 25 ms, the worst frame;
+//   - a search that finds one case: from the tap on "Buscar" to the result painted, less the written 500 ms wait.
+// And the notes of a request with 2,000 of them: tap on "ver seguimientos" → first notes painted.
+//
+//   node scripts/benchmark_lista.mjs [ADDRESS] [RUNS]      (either may be left out: "node scripts/benchmark_lista.mjs 1")
+// Without ADDRESS the app is built into a temporary folder and served by a demo back end started here, with its
+// test control, on BENCH_PUERTO (default 8224). An ADDRESS must be a demo back end started with CONTROL_PRUEBAS=si.
+//
+// Chromium is driven over its DevTools protocol with only the domains the measures need. A driver that follows
+// the page's network (as Playwright does) makes the browser keep and decode a copy of every reply for it, which
+// for a 15 MB reply costs more than the app's own reading of it; nothing of that is measured here.
+/* global document, window, requestAnimationFrame, MutationObserver, HTMLInputElement */
+import { execFileSync, spawn, spawnSync } from "node:child_process";
+import { once } from "node:events";
 import { readFileSync } from "node:fs";
-import { chromium } from "@playwright/test";
+import { mkdtemp, rm } from "node:fs/promises";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import * as chromeLauncher from "chrome-launcher";
 
-const BASE = (process.argv[2] ?? "http://127.0.0.1:8147").replace(/\/+$/, "");
-const RUNS = Number(process.argv[3] ?? 7);
+if (typeof WebSocket === "undefined") {
+  // Node 20 has its WebSocket client behind a flag: run again with it.
+  const hijo = spawnSync(process.execPath, ["--experimental-websocket", ...process.argv.slice(1)], { stdio: "inherit" });
+  process.exit(hijo.status ?? 1);
+}
+
+const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const ARGUMENTOS = process.argv.slice(2);
+const DIRECCION = ARGUMENTOS.find((a) => /^https?:\/\//.test(a))?.replace(/\/+$/, "");
+const RUNS = Number(ARGUMENTOS.find((a) => /^\d+$/.test(a)) ?? 3);
+const PUERTO = Number(process.env.BENCH_PUERTO ?? 8224);
 const CANTIDAD = 5_000;
-const META_PRIMER_DIBUJO_MS = 150;
+const NOTAS = 2_000;
 const CUADRO_MS = 1000 / 60;
 const CUADROS_DESPLAZAMIENTO = 300;
+const ESPERA_BUSQUEDA_MS = 500;
+const RITMOS = [1, 4];
 
-/** The texts a request card shows and a few more; the reply carries all 111 text fields, the others empty. */
-const CAMPOS_SOLICITUD = ["g_fecha_solicitud", "g_campana", "g_linea_negocio", "g_nombres_promotor", "g_tipificacion", "g_etapa",
-  "g_estado_solicitud", "g_aseguradora", "g_ejecutivo_asignado", "g_tipo_riesgo", "g_nombres_completos_cliente",
-  "i_ciudad", "oe_observaciones", "po_observaciones", "calificacion_valor"];
-
-const CAMPOS_SINIESTRO = ["cliente", "descripcionSiniestro", "ejecutivoInterno", "evento", "promotor", "fechaOcurrencia",
-  "aseguradora", "ejecutivoAseguradora", "taller", "asesorServicio", "estadoSiniestro"];
-
-/** A text of some length that varies with the case, so that cards are not all alike. */
-function texto(campo, i, k) {
-  return `${campo.toUpperCase()} ${(i * 31 + k) % 997} QUITO GESTIÓN`;
-}
+const META = {
+  primerDibujo: 400,
+  cuadroPeor: 50,
+  fps: 58,
+  busqueda: 30,
+  tareaLarga: 50,
+  notas: 300,
+};
 
 /** The 111 text fields of a request, read from the record's declaration, in order. */
 function camposTextoSolicitud() {
-  const fuente = readFileSync(new URL("../src/modulos/gestionador_comercial/solicitudes_model.ts", import.meta.url), "utf8");
+  const fuente = readFileSync(path.join(RAIZ, "src/modulos/gestionador_comercial/solicitudes_model.ts"), "utf8");
   const lista = /CAMPOS_TEXTO_SOLICITUD = \[([^\]]*)\]/.exec(fuente)?.[1] ?? "";
   const campos = [...lista.matchAll(/"([a-z_]+)"/g)].map((m) => m[1]);
   if (campos.length !== 111) throw new Error(`Se leyeron ${campos.length} campos de texto de la solicitud, no 111`);
   return campos;
 }
 
+/** The texts a request card shows and a few more; the reply carries all 111 text fields, the others empty. */
+const CAMPOS_SOLICITUD = ["g_fecha_solicitud", "g_campana", "g_linea_negocio", "g_nombres_promotor", "g_tipificacion", "g_etapa",
+  "g_estado_solicitud", "g_aseguradora", "g_ejecutivo_asignado", "g_tipo_riesgo", "i_ciudad", "oe_observaciones", "po_observaciones"];
+const CAMPOS_SINIESTRO = ["descripcionSiniestro", "ejecutivoInterno", "evento", "promotor", "aseguradora", "ejecutivoAseguradora",
+  "taller", "asesorServicio", "estadoSiniestro"];
+
+/** A text of some length that varies with the case, so that cards are not all alike; "Ó" is beyond ASCII. */
+const texto = (campo, i, k) => `${campo.toUpperCase()} ${(i * 31 + k) % 997} QUITO GESTIÓN`;
+/** A customer's name, one per case, so that a search can find exactly one. */
+const cliente = (i) => `CLIENTE ${i} PEÑA`;
+const BUSQUEDA = { texto: "cliente 4321 peña", titulo: cliente(4321) };
+
 function solicitudes() {
   const vacios = Object.fromEntries(camposTextoSolicitud().map((c) => [c, ""]));
-  return Array.from({ length: CANTIDAD }, (_, i) => ({
-    id_solicitud: 1000 + i,
-    ...vacios,
-    ...Object.fromEntries(CAMPOS_SOLICITUD.map((c, k) => [c, c === "calificacion_valor" ? (i % 5 === 0 ? "5" : "") : texto(c, i, k)])),
-  }));
+  return {
+    solicitudes: Array.from({ length: CANTIDAD }, (_, i) => ({
+      id_solicitud: 1000 + i,
+      ...vacios,
+      ...Object.fromEntries(CAMPOS_SOLICITUD.map((c, k) => [c, texto(c, i, k)])),
+      g_nombres_completos_cliente: cliente(i),
+      calificacion_valor: i % 5 === 0 ? "5" : "",
+    })),
+  };
 }
 
 function siniestros() {
-  return Array.from({ length: CANTIDAD }, (_, i) => ({
-    caso: i % 50 === 49 ? null : 90_000 + i,
-    ...Object.fromEntries(CAMPOS_SINIESTRO.map((c, k) => [c, c === "fechaOcurrencia" ? `2024-0${1 + (i % 9)}-1${i % 10}` : texto(c, i, k)])),
-  }));
+  return {
+    siniestros: Array.from({ length: CANTIDAD }, (_, i) => ({
+      caso: i % 50 === 49 ? null : 90_000 + i,
+      cliente: cliente(i),
+      fechaOcurrencia: `2024-0${1 + (i % 9)}-1${i % 10}`,
+      ...Object.fromEntries(CAMPOS_SINIESTRO.map((c, k) => [c, texto(c, i, k)])),
+    })),
+  };
 }
 
-const LISTAS = [
-  { nombre: "solicitudes", mosaico: /gestionador\s+comercial/, endpoint: "/apis/api_consultar_solicitudes_app_2.php",
-    respuesta: () => ({ solicitudes: solicitudes() }) },
-  { nombre: "siniestros", mosaico: /de siniestros/, endpoint: "/siniestros_resumen_nuevo.php",
-    respuesta: () => ({ siniestros: siniestros() }) },
-];
+/** 2,000 notes of about 2.5 KB of HTML each, as the notes reply of a busy request. */
+function notas() {
+  const parrafo = "<p>Se llamó al cliente para revisar la cotización &amp; los documentos pendientes de la póliza.</p>";
+  return {
+    seguimientos: Array.from({ length: NOTAS }, (_, i) => ({
+      id_solicitud: "1000",
+      fecha_creacion_seguimiento: `2025-0${1 + (i % 9)}-1${i % 10} 10:${String(i % 60).padStart(2, "0")}`,
+      usuario_seguimiento: `ASESOR ${i % 17}`,
+      detalle_seguimiento: `<div>Nota ${i}</div>${parrafo.repeat(24)}`,
+    })),
+  };
+}
+
+const ENDPOINT = {
+  solicitudes: "/api/apis/api_consultar_solicitudes_app_2.php",
+  siniestros: "/api/siniestros_resumen_nuevo.php",
+  notas: "/api/detalle_solicitudes_comerciales_2.php",
+};
+
+const FORMAS = {
+  latin1: { etiqueta: "Latin-1, sin charset", contentType: "application/json", codificacion: "latin1" },
+  utf8: { etiqueta: "UTF-8 declarado", contentType: "application/json; charset=utf-8", codificacion: "utf8" },
+};
 
 const SESION = { cedulaUsuario: "1710034065", nombreUsuario: "María Fernanda Andrade Salazar", correoUsuario: "maria.andrade@tavrion-demo.ec",
   celularUsuario: "0991234567", cargoUsuario: "Ejecutiva Comercial Senior", perfilUsuario: "Ejecutivo", canal: "Tavrion" };
 
-/** Runs in the page before the app: notes when the first card enters the document and when its frame is painted. */
-function vigilarPrimeraTarjeta() {
-  const medidas = { insertada: NaN, pintada: NaN };
-  window.__primeraTarjeta = medidas;
-  const observador = new MutationObserver(() => {
-    if (!document.querySelector(".tarjeta-caso")) return;
-    observador.disconnect();
-    medidas.insertada = performance.now();
-    requestAnimationFrame(() => {
-      const canal = new MessageChannel();
-      canal.port1.onmessage = () => (medidas.pintada = performance.now());
-      canal.port2.postMessage(undefined);
-    });
+function ejecutar(orden, argumentos, entorno = {}) {
+  execFileSync(orden, argumentos, { cwd: RAIZ, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...entorno } });
+}
+
+function puertoLibre(puerto) {
+  return new Promise((listo) => {
+    const prueba = createServer();
+    prueba.once("error", () => listo(false));
+    prueba.listen(puerto, "127.0.0.1", () => prueba.close(() => listo(true)));
   });
-  document.addEventListener("DOMContentLoaded", () => observador.observe(document.body, { childList: true, subtree: true }));
+}
+
+/** Builds the app and starts the demo back end with its test control; answers its address and how to stop it. */
+async function levantarDemo() {
+  if (!(await puertoLibre(PUERTO))) {
+    console.error(`El puerto ${PUERTO} (BENCH_PUERTO) ya está ocupado; elige otro o libéralo.`);
+    process.exit(1);
+  }
+  const carpeta = await mkdtemp(path.join(tmpdir(), "bench-lista-"));
+  console.log("Construyendo la aplicación y el servidor de demostración…");
+  ejecutar("npx", ["vite", "build", "--outDir", carpeta, "--emptyOutDir"]);
+  ejecutar("npx", ["tsc", "-p", "servidor-demo"]);
+  const proceso = spawn("node", ["servidor-demo/dist/index.js"], {
+    cwd: RAIZ,
+    env: { ...process.env, PORT: String(PUERTO), DIST_DIR: carpeta, CONTROL_PRUEBAS: "si" },
+    stdio: "ignore",
+  });
+  const url = `http://127.0.0.1:${PUERTO}`;
+  const cerrar = async () => {
+    proceso.kill();
+    await rm(carpeta, { recursive: true, force: true });
+  };
+  for (let intento = 0; intento < 100; intento++) {
+    try {
+      if ((await fetch(`${url}/`)).ok) return { url, cerrar };
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  await cerrar();
+  throw new Error(`El servidor de demostración no respondió en ${url}`);
+}
+
+async function control(base, ruta, cuerpo) {
+  const respuesta = await fetch(`${base}/__control/${ruta}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Origin: base },
+    body: JSON.stringify(cuerpo),
+  });
+  if (!respuesta.ok) throw new Error(`El control de pruebas respondió ${respuesta.status} a ${ruta}: ${await respuesta.text()}`);
+}
+
+/** The demo answers the endpoint with exactly these bytes until told otherwise. */
+const servir = (base, endpoint, json, forma) =>
+  control(base, "falla", { ruta: endpoint, tipo: "respuesta", cuerpo: json, contentType: forma.contentType, codificacion: forma.codificacion });
+
+/** Runs in the page before the app: the long tasks, and a helper that notes when an element is first painted. */
+function instrumentar() {
+  window.__tareas = [];
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) window.__tareas.push({ inicio: e.startTime, duracion: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  /** Resolves with the time the frame holding the first element that satisfies `hay` was painted. */
+  window.__pintado = (hay) =>
+    new Promise((listo) => {
+      const tras = () =>
+        requestAnimationFrame(() => {
+          const canal = new MessageChannel();
+          canal.port1.onmessage = () => listo(performance.now());
+          canal.port2.postMessage(undefined);
+        });
+      if (hay()) return tras();
+      const observador = new MutationObserver(() => {
+        if (!hay()) return;
+        observador.disconnect();
+        tras();
+      });
+      observador.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  window.__toque = NaN;
+  document.addEventListener("click", () => (window.__toque = performance.now()), true);
 }
 
 function desplazar({ cuadrosPedidos, limite }) {
   return new Promise((listo) => {
     const caja = document.querySelector(".lista-casos-desplazable");
     const cuadros = [];
-    let anterior = performance.now();
+    const inicio = performance.now();
+    let anterior = inicio;
     const paso = (ahora) => {
       cuadros.push(ahora - anterior);
       anterior = ahora;
@@ -100,89 +223,257 @@ function desplazar({ cuadrosPedidos, limite }) {
       if (cuadros.length < cuadrosPedidos) requestAnimationFrame(paso);
       else {
         const medidos = cuadros.slice(1);
-        listo({ perdidos: medidos.filter((d) => d > limite).length, peor: Math.max(...medidos), alFinal: caja.scrollTop });
+        const duracion = medidos.reduce((a, b) => a + b, 0);
+        listo({ fps: (medidos.length * 1000) / duracion, perdidos: medidos.filter((d) => d > limite).length, peor: Math.max(...medidos) });
       }
     };
     requestAnimationFrame(paso);
   });
 }
 
-/** The main thread's time spent so far in scripts and in all tasks, in ms. */
-async function guionYTareas(cdp) {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  const valor = (nombre) => (metrics.find((m) => m.name === nombre)?.value ?? NaN) * 1000;
-  return { guion: valor("ScriptDuration"), tareas: valor("TaskDuration") };
+/** A DevTools protocol connection to the browser, with flat sessions for its pages. */
+async function conectar(puerto) {
+  const { webSocketDebuggerUrl } = await (await fetch(`http://127.0.0.1:${puerto}/json/version`)).json();
+  const ws = new WebSocket(webSocketDebuggerUrl);
+  await once(ws, "open");
+  let siguiente = 0;
+  const pendientes = new Map();
+  ws.addEventListener("message", ({ data }) => {
+    const mensaje = JSON.parse(String(data));
+    const pendiente = pendientes.get(mensaje.id);
+    if (pendiente === undefined) return;
+    pendientes.delete(mensaje.id);
+    if (mensaje.error) pendiente.rechazar(new Error(`${pendiente.metodo}: ${mensaje.error.message}`));
+    else pendiente.resolver(mensaje.result);
+  });
+  const enviar = (metodo, parametros = {}, sessionId = undefined) =>
+    new Promise((resolver, rechazar) => {
+      const id = ++siguiente;
+      pendientes.set(id, { resolver, rechazar, metodo });
+      ws.send(JSON.stringify({ id, method: metodo, params: parametros, sessionId }));
+    });
+  return { enviar, cerrar: () => ws.close() };
 }
 
-async function medir(navegador, lista, cuerpo, ritmoCpu) {
-  const pagina = await navegador.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  await pagina.addInitScript((sesion) => {
-    for (const [clave, valor] of Object.entries(sesion)) localStorage.setItem(`CapacitorStorage.${clave}`, valor);
-  }, SESION);
-  await pagina.addInitScript(vigilarPrimeraTarjeta);
-  await pagina.route(`**${lista.endpoint}`, (ruta) => ruta.fulfill({ contentType: "application/json; charset=utf-8", body: cuerpo }));
-  await pagina.goto(BASE + "/");
-  await pagina.getByRole("button", { name: lista.mosaico }).waitFor();
-  const cdp = await pagina.context().newCDPSession(pagina);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: ritmoCpu });
-  await pagina.getByRole("button", { name: lista.mosaico }).click();
-  await pagina.waitForFunction(() => !Number.isNaN(window.__primeraTarjeta.pintada), undefined, { timeout: 60_000 });
-  const tiempos = await pagina.evaluate((endpoint) => {
-    const respuesta = performance.getEntriesByType("resource").filter((r) => r.name.includes(endpoint)).at(-1);
-    const marca = performance.getEntriesByName("lista-decodificada", "mark").at(-1);
-    const fin = respuesta?.responseEnd ?? NaN;
-    const decodificada = marca?.startTime ?? NaN;
-    return { decodificar: decodificada - fin, primerDibujo: window.__primeraTarjeta.pintada - decodificada, filas: document.querySelectorAll(".lista-casos-fila").length };
-  }, lista.endpoint);
-  await pagina.waitForTimeout(300);
-  await cdp.send("Performance.enable");
-  const antes = await guionYTareas(cdp);
-  const desplazamiento = await pagina.evaluate(desplazar, { cuadrosPedidos: CUADROS_DESPLAZAMIENTO, limite: CUADRO_MS * 1.5 });
-  const despues = await guionYTareas(cdp);
-  desplazamiento.guion = despues.guion - antes.guion;
-  desplazamiento.tareas = despues.tareas - antes.tareas;
-  await cdp.detach();
-  await pagina.close();
-  return { ...tiempos, ...desplazamiento };
-}
+const esperarMs = (ms) => new Promise((r) => setTimeout(r, ms));
 
-const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
-const ms = (valor) => `${valor.toFixed(0)} ms`;
-
-function fila(lista, ritmoCpu, medidas) {
-  const dibujos = medidas.map((m) => m.primerDibujo);
-  const peorDibujo = Math.max(...dibujos);
+/** A page of its own browser context (nothing kept from the last one), sized and touch-enabled like a phone. */
+async function paginaNueva(cdp, ritmoCpu) {
+  const { browserContextId } = await cdp.enviar("Target.createBrowserContext");
+  const { targetId } = await cdp.enviar("Target.createTarget", { url: "about:blank", browserContextId });
+  const { sessionId } = await cdp.enviar("Target.attachToTarget", { targetId, flatten: true });
+  const enviar = (metodo, parametros) => cdp.enviar(metodo, parametros, sessionId);
+  await enviar("Page.enable");
+  await enviar("Emulation.setDeviceMetricsOverride", { width: 390, height: 844, deviceScaleFactor: 3, mobile: true });
+  await enviar("Emulation.setTouchEmulationEnabled", { enabled: true });
+  const sesion = Object.entries(SESION).map(([clave, valor]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${clave}`)}, ${JSON.stringify(valor)});`);
+  await enviar("Page.addScriptToEvaluateOnNewDocument", { source: `${sesion.join("")}(${instrumentar})();` });
+  /** Runs `funcion(argumento)` in the page and answers its (awaited) value. */
+  const evaluar = async (funcion, argumento) => {
+    const { result, exceptionDetails } = await enviar("Runtime.evaluate", {
+      expression: `(${funcion})(${JSON.stringify(argumento ?? null)})`,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    return result.value;
+  };
+  /** Waits until `funcion(argumento)` answers something other than null, and answers it. */
+  const esperar = async (funcion, argumento, plazoMs = 60_000) => {
+    const fin = Date.now() + plazoMs;
+    for (;;) {
+      const valor = await evaluar(funcion, argumento);
+      if (valor !== null && valor !== false) return valor;
+      if (Date.now() > fin) throw new Error(`No apareció a tiempo: ${String(funcion).slice(0, 120)}`);
+      await esperarMs(50);
+    }
+  };
+  /** A real tap (mouse press and release) in the middle of the first button whose name matches. */
+  const tocar = async (patron) => {
+    const centro = await esperar(({ fuente, banderas }) => {
+      const nombre = new RegExp(fuente, banderas);
+      const boton = [...document.querySelectorAll("button")].find((b) => nombre.test((b.getAttribute("aria-label") ?? b.textContent ?? "").replace(/\s+/g, " ").trim()));
+      if (boton === undefined) return null;
+      boton.scrollIntoView({ block: "center" });
+      const caja = boton.getBoundingClientRect();
+      return caja.width > 0 ? { x: caja.left + caja.width / 2, y: caja.top + caja.height / 2 } : null;
+    }, { fuente: patron.source, banderas: patron.flags });
+    for (const type of ["mousePressed", "mouseReleased"]) {
+      await enviar("Input.dispatchMouseEvent", { type, x: centro.x, y: centro.y, button: "left", clickCount: 1 });
+    }
+  };
   return {
-    lista,
-    cpu: `×${ritmoCpu}`,
-    corridas: medidas.length,
-    "decodificar (mediana)": ms(mediana(medidas.map((m) => m.decodificar))),
-    "primer dibujo tras decodificar (mediana)": ms(mediana(dibujos)),
-    "primer dibujo (máx.)": ms(peorDibujo),
-    meta: `≤ ${META_PRIMER_DIBUJO_MS} ms`,
-    cumple: ritmoCpu !== 1 ? "(informativo)" : peorDibujo <= META_PRIMER_DIBUJO_MS ? "sí" : "NO",
-    "filas en el DOM": Math.max(...medidas.map((m) => m.filas)),
-    [`cuadros perdidos /${CUADROS_DESPLAZAMIENTO - 1} (máx.)`]: Math.max(...medidas.map((m) => m.perdidos)),
-    "peor cuadro": ms(Math.max(...medidas.map((m) => m.peor))),
-    "guion / tareas al desplazar (mediana)": `${ms(mediana(medidas.map((m) => m.guion)))} / ${ms(mediana(medidas.map((m) => m.tareas)))}`,
+    evaluar,
+    esperar,
+    tocar,
+    ir: async (url) => {
+      await enviar("Page.navigate", { url });
+      await esperar(() => document.readyState === "complete");
+    },
+    /** The app as a user finds it a moment after it opened: its files all fetched and kept by the service worker. */
+    asentar: async () => {
+      await evaluar(() => navigator.serviceWorker.ready.then(() => true));
+      await esperarMs(300);
+    },
+    frenar: () => enviar("Emulation.setCPUThrottlingRate", { rate: ritmoCpu }),
+    cerrar: () => cdp.enviar("Target.disposeBrowserContext", { browserContextId }),
   };
 }
 
-const ruta = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-const navegador = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? ruta, args: ["--disable-gpu"] });
-const version = navegador.version();
-const filas = [];
-try {
-  for (const lista of LISTAS) {
-    const cuerpo = JSON.stringify(lista.respuesta());
-    for (const [ritmoCpu, corridas] of [[1, RUNS], [4, 3]]) {
-      const medidas = [];
-      for (let i = 0; i < corridas; i++) medidas.push(await medir(navegador, lista, cuerpo, ritmoCpu));
-      filas.push(fila(lista.nombre, ritmoCpu, medidas));
-    }
+/** One opening of a list: first cards, the tasks after them, a scroll and a search. */
+async function medirLista(cdp, base, lista, ritmoCpu) {
+  const p = await paginaNueva(cdp, ritmoCpu);
+  try {
+    await p.ir(`${base}/`);
+    await p.esperar(() => document.querySelector(".mosaico") !== null);
+    await p.asentar();
+    await p.frenar();
+    await p.evaluar(() => void (window.__primeras = window.__pintado(() => document.querySelector(".tarjeta-caso") !== null)));
+    await p.tocar(lista.mosaico);
+    const pintadoEn = await p.evaluar(() => window.__primeras);
+    const tiempos = await p.evaluar(
+      ({ endpoint, pintadoEn }) => {
+        const respuesta = performance.getEntriesByType("resource").filter((r) => r.name.includes(endpoint)).at(-1);
+        const marca = performance.getEntriesByName("lista-decodificada", "mark").at(-1);
+        return {
+          primerDibujo: pintadoEn - window.__toque,
+          respuesta: (respuesta?.responseEnd ?? NaN) - window.__toque,
+          decodificar: (marca?.startTime ?? NaN) - (respuesta?.responseEnd ?? NaN),
+          titulo: document.querySelector(".tarjeta-caso-titulo")?.textContent ?? "",
+        };
+      },
+      { endpoint: lista.endpoint, pintadoEn },
+    );
+    if (tiempos.titulo !== cliente(0)) throw new Error(`La primera tarjeta dice ${JSON.stringify(tiempos.titulo)}, no ${JSON.stringify(cliente(0))}`);
+    await esperarMs(3000);
+    const tareaTras = await p.evaluar(
+      (desde) => Math.max(0, ...window.__tareas.filter((t) => t.inicio >= desde).map((t) => t.duracion)),
+      pintadoEn,
+    );
+    const desplazamiento = await p.evaluar(desplazar, { cuadrosPedidos: CUADROS_DESPLAZAMIENTO, limite: CUADRO_MS * 1.5 });
+    await p.evaluar((texto) => {
+      document.querySelector(".lista-casos-desplazable").scrollTop = 0;
+      const campo = document.querySelector('input[aria-label="Búsqueda rápida"]');
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value").set.call(campo, texto);
+      campo.dispatchEvent(new Event("input", { bubbles: true }));
+    }, BUSQUEDA.texto);
+    await p.evaluar(
+      (titulo) =>
+        void (window.__resultado = window.__pintado(() => {
+          const titulos = document.querySelectorAll(".tarjeta-caso-titulo");
+          return titulos.length === 1 && titulos[0].textContent === titulo && document.querySelector("dialog[open]") === null;
+        })),
+      BUSQUEDA.titulo,
+    );
+    await p.tocar(/^Buscar$/);
+    const busqueda = (await p.evaluar(() => window.__resultado.then((fin) => fin - window.__toque))) - ESPERA_BUSQUEDA_MS;
+    return { ...tiempos, tareaTras, ...desplazamiento, busqueda };
+  } finally {
+    await p.cerrar();
   }
-} finally {
-  await navegador.close();
 }
-console.log(`${CANTIDAD} casos por lista, pantalla 390×844, Chromium ${version}`);
-console.table(filas);
+
+/** The notes of one request: tap on "ver seguimientos" → the first notes painted. */
+async function medirNotas(cdp, base, ritmoCpu) {
+  const p = await paginaNueva(cdp, ritmoCpu);
+  try {
+    await p.ir(`${base}/`);
+    await p.esperar(() => document.querySelector(".mosaico") !== null);
+    await p.asentar();
+    await p.tocar(/gestionador\s+comercial/i);
+    await p.esperar(() => document.querySelector(".tarjeta-caso") !== null);
+    await p.asentar();
+    await p.frenar();
+    await p.evaluar(() => void (window.__notas = window.__pintado(() => document.querySelector(".entrada-seguimiento") !== null)));
+    await p.tocar(/^ver seguimientos/);
+    return { notas: await p.evaluar(() => window.__notas.then((fin) => fin - window.__toque)) };
+  } finally {
+    await p.cerrar();
+  }
+}
+
+const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
+const ms = (v) => `${v.toFixed(0)} ms`;
+
+async function principal() {
+  const demo = DIRECCION === undefined ? await levantarDemo() : { url: DIRECCION, cerrar: async () => undefined };
+  const ruta = process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+  const chrome = await chromeLauncher.launch({ chromePath: ruta, chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--disable-dev-shm-usage"] });
+  const cdp = await conectar(chrome.port);
+  const { product: version } = await cdp.enviar("Browser.getVersion");
+  const json = { solicitudes: JSON.stringify(solicitudes()), siniestros: JSON.stringify(siniestros()), notas: JSON.stringify(notas()) };
+  const escenarios = [
+    { nombre: "solicitudes", forma: FORMAS.latin1, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
+    { nombre: "solicitudes", forma: FORMAS.utf8, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
+    { nombre: "siniestros", forma: FORMAS.latin1, mosaico: /de siniestros/, endpoint: ENDPOINT.siniestros },
+  ];
+  const resultados = new Map();
+  try {
+    await control(demo.url, "reiniciar", {});
+    for (const e of escenarios) {
+      await servir(demo.url, e.endpoint, json[e.nombre], e.forma);
+      for (const ritmo of RITMOS) {
+        const medidas = [];
+        for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(cdp, demo.url, e, ritmo));
+        resultados.set(`${e.nombre} ${e.forma.codificacion} ×${ritmo}`, medidas);
+        process.stdout.write(".");
+      }
+    }
+    await servir(demo.url, ENDPOINT.solicitudes, JSON.stringify({ solicitudes: solicitudes().solicitudes.slice(0, 3) }), FORMAS.latin1);
+    await servir(demo.url, ENDPOINT.notas, json.notas, FORMAS.latin1);
+    for (const ritmo of RITMOS) {
+      const medidas = [];
+      for (let i = 0; i < RUNS; i++) medidas.push(await medirNotas(cdp, demo.url, ritmo));
+      resultados.set(`notas ×${ritmo}`, medidas);
+      process.stdout.write(".");
+    }
+    await control(demo.url, "reiniciar", {});
+  } finally {
+    cdp.cerrar();
+    chrome.kill();
+    await demo.cerrar();
+  }
+  imprimir(resultados, version, json);
+}
+
+/** One row: the figure at ×1 and at ×4, the goal, and whether both meet it. */
+function fila(resultados, nombre, clave, campo, resumen, formato, meta, cumple) {
+  const valores = RITMOS.map((r) => resumen(resultados.get(`${clave} ×${r}`).map((m) => m[campo])));
+  return {
+    medida: nombre,
+    "CPU ×1": formato(valores[0]),
+    "CPU ×4": formato(valores[1]),
+    meta: meta ?? "—",
+    cumple: cumple === undefined ? "(informativo)" : valores.every(cumple) ? "sí" : "NO",
+  };
+}
+
+function imprimir(resultados, version, json) {
+  const max = (v) => Math.max(...v);
+  const mb = (t) => `${(Buffer.byteLength(t, "latin1") / 1e6).toFixed(1)} MB`;
+  const filas = [
+    fila(resultados, "solicitudes (Latin-1, sin charset): toque → primeras tarjetas (máx.)", "solicitudes latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    fila(resultados, "   de ello, hasta el fin de la respuesta (mediana)", "solicitudes latin1", "respuesta", mediana, ms),
+    fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes latin1", "decodificar", mediana, ms),
+    fila(resultados, "solicitudes (UTF-8 declarado): toque → primeras tarjetas (máx.)", "solicitudes utf8", "primerDibujo", max, ms),
+    fila(resultados, "   de ello, hasta el fin de la respuesta (mediana)", "solicitudes utf8", "respuesta", mediana, ms),
+    fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes utf8", "decodificar", mediana, ms),
+    fila(resultados, "siniestros: toque → primeras tarjetas (máx.)", "siniestros latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    fila(resultados, "solicitudes: tarea más larga en los 3 s tras las tarjetas", "solicitudes latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
+    fila(resultados, "siniestros: tarea más larga en los 3 s tras las tarjetas", "siniestros latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
+    fila(resultados, "solicitudes: desplazamiento, cuadros por segundo (peor)", "solicitudes latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
+    fila(resultados, `   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "solicitudes latin1", "perdidos", max, String),
+    fila(resultados, "   peor cuadro", "solicitudes latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
+    fila(resultados, "siniestros: desplazamiento, cuadros por segundo (peor)", "siniestros latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
+    fila(resultados, `   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "siniestros latin1", "perdidos", max, String),
+    fila(resultados, "   peor cuadro", "siniestros latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
+    fila(resultados, "solicitudes: búsqueda, más allá de la espera de 500 ms (máx.)", "solicitudes latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    fila(resultados, "siniestros: búsqueda, más allá de la espera de 500 ms (máx.)", "siniestros latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    fila(resultados, `${NOTAS} seguimientos: toque → primera pantalla (máx.)`, "notas", "notas", max, ms, `≤ ${META.notas} ms`, (v) => v <= META.notas),
+  ];
+  console.log(`\n${CANTIDAD} solicitudes (${mb(json.solicitudes)}), ${CANTIDAD} siniestros (${mb(json.siniestros)}), ${NOTAS} seguimientos (${mb(json.notas)});` +
+    ` pantalla 390×844, Chromium ${version}, ${RUNS} pasadas por medida y ritmo de CPU`);
+  console.table(filas);
+}
+
+await principal();

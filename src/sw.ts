@@ -1,12 +1,12 @@
 // The app's service worker, built by vite-plugin-pwa (Workbox). At install it keeps every file of the build
-// (the precache); the app's code, styles and pictures are then answered from that copy. A navigation goes to
-// the network first and falls back to the kept page after a short wait, so that a start on a weak or absent
-// connection still opens the app. The API and document servers, the demo's outbox and its test controls are
-// never answered here: they always go to the network.
+// (the precache); the app's page, code, styles and pictures are then answered from that copy, so that a repeat
+// start waits for no network at all, on a slow link or none. A new build's worker installs beside this one and
+// waits: the app's update notice tells the user, and the new page is served once they accept it. The API and
+// document servers, the broker portal, the demo's outbox and its test controls are never answered here: they
+// always go to the network.
 import { clientsClaim } from "workbox-core";
-import { addRoute, cleanupOutdatedCaches, matchPrecache, precache, type PrecacheEntry } from "workbox-precaching";
+import { addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, precache, type PrecacheEntry } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { NetworkFirst } from "workbox-strategies";
 
 declare const self: {
   __WB_MANIFEST: Array<PrecacheEntry | string>;
@@ -15,34 +15,22 @@ declare const self: {
   addEventListener(tipo: "activate", oyente: (evento: { waitUntil(p: Promise<unknown>): void }) => void): void;
 };
 
-/** How long a navigation waits for the network before the kept page answers. */
-const ESPERA_RED_SEGUNDOS = 3;
-/** The cache of the worker this one replaced, which kept files one by one. */
-const CACHE_ANTERIOR = "tavrion-app-v1";
+/** The caches of earlier workers: files kept one by one, and pages kept for a network-first navigation. */
+const CACHES_ANTERIORES = ["tavrion-app-v1", "tavrion-paginas"];
 const PAGINA = "index.html";
-const NUNCA = [/\/api(\/|$)/, /\/documentos(\/|$)/, /\/buzon/, /\/__control(\/|$)/];
+const NUNCA = [/\/api(\/|$)/, /\/documentos(\/|$)/, /\/aps(\/|$)/, /\/buzon/, /\/__control(\/|$)/];
 
 precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// Navigations are routed before the precache, so that the page itself is asked of the network first. What the
-// network answers is not kept: the fallback is always the page of this worker's own build.
-const paginaRedPrimero = new NetworkFirst({
-  cacheName: "tavrion-paginas",
-  networkTimeoutSeconds: ESPERA_RED_SEGUNDOS,
-  plugins: [
-    {
-      cacheWillUpdate: async () => null,
-      cachedResponseWillBeUsed: async ({ cachedResponse }) => cachedResponse ?? (await matchPrecache(PAGINA)) ?? null,
-    },
-  ],
-});
-registerRoute(new NavigationRoute(paginaRedPrimero, { denylist: NUNCA }));
+// Every navigation of the app (not those of the servers above) is answered with the page of this worker's own
+// build, whatever its address, so that the page and the code it loads are always of one build.
+registerRoute(new NavigationRoute(createHandlerBoundToURL(PAGINA), { denylist: NUNCA }));
 addRoute();
 
 self.addEventListener("message", (evento) => {
   const datos = evento.data;
   if (typeof datos === "object" && datos !== null && "type" in datos && datos.type === "SKIP_WAITING") void self.skipWaiting();
 });
-self.addEventListener("activate", (evento) => evento.waitUntil(caches.delete(CACHE_ANTERIOR)));
+self.addEventListener("activate", (evento) => evento.waitUntil(Promise.all(CACHES_ANTERIORES.map((nombre) => caches.delete(nombre)))));
 clientsClaim();

@@ -22,8 +22,8 @@ import type { Contexto, Manejador } from "./tipos.js";
 
 export const HOST = "127.0.0.1";
 const LIMITE_CUERPO = 1_000_000;
-/** The control takes whole replies to inject ("respuesta"), so its bodies may be far larger. */
-const LIMITE_CUERPO_CONTROL = 16 * 1024 * 1024;
+/** The control takes whole replies to inject ("respuesta"), a portfolio of thousands of cases too, so its bodies may be far larger. */
+const LIMITE_CUERPO_CONTROL = 40 * 1024 * 1024;
 
 /** The app's build folder: <repo>/dist, found from this file so the server runs from any directory. */
 export const DIST_PREDETERMINADO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../dist");

@@ -24,9 +24,15 @@ export function primeraLinea(texto: string): string {
   return texto.split("\n").map((l) => l.trim()).find((l) => l !== "") ?? "";
 }
 
+/**
+ * The heading's drawn text. A heading that is one plain run of words reads the same from its text as drawn,
+ * without the layout that `innerText` forces (which, on a page that has just drawn a long list, costs a frame).
+ */
 function textoEncabezado(h1: HTMLElement): string {
-  const primera = h1.querySelector<HTMLElement>(".titulo-linea");
-  return primeraLinea((primera ?? h1).innerText || (primera ?? h1).textContent || "");
+  const elemento = h1.querySelector<HTMLElement>(".titulo-linea") ?? h1;
+  const texto = elemento.textContent ?? "";
+  if (elemento.childElementCount === 0 && /^\S+( \S+)*$/.test(texto)) return texto;
+  return primeraLinea(elemento.innerText || texto);
 }
 
 /** A control that can take focus back: still in this page, shown, enabled and not inside an inert part. */

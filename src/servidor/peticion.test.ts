@@ -109,6 +109,33 @@ describe("reading the reply", () => {
       expect(decodificarTexto(BYTES_C1, `application/json; charset=${etiqueta}`)).toBe(WINDOWS_1252);
     });
 
+    it.each([
+      ["first", 0],
+      ["second", 1],
+      ["in the middle of a word of four", 4098],
+      ["last but one", 8190],
+      ["last", 8191],
+    ])("one C1 byte among ASCII and Latin-1 letters is found wherever it is: %s", (_sitio, posicion) => {
+      const bytes = new Uint8Array(8192).fill(0xe9);
+      for (let i = 0; i < bytes.length; i += 3) bytes[i] = 0x61;
+      bytes[posicion] = 0x96;
+      const texto = decodificarTexto(bytes, null);
+      expect(texto.charCodeAt(posicion)).toBe(0x96);
+      expect(texto).toHaveLength(8192);
+      expect(texto.replace(/[^\u0080-\u009f]/g, "")).toBe("\u0096");
+    });
+
+    it.each([0, 1, 2, 3])("a view starting %i bytes into its buffer reads only its own bytes", (desplazamiento) => {
+      const buffer = new Uint8Array(64).fill(0x85);
+      buffer.set([0x41, 0xd3, 0x42, 0x80, 0x43, 0xff, 0x44], 20 + desplazamiento);
+      const texto = decodificarTexto(buffer.subarray(20 + desplazamiento, 27 + desplazamiento), null);
+      expect(texto).toBe("AÓB\u0080CÿD");
+    });
+
+    it("bytes of the 0xA0–0xFF half and 0x7F next to C1 bytes of the same word keep their own code points", () => {
+      expect(decodificarTexto(new Uint8Array([0xa0, 0x7f, 0x9f, 0xe0, 0xc0, 0xbf, 0x60, 0xff]), null)).toBe("\u00a0\u007f\u009fàÀ¿`ÿ");
+    });
+
     it("the bytes around them are their own code points too", () => {
       expect(decodificarTexto(new Uint8Array([0x7f, 0x80, 0x9f, 0xa0, 0xe9, 0xf1, 0xff]), null)).toBe("\u007f\u0080\u009f\u00a0éñÿ");
     });
@@ -117,6 +144,18 @@ describe("reading the reply", () => {
   it("reads a large Latin-1 body whole", () => {
     const bytes = new Uint8Array(100_000).fill(0x61);
     expect(decodificarTexto(bytes, null)).toHaveLength(100_000);
+  });
+
+  it.each([
+    ["without a C1 byte", 0xd3, "Ó"],
+    ["with a C1 byte", 0x80, "\u0080"],
+  ])("reads a large Latin-1 body %s byte for code point", (_caso, byte, letra) => {
+    const bytes = new Uint8Array(300_001).fill(0x61);
+    bytes[150_000] = byte;
+    bytes[300_000] = 0xf1;
+    const texto = decodificarTexto(bytes, null);
+    expect(texto).toHaveLength(300_001);
+    expect([texto[149_999], texto[150_000], texto[300_000]]).toEqual(["a", letra, "ñ"]);
   });
 });
 

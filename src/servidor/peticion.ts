@@ -2,6 +2,7 @@
 // cookies and no headers of our own; the reply's bytes decoded by the declared charset (exact Latin-1 when
 // none is declared) and parsed as JSON.
 import { ErrorPeticion } from "./errores";
+import { parsearPorTramos } from "./json_por_tramos";
 
 export type Campos = ReadonlyArray<readonly [string, string]>;
 
@@ -55,14 +56,36 @@ export function charsetDeclarado(contentType: string | null): string | null {
   return etiqueta === "" ? null : etiqueta;
 }
 
-/** Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. */
+/**
+ * Windows-1252 reads most bytes of 0x80–0x9F as characters beyond U+00FF and every other byte as its own code
+ * point, so a reading without such a character is the exact Latin-1 one. The test costs nothing on such a text:
+ * the engine keeps it one byte per character, and the pattern cannot match one.
+ */
+const FUERA_DE_LATIN1 = /[\u0100-\uffff]/;
+
+/** The platform's windows-1252 decoder, or null on a platform without one. */
+function decodificadorWindows1252(): TextDecoder | null {
+  try {
+    return new TextDecoder("windows-1252");
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. The
+ * platform's decoder is many times quicker than building the text here, and its reading is kept whenever it is
+ * exact; a reply with a byte it reads otherwise is built from slices of bytes.
+ */
 export function decodificarLatin1(bytes: Uint8Array): string {
-  let texto = "";
+  const texto = decodificadorWindows1252()?.decode(bytes);
+  if (texto !== undefined && !FUERA_DE_LATIN1.test(texto)) return texto;
+  const partes: string[] = [];
   const TRAMO = 0x2000;
   for (let i = 0; i < bytes.length; i += TRAMO) {
-    texto += String.fromCharCode(...bytes.subarray(i, i + TRAMO));
+    partes.push(String.fromCharCode.apply(null, bytes.subarray(i, i + TRAMO) as unknown as number[]));
   }
-  return texto;
+  return partes.join("");
 }
 
 export function decodificarTexto(bytes: Uint8Array, contentType: string | null): string {
@@ -76,9 +99,10 @@ export function decodificarTexto(bytes: Uint8Array, contentType: string | null):
   }
 }
 
-export function leerJson(texto: string): unknown {
+/** The reply's JSON; a large one is read a slice at a time, so that it holds the page in no one long task. */
+export async function leerJson(texto: string): Promise<unknown> {
   try {
-    return JSON.parse(texto) as unknown;
+    return await parsearPorTramos(texto);
   } catch {
     throw new ErrorPeticion("ilegible", `La respuesta no es JSON: ${texto.slice(0, 120)}`);
   }
@@ -99,7 +123,7 @@ export async function enviarFormulario(
   }, tiempoEsperaMs);
   try {
     const cruda = await transporte(url, codificarFormulario(campos), control.signal);
-    return leerJson(decodificarTexto(cruda.bytes, cruda.contentType));
+    return await leerJson(decodificarTexto(cruda.bytes, cruda.contentType));
   } catch (error) {
     if (error instanceof ErrorPeticion) throw error;
     if (vencido) throw new ErrorPeticion("tiempo", `Sin respuesta de ${url} en ${tiempoEsperaMs} ms`);

@@ -27,6 +27,11 @@ export function prepararBusquedaSiniestros(siniestros: readonly Siniestro[]): vo
   buscador.preparar(siniestros);
 }
 
+/** The same folding a few claims at a time, in steps for `enReposoPorTramos`. */
+export function prepararBusquedaSiniestrosPorTramos(siniestros: readonly Siniestro[]): (quedaTiempo: () => boolean) => boolean {
+  return buscador.prepararPorTramos(siniestros);
+}
+
 /** Whether one claim matches the search text as typed. */
 export function siniestroCoincide(siniestro: Siniestro, texto: string): boolean {
   return buscador.coincide(siniestro, texto);

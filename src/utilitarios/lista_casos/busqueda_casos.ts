@@ -6,6 +6,8 @@
 
 /** Joins the folded texts; a search text holding it is checked text by text instead. */
 const SEPARADOR = "\u0000";
+/** How many cases are folded between two looks at the clock: about a millisecond's work on a slow phone. */
+const CASOS_POR_TRAMO = 16;
 
 export class BuscadorCasos<T extends object> {
   private readonly plegados = new WeakMap<T, string>();
@@ -16,6 +18,22 @@ export class BuscadorCasos<T extends object> {
   /** Folds the texts of every case of a list that has just arrived, so that the first search is as quick. */
   preparar(casos: readonly T[]): void {
     for (const caso of casos) this.plegado(caso);
+  }
+
+  /**
+   * The folding of a list that has just arrived, a few cases at a time: each call of the answered step folds the
+   * next cases while `quedaTiempo` says there is time left (a first few even when there is none) and answers
+   * whether the whole list is folded.
+   */
+  prepararPorTramos(casos: readonly T[]): (quedaTiempo: () => boolean) => boolean {
+    let siguiente = 0;
+    return (quedaTiempo) => {
+      do {
+        const fin = Math.min(casos.length, siguiente + CASOS_POR_TRAMO);
+        for (; siguiente < fin; siguiente++) this.plegado(casos[siguiente]);
+      } while (siguiente < casos.length && quedaTiempo());
+      return siguiente >= casos.length;
+    };
   }
 
   /** Whether one case matches the search text as typed. */

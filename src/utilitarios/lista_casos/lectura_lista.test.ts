@@ -75,6 +75,23 @@ describe("decodificarLista", () => {
     }
   });
 
+  it.each([
+    ["the declared keys in order, all set", { n: 1, a: "x", b: "y" }, true],
+    ["the keys in another order", { a: "x", n: 1, b: "y" }, false],
+    ["a key more", { n: 1, a: "x", b: "y", c: "z" }, false],
+    ["a key less", { n: 1, a: "x" }, false],
+    ["a null text", { n: 1, a: null, b: "y" }, false],
+    ["a null number", { n: null, a: "x", b: "y" }, false],
+    ["a prototype of its own", Object.assign(Object.create({ otro: 1 }) as object, { n: 1, a: "x", b: "y" }), false],
+  ])("a record with %s is kept as it is only when it already is what the schema gives", (_caso, registro, mismo) => {
+    const json = { lista: [registro] };
+    for (const leer of [leerCero, leerOpcional]) {
+      const leido = valor(leer(json)).lista?.[0];
+      expect(leido === registro).toBe(mismo);
+      expect(leido).toStrictEqual(valor(decodificar(leer === leerCero ? ESQUEMA_CERO : ESQUEMA_OPCIONAL, json)).lista?.[0]);
+    }
+  });
+
   it("answers exactly what the strict schema answers, for any reply", () => {
     const campo = fc.constantFrom("n", "a", "b", "c");
     const valorCampo = fc.oneof(

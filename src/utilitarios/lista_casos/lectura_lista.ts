@@ -36,9 +36,26 @@ function plantillas(forma: FormaLista): Plantillas {
   return { conNumero: { [forma.claveNumero]: numero, ...textos }, sinNumero: { ...textos } };
 }
 
+/**
+ * Whether the record is already what the schema gives: the number an integer and every text a text, under
+ * exactly the declared keys in their declared order. Such a record (a fresh object of the parsed reply, which
+ * nothing else holds) is then kept as it is instead of being copied.
+ */
+function yaEnForma(entrada: Objeto, forma: FormaLista): boolean {
+  const numero = entrada[forma.claveNumero];
+  if (typeof numero !== "number" || !Number.isInteger(numero)) return false;
+  let i = -1;
+  for (const clave in entrada) {
+    if (i === -1 ? clave !== forma.claveNumero : clave !== forma.textos[i] || typeof entrada[clave] !== "string") return false;
+    i++;
+  }
+  return i === forma.textos.length && Object.getPrototypeOf(entrada) === Object.prototype;
+}
+
 /** The record as the schema gives it, or undefined when some value is not on the usual road. */
 function leerRegistro(entrada: unknown, forma: FormaLista, vacios: Plantillas): Objeto | undefined {
   if (!esObjeto(entrada)) return undefined;
+  if (yaEnForma(entrada, forma)) return entrada;
   const numero = entrada[forma.claveNumero];
   let registro: Objeto;
   if (typeof numero === "number") {

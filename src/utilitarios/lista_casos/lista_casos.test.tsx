@@ -62,6 +62,30 @@ describe("ListaCasos", () => {
     expect(within(lista).getAllByRole("heading").map((h) => h.textContent)).toEqual(["Ana", "Caro"]);
   });
 
+  it("a scroll draws the cards that come into view and none of those already drawn", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
+    const dibujados: string[] = [];
+    const renderizar = (c: Caso) => {
+      dibujados.push(c.nombre);
+      return <Tarjeta caso={c} />;
+    };
+    render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
+      alturaEstimada={100} renderizar={renderizar} />);
+    const primeros = [...dibujados];
+    expect(primeros).toContain("Caso 0");
+    const caja = screen.getByRole("list", { name: "Casos" }).parentElement as HTMLElement;
+    caja.scrollTop = 250;
+    await act(async () => {
+      fireEvent.scroll(caja);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    const despues = dibujados.slice(primeros.length);
+    expect(despues).toContain("Caso 13");
+    expect(despues.filter((n) => primeros.includes(n))).toEqual([]);
+  });
+
   it("says so when there is no case", () => {
     render(<ListaCasos casos={[]} etiqueta="Casos" textoVacio="Nada por aquí." etiquetaQuitar={() => ""} alDescartar={() => undefined}
       renderizar={() => null} />);
@@ -90,6 +114,41 @@ describe("the follow-up entries", () => {
     const { container } = render(<ListaSeguimientos notas={notas} datosDe={(n) => ({ fecha: n.f, autor: n.u, detalle: n.d })} />);
     expect([...container.querySelectorAll("li p")].map((p) => p.textContent)).toEqual(["2026-05-02", "Ana: uno\ndos & tres"]);
     expect(container.querySelector("img, strong")).toBeNull();
+  });
+
+  it("a long list draws 12 notes, then 12 more each time its end comes near, up to the last", () => {
+    const vigilados: Array<{ avisar: IntersectionObserverCallback; objetivo?: Element; cerrado: boolean }> = [];
+    class Vigia {
+      private readonly registro: { avisar: IntersectionObserverCallback; objetivo?: Element; cerrado: boolean };
+      constructor(avisar: IntersectionObserverCallback) {
+        this.registro = { avisar, cerrado: false };
+        vigilados.push(this.registro);
+      }
+      observe(objetivo: Element) {
+        this.registro.objetivo = objetivo;
+      }
+      disconnect() {
+        this.registro.cerrado = true;
+      }
+    }
+    vi.stubGlobal("IntersectionObserver", Vigia);
+    const notas = Array.from({ length: 30 }, (_, i) => ({ f: `d${i}`, u: "Ana", d: `nota ${i}` }));
+    const { container } = render(<ListaSeguimientos notas={notas} datosDe={(n) => ({ fecha: n.f, autor: n.u, detalle: n.d })} />);
+    const entradas = () => container.querySelectorAll(".entrada-seguimiento").length;
+    const acercar = (visible: boolean) => {
+      const vigente = vigilados.filter((v) => !v.cerrado).at(-1);
+      act(() => vigente?.avisar([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver));
+    };
+    expect(entradas()).toBe(12);
+    acercar(false);
+    expect(entradas()).toBe(12);
+    acercar(true);
+    expect(entradas()).toBe(24);
+    acercar(true);
+    expect(entradas()).toBe(30);
+    expect(container.querySelector(".seguimientos-centinela")).toBeNull();
+    expect(vigilados.every((v) => v.cerrado)).toBe(true);
+    vi.unstubAllGlobals();
   });
 
   it("the comment row is bound to its value and sends with 'Enviar'", () => {

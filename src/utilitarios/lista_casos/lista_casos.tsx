@@ -3,9 +3,16 @@
 // list may be a MobX array changed in place: the component watches its length and items. After a removal focus
 // goes to the card that took the removed one's place (the one before it when it was the last), or to the empty
 // list's text when none is left, so that it never falls to the page's body.
-import { useVirtualizer } from "@tanstack/react-virtual";
+//
+// A scroll that keeps the same cards in view draws nothing: the virtualizer writes the rows' positions and the
+// list's height straight into the page, and the list is drawn again only when cards come into or leave the
+// range. Each row is then memoised on its case and position, so a card is drawn again only when something of its
+// own changed. Heights come from the resize observer, after the browser's own layout,
+// never by reading an element's size in the middle of a frame; and the key function changes only with the list,
+// so that the positions of all the cases are worked out again only when the list itself changed.
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
 import { claveDeObjeto } from "./claves";
 import { TarjetaDeslizable } from "./tarjeta_deslizable";
 import "./lista_casos.css";
@@ -45,8 +52,42 @@ function useFocoTrasQuitar(contenedor: { current: HTMLElement | null }, vacio: {
     const fila = contenedor.current?.querySelector<HTMLElement>(`li[data-index="${Math.min(indice, largo - 1)}"]`);
     enfocar(fila?.querySelector<HTMLElement>("article") ?? fila);
   }, [contenedor, vacio, largo]);
-  return (indice: number) => (pendiente.current = indice);
+  return useCallback((indice: number) => {
+    pendiente.current = indice;
+  }, []);
 }
+
+/**
+ * A row's height: the resize observer's box once it has reported, else the height already known for the row's
+ * key, else the estimate; never `offsetHeight`, which would force a layout for every row drawn. The observer
+ * reports a new row right after the browser's own layout and before the paint, and the virtualizer then writes
+ * the rows' true places into the page, so the cards are painted in their places all the same.
+ */
+function medirFila(elemento: HTMLElement, entrada: ResizeObserverEntry | undefined, instancia: Virtualizer<HTMLDivElement, HTMLElement>): number {
+  const caja = entrada?.borderBoxSize?.[0];
+  if (caja !== undefined) return Math.round(caja.blockSize);
+  const indice = instancia.indexFromElement(elemento);
+  return instancia.itemSizeCache.get(instancia.options.getItemKey(indice)) ?? instancia.options.estimateSize(indice);
+}
+
+interface PropsFila<T extends object> {
+  caso: T;
+  indice: number;
+  renderizar: (caso: T, indice: number) => ReactNode;
+  etiquetaQuitar: (caso: T) => string;
+  descartar: (caso: T) => void;
+}
+
+function FilaSinObservar<T extends object>({ caso, indice, renderizar, etiquetaQuitar, descartar }: PropsFila<T>) {
+  return (
+    <TarjetaDeslizable alDescartar={() => descartar(caso)} etiquetaQuitar={etiquetaQuitar(caso)}>
+      {renderizar(caso, indice)}
+    </TarjetaDeslizable>
+  );
+}
+
+/** One card; memoised (observer memoises), so a scroll that only moves it does not draw it again. */
+const Fila = observer(FilaSinObservar) as <T extends object>(props: PropsFila<T>) => ReactElement;
 
 function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
   const { casos } = props;
@@ -54,39 +95,45 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
   const vacio = useRef<HTMLParagraphElement>(null);
   const vigentes = useRef(casos);
   const enfocarTrasQuitar = useFocoTrasQuitar(contenedor, vacio, casos.length);
+  const alDescartar = useRef(props.alDescartar);
   useEffect(() => {
     vigentes.current = casos;
+    alDescartar.current = props.alDescartar;
   });
+  const largo = casos.length;
+  // A new key function tells the virtualizer that the list changed; the same one, that only a height did.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a list changed in place keeps its identity, not its length.
+  const claveDe = useCallback((i: number) => claveDeObjeto(casos[i]), [casos, largo]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state; this component is not memoised.
   const virtual = useVirtualizer({
-    count: casos.length,
+    count: largo,
     getScrollElement: () => contenedor.current,
     estimateSize: () => props.alturaEstimada ?? ALTURA_ESTIMADA,
-    getItemKey: (i) => claveDeObjeto(casos[i]),
+    getItemKey: claveDe,
+    measureElement: medirFila,
+    directDomUpdates: true,
     overscan: EXTRA,
     initialRect: { width: 390, height: 800 },
   });
   /** The case's position when its card has finished leaving, since others may have gone meanwhile. */
-  const descartar = (caso: T) => {
+  const descartar = useCallback((caso: T) => {
     const indice = vigentes.current.indexOf(caso);
     if (indice < 0) return;
     enfocarTrasQuitar(indice);
-    props.alDescartar(indice);
-  };
+    alDescartar.current(indice);
+  }, [enfocarTrasQuitar]);
   if (casos.length === 0) {
     return <p className="lista-casos-vacia" ref={vacio}>{props.textoVacio ?? "No hay casos para mostrar."}</p>;
   }
   return (
     <div className="lista-casos-desplazable" ref={contenedor}>
-      <ul className="lista-casos" aria-label={props.etiqueta} style={{ height: virtual.getTotalSize() }}>
+      <ul className="lista-casos" aria-label={props.etiqueta} ref={virtual.containerRef}>
         {virtual.getVirtualItems().map((fila) => {
           const caso = casos[fila.index];
           return (
             <li key={fila.key} className="lista-casos-fila" data-index={fila.index} ref={virtual.measureElement}
-              aria-setsize={casos.length} aria-posinset={fila.index + 1} style={{ transform: `translateY(${fila.start}px)` }}>
-              <TarjetaDeslizable alDescartar={() => descartar(caso)} etiquetaQuitar={props.etiquetaQuitar(caso)}>
-                {props.renderizar(caso, fila.index)}
-              </TarjetaDeslizable>
+              aria-setsize={casos.length} aria-posinset={fila.index + 1}>
+              <Fila caso={caso} indice={fila.index} renderizar={props.renderizar} etiquetaQuitar={props.etiquetaQuitar} descartar={descartar} />
             </li>
           );
         })}

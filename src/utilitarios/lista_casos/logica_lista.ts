@@ -13,14 +13,22 @@ export function esperar(ms: number): Promise<void> {
 }
 
 /**
- * Shows "Buscando los casos...", waits, does the work and closes the dialog, which closes even when the work
- * throws. The modal dialog keeps the user from touching the list meanwhile.
+ * Shows "Buscando los casos...", works out the result at once, waits what is left of the fixed wait, shows the
+ * result and closes the dialog, which closes even when the work throws. The work is done inside the wait, so that
+ * once it is over only the showing is left. The modal dialog keeps the user from touching the list meanwhile.
  */
-export async function conProgresoYEspera(dialogos: Pick<Dialogos, "mostrarDialogo">, ms: number, trabajo: () => void): Promise<void> {
+export async function conProgresoYEspera<R>(
+  dialogos: Pick<Dialogos, "mostrarDialogo">,
+  ms: number,
+  calcular: () => R,
+  mostrar: (resultado: R) => void,
+): Promise<void> {
   const progreso = dialogos.mostrarDialogo(TEXTO_BUSCANDO);
   try {
-    await esperar(ms);
-    trabajo();
+    const inicio = performance.now();
+    const resultado = calcular();
+    await esperar(Math.max(0, ms - (performance.now() - inicio)));
+    mostrar(resultado);
   } finally {
     progreso.cerrar();
   }
@@ -31,8 +39,35 @@ export function sinPosicion<T>(lista: readonly T[], indice: number): T[] {
   return lista.filter((_, i) => i !== indice);
 }
 
-/** Runs a task once the browser is idle (after the list is drawn), or on the next turn where it cannot tell. */
-export function enReposo(tarea: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => tarea(), { timeout: 1000 });
-  else setTimeout(tarea, 0);
+/**
+ * The longest a step runs: an idle period may last 50 ms, and a tap that comes in the middle of it waits for the
+ * step to end.
+ */
+const PASO_MAXIMO_MS = 8;
+/** What an idle step leaves of its period for the browser's own work. */
+const MARGEN_REPOSO_MS = 2;
+
+/**
+ * Runs a long piece of work in steps once the browser is idle (after the list is drawn), so that no step holds
+ * the page: each step is told whether time is left (in its idle period, and at most 8 ms) and answers whether
+ * the work is done. Where the browser has no idle callbacks, each step gets 8 ms of a timer's turn.
+ */
+export function enReposoPorTramos(paso: (quedaTiempo: () => boolean) => boolean): void {
+  const programar = () => {
+    if (typeof requestIdleCallback === "function") {
+      requestIdleCallback((plazo) => {
+        const fin = performance.now() + PASO_MAXIMO_MS;
+        seguir(() => plazo.timeRemaining() > MARGEN_REPOSO_MS && performance.now() < fin);
+      }, { timeout: 1000 });
+    } else {
+      setTimeout(() => {
+        const fin = performance.now() + PASO_MAXIMO_MS;
+        seguir(() => performance.now() < fin);
+      }, 0);
+    }
+  };
+  const seguir = (quedaTiempo: () => boolean) => {
+    if (!paso(quedaTiempo)) programar();
+  };
+  programar();
 }

@@ -6,6 +6,7 @@ import { useMemo, type ReactElement } from "react";
 import { htmlATexto } from "../../plataforma/html_a_texto";
 import { EditTextSeguimientos } from "../edittext_seguimientos";
 import { claveDeObjeto } from "./claves";
+import { useTandas } from "./tandas";
 import "./lista_casos.css";
 
 export interface DatosEntrada {
@@ -32,13 +33,18 @@ interface PropsListaSeguimientos<N extends object> {
   etiqueta?: string;
 }
 
+/** The notes drawn at first (more than a screen of them), and then added at a time as the reader nears the end. */
+const NOTAS_POR_TANDA = 12;
+
 function ListaSeguimientosSinObservar<N extends object>({ notas, datosDe, etiqueta }: PropsListaSeguimientos<N>) {
+  const { cuantas, centinela } = useTandas(notas.length, NOTAS_POR_TANDA);
   if (notas.length === 0) return <p className="seguimientos-vacio">Todavía no hay seguimientos.</p>;
   return (
     <ul className="lista-seguimientos" aria-label={etiqueta ?? "Seguimientos"}>
-      {notas.map((nota) => (
+      {notas.slice(0, cuantas).map((nota) => (
         <EntradaSeguimiento key={claveDeObjeto(nota)} {...datosDe(nota)} />
       ))}
+      {cuantas < notas.length ? <li key={`mas-${cuantas}`} ref={centinela} className="seguimientos-centinela" aria-hidden="true" /> : null}
     </ul>
   );
 }

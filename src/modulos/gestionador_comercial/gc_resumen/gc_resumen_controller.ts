@@ -12,7 +12,7 @@ import {
   conProgresoYEspera,
   ESPERA_BUSQUEDA_MS,
   ESPERA_REINICIO_MS,
-  enReposo,
+  enReposoPorTramos,
   sinPosicion,
 } from "../../../utilitarios/lista_casos/logica_lista";
 import { buscadorSolicitudes } from "../busqueda_solicitudes";
@@ -112,8 +112,8 @@ export class SolicitudesResumenControllerX {
           this.solicitudesNormal = modelo.valor;
           this.e.navegacion.anunciar(textoLlegada(this.listaNormal.length, NOMBRES_SOLICITUDES));
         });
-        // Each request's texts are folded for the search once the list is on screen, not before.
-        enReposo(() => buscadorSolicitudes.preparar(modelo.valor.solicitudes ?? []));
+        // Each request's texts are folded for the search once the list is on screen, a few at a time.
+        enReposoPorTramos(buscadorSolicitudes.prepararPorTramos(modelo.valor.solicitudes ?? []));
       },
     });
   }
@@ -131,7 +131,12 @@ export class SolicitudesResumenControllerX {
   /** Builds the filtered list for the text after the fixed wait, and shows it. */
   async buscarOportunidad(texto: string): Promise<void> {
     this.solicitudesFiltradas = { solicitudes: [] };
-    await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.mostrarResultado(texto));
+    await conProgresoYEspera(
+      this.e.dialogos,
+      ESPERA_BUSQUEDA_MS,
+      () => buscadorSolicitudes.filtrar(this.listaNormal, texto),
+      (encontradas) => this.mostrarResultado(encontradas),
+    );
     this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.listaFiltrada.length, NOMBRES_SOLICITUDES)));
   }
 
@@ -139,7 +144,7 @@ export class SolicitudesResumenControllerX {
   async resetearListaNormal(): Promise<void> {
     this.valorBusqueda = "";
     this.solicitudesFiltradas = { solicitudes: [] };
-    await conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => this.cambiarTipoLista("LISTA NORMAL"));
+    await conProgresoYEspera(this.e.dialogos, ESPERA_REINICIO_MS, () => undefined, () => this.cambiarTipoLista("LISTA NORMAL"));
     this.siAbierto(() => this.e.navegacion.anunciar(textoListaCompleta(this.listaNormal.length, NOMBRES_SOLICITUDES)));
   }
 
@@ -179,8 +184,8 @@ export class SolicitudesResumenControllerX {
     this.valorTipoLista = "LISTA NORMAL";
   }
 
-  private mostrarResultado(texto: string): void {
-    this.solicitudesFiltradas = { solicitudes: buscadorSolicitudes.filtrar(this.listaNormal, texto) };
+  private mostrarResultado(encontradas: Solicitud[]): void {
+    this.solicitudesFiltradas = { solicitudes: encontradas };
     this.valorTipoLista = "LISTA FILTRADA";
   }
 

@@ -8,11 +8,16 @@ import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
-import { filtrarSiniestros, prepararBusquedaSiniestros } from "../busqueda_siniestros";
+import { filtrarSiniestros, prepararBusquedaSiniestros, prepararBusquedaSiniestrosPorTramos } from "../busqueda_siniestros";
 import { ApiModelSiniestros, casoEnTexto, type Siniestro } from "../siniestros_model";
 import { leerDecodificado } from "../lectura_siniestros";
 import { textoBusqueda, textoListaCompleta, textoLlegada, textoQuitado, type NombresCasos } from "../../../utilitarios/lista_casos/anuncios_lista";
-import { conProgresoYEspera, ESPERA_BUSQUEDA_MS, sinPosicion } from "../../../utilitarios/lista_casos/logica_lista";
+import {
+  conProgresoYEspera,
+  enReposoPorTramos,
+  ESPERA_BUSQUEDA_MS,
+  sinPosicion,
+} from "../../../utilitarios/lista_casos/logica_lista";
 
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "log">;
 
@@ -95,6 +100,8 @@ export class SiniestrosResumenControllerX {
           this.siniestrosNormal = modelo;
           this.e.navegacion.anunciar(textoLlegada(this.siniestrosMostrados.length, NOMBRES_SINIESTROS));
         });
+        // The claims' texts are folded for the search once the list is on screen, a few at a time.
+        enReposoPorTramos(prepararBusquedaSiniestrosPorTramos(modelo.siniestros ?? []));
       },
     });
   }
@@ -115,10 +122,14 @@ export class SiniestrosResumenControllerX {
     this.buscando = true;
     try {
       this.siniestrosFiltrados = { siniestros: [] };
-      // Folding the texts of a list not searched before is the costly part; it is done now, behind the dialog,
-      // so that neither the list's first drawing nor the pass after the wait pays for it.
+      // Whatever the idle moments since the list came have not folded yet is folded now, behind the dialog.
       prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
-      await conProgresoYEspera(this.e.dialogos, ESPERA_BUSQUEDA_MS, () => this.guardarResultado(texto));
+      await conProgresoYEspera(
+        this.e.dialogos,
+        ESPERA_BUSQUEDA_MS,
+        () => filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto),
+        (resultado) => this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado })),
+      );
       this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.siniestrosMostrados.length, NOMBRES_SINIESTROS)));
     } finally {
       this.buscando = false;
@@ -156,11 +167,6 @@ export class SiniestrosResumenControllerX {
       return;
     }
     this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente]);
-  }
-
-  private guardarResultado(texto: string): void {
-    const resultado = filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto);
-    this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado }));
   }
 
   private siAbierto(cambio: () => void): void {

@@ -1,0 +1,44 @@
+// A long list drawn in batches: the first batch at once, the next one each time the end of what is drawn comes
+// within a few screens of the visible part, so that a case with thousands of notes opens as fast as one with a
+// few. The end is watched by an element placed after the last drawn item (the sentinel), observed against the
+// box that scrolls it.
+import { useCallback, useState } from "react";
+
+/** How far below the visible part (px) the sentinel already asks for the next batch. */
+const ANTICIPO_PX = 1500;
+
+/** The nearest ancestor that scrolls its content; null when it is the page itself. */
+function cajaDesplazable(elemento: Element): Element | null {
+  for (let padre = elemento.parentElement; padre !== null && padre !== document.body; padre = padre.parentElement) {
+    const desborde = getComputedStyle(padre).overflowY;
+    if (desborde === "auto" || desborde === "scroll") return padre;
+  }
+  return null;
+}
+
+/**
+ * How many of `total` items to draw, and the ref of the sentinel to put after them (give it the key
+ * `cuantas`, so that a new one is watched after every batch). Without IntersectionObserver, everything is drawn.
+ */
+export function useTandas(total: number, tanda: number): { cuantas: number; centinela: (elemento: Element | null) => (() => void) | undefined } {
+  const [pedidas, setPedidas] = useState(tanda);
+  const centinela = useCallback(
+    (elemento: Element | null) => {
+      if (elemento === null) return undefined;
+      if (typeof IntersectionObserver !== "function") {
+        setPedidas(Number.POSITIVE_INFINITY);
+        return undefined;
+      }
+      const observador = new IntersectionObserver(
+        (entradas) => {
+          if (entradas.some((e) => e.isIntersecting)) setPedidas((n) => n + tanda);
+        },
+        { root: cajaDesplazable(elemento), rootMargin: `0px 0px ${ANTICIPO_PX}px 0px` },
+      );
+      observador.observe(elemento);
+      return () => observador.disconnect();
+    },
+    [tanda],
+  );
+  return { cuantas: Math.min(pedidas, total), centinela };
+}

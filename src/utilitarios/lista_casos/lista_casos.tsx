@@ -35,10 +35,16 @@ export interface PropsListaCasos<T extends object> {
 const ALTURA_ESTIMADA = 440;
 const EXTRA = 3;
 
+/**
+ * Focus without the browser's own scroll: the virtualizer writes the rows' new places into the page after this
+ * runs, so scrolling now would chase the card's old place and throw the list hundreds of pixels off. Once the
+ * rows stand in their places, the card is brought into view only as far as needed.
+ */
 function enfocar(elemento: HTMLElement | null | undefined): void {
   if (elemento == null) return;
   if (!elemento.hasAttribute("tabindex")) elemento.tabIndex = -1;
-  elemento.focus();
+  elemento.focus({ preventScroll: true });
+  requestAnimationFrame(() => elemento.scrollIntoView({ block: "nearest" }));
 }
 
 /** Where a removal left off: focus moves there once the list is drawn without the removed card. */

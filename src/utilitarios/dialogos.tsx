@@ -22,8 +22,8 @@ export function Progreso({ texto }: { texto: string }) {
   );
 }
 
-/** The alert's body: inside a dialog, its message is the dialog's description, read together with the title. */
-export function CuerpoAlerta(props: { titulo: string; mensaje: string; alCerrar: () => void }) {
+/** A message dialog's body: inside a dialog, its message is the dialog's description, read with the title. */
+function CuerpoMensaje(props: { titulo: string; mensaje: string; children: ReactNode }) {
   const idDescripcion = useIdDescripcionDialogo();
   return (
     <div className="dialogo-alerta">
@@ -31,33 +31,33 @@ export function CuerpoAlerta(props: { titulo: string; mensaje: string; alCerrar:
       <p className="dialogo-mensaje" id={idDescripcion}>
         {props.mensaje}
       </p>
-      <div className="dialogo-acciones">
-        <button type="button" className="boton-dialogo" onClick={props.alCerrar}>
-          entiendo
-        </button>
-      </div>
+      <div className="dialogo-acciones">{props.children}</div>
     </div>
   );
 }
 
-/** A question's body: the message as the dialog's description, and its two answers. */
-export function CuerpoPregunta(props: { titulo: string; mensaje: string; aceptar: string; cancelar: string; alResponder: (si: boolean) => void }) {
-  const idDescripcion = useIdDescripcionDialogo();
+/** The alert's body: its message and "entiendo". */
+export function CuerpoAlerta(props: { titulo: string; mensaje: string; alCerrar: () => void }) {
   return (
-    <div className="dialogo-alerta">
-      <h2 className="dialogo-titulo">{props.titulo}</h2>
-      <p className="dialogo-mensaje" id={idDescripcion}>
-        {props.mensaje}
-      </p>
-      <div className="dialogo-acciones">
-        <button type="button" className="boton-dialogo boton-dialogo-secundario" onClick={() => props.alResponder(false)}>
-          {props.cancelar}
-        </button>
-        <button type="button" className="boton-dialogo" onClick={() => props.alResponder(true)}>
-          {props.aceptar}
-        </button>
-      </div>
-    </div>
+    <CuerpoMensaje titulo={props.titulo} mensaje={props.mensaje}>
+      <button type="button" className="boton-dialogo" onClick={props.alCerrar}>
+        entiendo
+      </button>
+    </CuerpoMensaje>
+  );
+}
+
+/** A question's body: the message and its two answers. */
+export function CuerpoPregunta(props: { titulo: string; mensaje: string; aceptar: string; cancelar: string; alResponder: (si: boolean) => void }) {
+  return (
+    <CuerpoMensaje titulo={props.titulo} mensaje={props.mensaje}>
+      <button type="button" className="boton-dialogo boton-dialogo-secundario" onClick={() => props.alResponder(false)}>
+        {props.cancelar}
+      </button>
+      <button type="button" className="boton-dialogo" onClick={() => props.alResponder(true)}>
+        {props.aceptar}
+      </button>
+    </CuerpoMensaje>
   );
 }
 

@@ -9,7 +9,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { appendFile, copyFile, rename } from "node:fs/promises";
 import path from "node:path";
-import { abrirLimpio, alerta, ingresar, pedirContrasenia, USUARIO } from "./ayudas";
+import { abrirLimpio, alerta, ingresar, pedirContrasenia, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { fijarVersionMinima, ponerFalla, ultimaContrasenia } from "./servidor";
 
 const USUARIOS = [
@@ -25,7 +25,6 @@ const CAMION = "CAMION, TRAILER O VOLQUETA";
 
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
-const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 
 interface Hallazgo {
   regla: string;

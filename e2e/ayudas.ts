@@ -44,3 +44,8 @@ export async function cerrarAlerta(page: Page, mensaje: string | RegExp): Promis
   await alerta(page).getByRole("button", { name: "entiendo" }).click();
   await expect(alerta(page)).toHaveCount(0);
 }
+
+/** The offer cards on the offers screen (each card's own button, not its "×"). */
+export function tarjetasOferta(page: Page) {
+  return page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
+}

@@ -3,12 +3,11 @@
 // the comparison e-mailed, the success screen, back to the main menu — and the outbox holding a document with
 // exactly the offers that were left on screen.
 import { expect, test, type Page } from "@playwright/test";
-import { cerrarAlerta, ingresar, USUARIO } from "./ayudas";
+import { cerrarAlerta, ingresar, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { buzon, peticiones } from "./servidor";
 
 const CLIENTE = "carlos.mendoza@correo.ec";
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
-const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 
 async function nombresEnPantalla(page: Page): Promise<string[]> {
   const nombres = await tarjetas(page).evaluateAll((botones) => botones.map((b) => b.getAttribute("aria-label") ?? ""));

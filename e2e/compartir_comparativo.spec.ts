@@ -3,13 +3,12 @@
 // clipboard with a notice. Nothing goes to the API server.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { ingresar } from "./ayudas";
+import { ingresar, tarjetasOferta as tarjetas } from "./ayudas";
 import { peticiones } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
 mkdirSync(CAPTURAS, { recursive: true });
 
-const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const compartidos = (page: Page) => page.evaluate(() => (window as unknown as { __compartidos: string[] }).__compartidos);
 

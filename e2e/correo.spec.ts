@@ -4,7 +4,7 @@
 // "regresar" comes back to the typed texts.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { cerrarAlerta, ingresar, USUARIO } from "./ayudas";
+import { cerrarAlerta, ingresar, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { buzon, peticiones, ponerFalla } from "./servidor";
 
 const COMPARATIVO = "/documentos/phpexcel4/Examples/constructor_cotizacion_ios_4.php";
@@ -34,7 +34,6 @@ async function capturar(page: Page, nombre: string): Promise<void> {
 /** The page on top of the stack: the pages beneath stay mounted and may hold fields of the same name. */
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
-const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 
 /** From the main menu through the heavy-vehicle intake to the offers screen with its six offers. */
 async function ofertasPesados(page: Page): Promise<void> {

@@ -3,7 +3,7 @@
 // offer is priced as the initial ones, and a double activation sends one request.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { cerrarAlerta, ingresar } from "./ayudas";
+import { cerrarAlerta, ingresar, tarjetasOferta as tarjetas } from "./ayudas";
 import { buzon, peticiones, ponerFalla } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
@@ -17,7 +17,6 @@ mkdirSync(CAPTURAS, { recursive: true });
 
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
-const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 const precioDe = (page: Page, aseguradora: string) =>
   page.locator("li.tarjeta-oferta", { has: page.getByRole("button", { name: `${aseguradora}:` }) }).locator(".tarjeta-precio");
 

@@ -8,7 +8,7 @@ import { expect, test, type Page, type Request, type Response } from "@playwrigh
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { pedirContrasenia, USUARIO } from "./ayudas";
+import { pedirContrasenia, USUARIO, tarjetasOferta } from "./ayudas";
 import { buzon, peticiones, reiniciar, ultimaContrasenia, urlApi, urlBase, urlDocumentos } from "./servidor";
 
 const OTRO_ORIGEN = (process.env.E2E_URL_OTRO_ORIGEN ?? "").replace(/\/+$/, "");
@@ -86,7 +86,7 @@ async function cotizarYEnviar(page: Page): Promise<void> {
   await page.getByRole("button", { name: "consultar datos" }).click();
   await expect(page.getByRole("heading", { name: "Confirmación de Datos", exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Cotizar Seguro" }).click();
-  const ofertas = page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
+  const ofertas = tarjetasOferta(page);
   await expect(ofertas).toHaveCount(10);
   // A comparison takes at most nine offers.
   await page.getByRole("button", { name: /^Quitar oferta de / }).first().click();

@@ -4,7 +4,7 @@
 // already answered. Leaving the road, or sending the quote, leaves nothing behind.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { ingresar, USUARIO } from "./ayudas";
+import { ingresar, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { peticiones, ultimaContrasenia } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
@@ -17,7 +17,6 @@ const CLIENTE = "carlos.mendoza@correo.ec";
 mkdirSync(CAPTURAS, { recursive: true });
 
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
-const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 const guardado = (page: Page) => page.evaluate(() => sessionStorage.getItem("cotizacionEnCurso"));
 
 async function nombresEnPantalla(page: Page): Promise<string[]> {

@@ -3,7 +3,7 @@
 // a reload on the e-mail screen, and two activations in one task on the buttons that open a screen.
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { cerrarAlerta, ingresar } from "./ayudas";
+import { cerrarAlerta, ingresar, tarjetasOferta as tarjetas } from "./ayudas";
 import { peticiones, ponerFalla } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
@@ -17,7 +17,6 @@ mkdirSync(CAPTURAS, { recursive: true });
 
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
-const tarjetas = (page: Page) => page.getByRole("list", { name: "Ofertas" }).getByRole("button", { name: /^(?!Quitar oferta de )/ });
 
 /** The browser's today, and the day after, as yyyy-MM-dd. */
 async function hoyYManiana(page: Page): Promise<[string, string]> {

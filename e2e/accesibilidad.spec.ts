@@ -695,7 +695,8 @@ test.describe("what the second pass found by hand", () => {
     await abrirMenu(page, /ver teléfonos\s+de asistencias/);
     const logo = page.locator(".logo-asistencia").first();
     await expect(logo).toBeVisible();
-    expect((await logo.boundingBox())?.width).toBe(120);
+    await quieta(page);
+    await expect.poll(async () => (await logo.boundingBox())?.width).toBe(120);
     await page.setViewportSize({ width: 195, height: 422 });
     await quieta(page);
     const tarjeta = await page.locator(".tarjeta-asistencia").first().boundingBox();

@@ -25,8 +25,6 @@ export function useDeslizamiento<E extends HTMLElement>(alDescartar: () => void)
     const tarjeta = ref.current;
     if (!tarjeta) return;
     tarjeta.style.transition = transicion;
-    // A layer of its own only while it moves: one per card at rest is painted and composited in every frame.
-    tarjeta.style.willChange = dx === 0 ? "" : "transform";
     tarjeta.style.transform = dx === 0 ? "" : `translateX(${dx}px)`;
     tarjeta.style.opacity = dx === 0 ? "" : String(Math.max(0.15, 1 - Math.abs(dx) / (tarjeta.clientWidth || 1)));
   };

@@ -69,6 +69,17 @@ describe("the logger's records", () => {
     expect(escrita.slice(escritos)).toEqual(resto === "" ? [] : [resto]);
   });
 
+  it.each([
+    // {"t":"…"} is 8 characters more than its text: two of 992 make exactly 2000, two of 993 make 2002.
+    [992, 3, "… (1 elementos más)"],
+    [993, 2, "… (2 elementos más)"],
+  ])("a list of big records stops once those written pass 2000 characters (texts of %i: %i written)", (largoTexto, escritos, resto) => {
+    const salida: unknown[] = [];
+    const lista = Array.from({ length: 4 }, (_, i) => ({ t: String(i).repeat(largoTexto) }));
+    crearLogger((_n, partes) => salida.push(...partes)).info(lista);
+    expect(salida[0]).toEqual([...lista.slice(0, escritos), resto]);
+  });
+
   it("a record that refers to itself is written with the cycle marked", () => {
     const consola = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const ciclo: Record<string, unknown> = { nombre: "a" };

@@ -25,13 +25,17 @@ function limpiar(valor: Valor, vistos: WeakSet<object> = new WeakSet()): Valor {
     return limpiar(valor.toString(), vistos);
   }
   if (Array.isArray(valor)) {
-    // Ordered form fields travel as [name, value] pairs.
-    const limpios: Valor[] = valor
-      .slice(0, ELEMENTOS_MAXIMOS)
-      .map((v) =>
-        Array.isArray(v) && v.length === 2 && v[0] === CAMPO_SECRETO ? [CAMPO_SECRETO, "***"] : limpiar(v, vistos),
-      );
-    if (valor.length > ELEMENTOS_MAXIMOS) limpios.push(`… (${valor.length - ELEMENTOS_MAXIMOS} elementos más)`);
+    // Ordered form fields travel as [name, value] pairs. Once the elements written pass the length a record is
+    // cut at, no more are cleaned: a reply of big records then costs the first one or two, not fifty.
+    const limpios: Valor[] = [];
+    let largo = 0;
+    for (const v of valor as Valor[]) {
+      if (limpios.length === ELEMENTOS_MAXIMOS || largo > LARGO_MAXIMO_REGISTRO) break;
+      const limpio = Array.isArray(v) && v.length === 2 && v[0] === CAMPO_SECRETO ? [CAMPO_SECRETO, "***"] : limpiar(v, vistos);
+      limpios.push(limpio);
+      largo += comoTexto(limpio).length;
+    }
+    if (valor.length > limpios.length) limpios.push(`… (${valor.length - limpios.length} elementos más)`);
     return limpios;
   }
   const salida: Record<string, Valor> = {};

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BarraBusqueda } from "./barra_busqueda";
@@ -62,6 +62,23 @@ describe("ListaCasos", () => {
     expect(within(lista).getAllByRole("heading").map((h) => h.textContent)).toEqual(["Ana", "Caro"]);
   });
 
+  it("the first screen draws only the cards in view, and the three beyond them after it, none drawn twice", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
+    const dibujados: string[] = [];
+    const renderizar = (c: Caso) => {
+      dibujados.push(c.nombre);
+      return <Tarjeta caso={c} />;
+    };
+    render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
+      alturaEstimada={100} renderizar={renderizar} />);
+    expect(dibujados).toEqual(["Caso 0", "Caso 1", "Caso 2", "Caso 3", "Caso 4", "Caso 5", "Caso 6", "Caso 7"]);
+    await waitFor(() => expect(dibujados).toContain("Caso 10"));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(dibujados.slice(8)).toEqual(["Caso 8", "Caso 9", "Caso 10"]);
+  });
+
   it("a scroll draws the cards that come into view and none of those already drawn", async () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
@@ -73,6 +90,8 @@ describe("ListaCasos", () => {
     };
     render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
       alturaEstimada={100} renderizar={renderizar} />);
+    // The cards beyond the visible part come in the frames after the first screen.
+    await waitFor(() => expect(dibujados).toContain("Caso 10"));
     const primeros = [...dibujados];
     expect(primeros).toContain("Caso 0");
     const caja = screen.getByRole("list", { name: "Casos" }).parentElement as HTMLElement;

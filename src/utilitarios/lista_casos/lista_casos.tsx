@@ -12,7 +12,7 @@
 // so that the positions of all the cases are worked out again only when the list itself changed.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { claveDeObjeto } from "./claves";
 import { TarjetaDeslizable } from "./tarjeta_deslizable";
 import "./lista_casos.css";
@@ -34,6 +34,23 @@ export interface PropsListaCasos<T extends object> {
 
 const ALTURA_ESTIMADA = 440;
 const EXTRA = 3;
+
+/**
+ * How many cards are drawn beyond each end of the visible part: none for the first screen, which then is only the
+ * cards in view, and one more at each frame after it up to EXTRA, so that no one task draws them all.
+ */
+function useExtraCreciente(): number {
+  const [extra, setExtra] = useState(0);
+  useEffect(() => {
+    if (extra >= EXTRA) return;
+    // At the next frame's start, so that the frame just drawn is painted before more cards are drawn.
+    let cuadro = requestAnimationFrame(() => {
+      cuadro = requestAnimationFrame(() => setExtra(extra + 1));
+    });
+    return () => cancelAnimationFrame(cuadro);
+  }, [extra]);
+  return extra;
+}
 
 /**
  * Focus without the browser's own scroll: the virtualizer writes the rows' new places into the page after this
@@ -107,6 +124,7 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
     alDescartar.current = props.alDescartar;
   });
   const largo = casos.length;
+  const extra = useExtraCreciente();
   // A new key function tells the virtualizer that the list changed; the same one, that only a height did.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a list changed in place keeps its identity, not its length.
   const claveDe = useCallback((i: number) => claveDeObjeto(casos[i]), [casos, largo]);
@@ -118,7 +136,7 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
     getItemKey: claveDe,
     measureElement: medirFila,
     directDomUpdates: true,
-    overscan: EXTRA,
+    overscan: extra,
     initialRect: { width: 390, height: 800 },
   });
   /** The case's position when its card has finished leaving, since others may have gone meanwhile. */

@@ -22,6 +22,21 @@ function Tarjeta({ caso, estrella }: { caso: Caso; estrella?: string }) {
   );
 }
 
+/** 200 cards of 100 px in an 800 px box; the names of the cards as they are drawn, in order. */
+function dibujarDoscientos(): string[] {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+  const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
+  const dibujados: string[] = [];
+  const renderizar = (c: Caso) => {
+    dibujados.push(c.nombre);
+    return <Tarjeta caso={c} />;
+  };
+  render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
+    alturaEstimada={100} renderizar={renderizar} />);
+  return dibujados;
+}
+
 describe("TarjetaCaso", () => {
   it.each([
     ["5", ["Calificación 5"]],
@@ -63,16 +78,7 @@ describe("ListaCasos", () => {
   });
 
   it("the first screen draws only the cards in view, and the three beyond them after it, none drawn twice", async () => {
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
-    const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
-    const dibujados: string[] = [];
-    const renderizar = (c: Caso) => {
-      dibujados.push(c.nombre);
-      return <Tarjeta caso={c} />;
-    };
-    render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
-      alturaEstimada={100} renderizar={renderizar} />);
+    const dibujados = dibujarDoscientos();
     expect(dibujados).toEqual(["Caso 0", "Caso 1", "Caso 2", "Caso 3", "Caso 4", "Caso 5", "Caso 6", "Caso 7"]);
     await waitFor(() => expect(dibujados).toContain("Caso 10"));
     await act(() => new Promise((r) => setTimeout(r, 100)));
@@ -80,16 +86,7 @@ describe("ListaCasos", () => {
   });
 
   it("a scroll draws the cards that come into view and none of those already drawn", async () => {
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
-    const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
-    const dibujados: string[] = [];
-    const renderizar = (c: Caso) => {
-      dibujados.push(c.nombre);
-      return <Tarjeta caso={c} />;
-    };
-    render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
-      alturaEstimada={100} renderizar={renderizar} />);
+    const dibujados = dibujarDoscientos();
     // The cards beyond the visible part come in the frames after the first screen.
     await waitFor(() => expect(dibujados).toContain("Caso 10"));
     const primeros = [...dibujados];

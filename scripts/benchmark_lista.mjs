@@ -3,8 +3,9 @@
 // API sends them (Latin-1 bytes, no charset declared) and, for the requests, declared UTF-8 as well. For each
 // list, at CPU ×1 and ×4 (CDP Emulation.setCPUThrottlingRate), on a fresh page each time:
 //   - tap on the tile → first cards painted (the first card's insertion seen by a MutationObserver, then the
-//     frame it belongs to: a rAF, then a message posted from it, which runs after paint), and the part of it
-//     from the end of the reply to the controller's "lista-decodificada" mark (reading and decoding the reply);
+//     frame it belongs to: a rAF, then a message posted from it, which runs after paint); beside it, the tap →
+//     the reply's last byte, and the tap → the controller's "lista-decodificada" mark (the whole list read and
+//     decoded; the first cards are drawn from the reply's first part, before it has all come);
 //   - the longest task in the 3 s after the first cards (the search texts are folded meanwhile);
 //   - a steady scroll of 300 frames (60 px a frame): frames per second, frames over 25 ms, the worst frame;
 //   - a search that finds one case: from the tap on "Buscar" to the result painted, less the written 500 ms wait.
@@ -331,6 +332,8 @@ async function medirLista(cdp, base, lista, ritmoCpu) {
     await p.evaluar(() => void (window.__primeras = window.__pintado(() => document.querySelector(".tarjeta-caso") !== null)));
     await p.tocar(lista.mosaico);
     const pintadoEn = await p.evaluar(() => window.__primeras);
+    // The first cards come from the reply's first part: its end, and the whole list, come after them.
+    await esperarMs(3000);
     const tiempos = await p.evaluar(
       ({ endpoint, pintadoEn }) => {
         const respuesta = performance.getEntriesByType("resource").filter((r) => r.name.includes(endpoint)).at(-1);
@@ -338,14 +341,13 @@ async function medirLista(cdp, base, lista, ritmoCpu) {
         return {
           primerDibujo: pintadoEn - window.__toque,
           respuesta: (respuesta?.responseEnd ?? NaN) - window.__toque,
-          decodificar: (marca?.startTime ?? NaN) - (respuesta?.responseEnd ?? NaN),
+          entera: (marca?.startTime ?? NaN) - window.__toque,
           titulo: document.querySelector(".tarjeta-caso-titulo")?.textContent ?? "",
         };
       },
       { endpoint: lista.endpoint, pintadoEn },
     );
     if (tiempos.titulo !== cliente(0)) throw new Error(`La primera tarjeta dice ${JSON.stringify(tiempos.titulo)}, no ${JSON.stringify(cliente(0))}`);
-    await esperarMs(3000);
     const tareaTras = await p.evaluar(
       (desde) => Math.max(0, ...window.__tareas.filter((t) => t.inicio >= desde).map((t) => t.duracion)),
       pintadoEn,
@@ -453,11 +455,11 @@ function imprimir(resultados, version, json) {
   const mb = (t) => `${(Buffer.byteLength(t, "latin1") / 1e6).toFixed(1)} MB`;
   const filas = [
     fila(resultados, "solicitudes (Latin-1, sin charset): toque → primeras tarjetas (máx.)", "solicitudes latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
-    fila(resultados, "   de ello, hasta el fin de la respuesta (mediana)", "solicitudes latin1", "respuesta", mediana, ms),
-    fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes latin1", "decodificar", mediana, ms),
+    fila(resultados, "   toque → fin de la respuesta (mediana)", "solicitudes latin1", "respuesta", mediana, ms),
+    fila(resultados, "   toque → lista entera leída y decodificada (mediana)", "solicitudes latin1", "entera", mediana, ms),
     fila(resultados, "solicitudes (UTF-8 declarado): toque → primeras tarjetas (máx.)", "solicitudes utf8", "primerDibujo", max, ms),
-    fila(resultados, "   de ello, hasta el fin de la respuesta (mediana)", "solicitudes utf8", "respuesta", mediana, ms),
-    fila(resultados, "   de ello, leer y decodificar la respuesta (mediana)", "solicitudes utf8", "decodificar", mediana, ms),
+    fila(resultados, "   toque → fin de la respuesta (mediana)", "solicitudes utf8", "respuesta", mediana, ms),
+    fila(resultados, "   toque → lista entera leída y decodificada (mediana)", "solicitudes utf8", "entera", mediana, ms),
     fila(resultados, "siniestros: toque → primeras tarjetas (máx.)", "siniestros latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
     fila(resultados, "solicitudes: tarea más larga en los 3 s tras las tarjetas", "solicitudes latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
     fila(resultados, "siniestros: tarea más larga en los 3 s tras las tarjetas", "siniestros latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),

@@ -22,6 +22,7 @@ import { DialogoExito } from "../utilitarios/dialogo_exito";
 import { Dialogos } from "../utilitarios/dialogos";
 import { AlmacenPendientes } from "../utilitarios/pendientes/almacen_pendientes";
 import { SeguimientosPendientesControllerX } from "../utilitarios/pendientes/pendientes_controller";
+import { type RespuestaPorEntregar, respuestaEnPiezas } from "./respuesta_cruda";
 import { crearTiposPendientes } from "../tipos_pendientes";
 
 export const ORIGEN_PRUEBA = "http://servidor.prueba";
@@ -37,7 +38,8 @@ export type Guion =
   | { json: unknown }
   | { texto: string; contentType?: string }
   | { falla: Error }
-  | { colgar: true };
+  | { colgar: true }
+  | { entrega: RespuestaPorEntregar };
 
 export const SESION_PRUEBA: DatosSesion = {
   cedulaUsuario: "1710034065",
@@ -161,6 +163,7 @@ export class EntornoPrueba {
       senal.addEventListener("abort", () => rechazar(new DOMException("aborted", "AbortError")));
       if ("colgar" in guion) return;
       if ("falla" in guion) rechazar(guion.falla);
+      else if ("entrega" in guion) resolver(guion.entrega.cruda);
       else if ("json" in guion) resolver(crudo(JSON.stringify(guion.json), "application/json; charset=utf-8"));
       else resolver(crudo(guion.texto, guion.contentType ?? "text/plain; charset=utf-8"));
     });
@@ -191,7 +194,7 @@ export class EntornoPrueba {
 }
 
 function crudo(texto: string, contentType: string): RespuestaCruda {
-  return { bytes: new TextEncoder().encode(texto), contentType };
+  return respuestaEnPiezas(contentType, new TextEncoder().encode(texto));
 }
 
 /** Reads the message out of an alert's element tree without rendering it. */

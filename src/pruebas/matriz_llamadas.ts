@@ -24,6 +24,7 @@ import { EntornoPrueba } from "./entorno_prueba";
 import { sinExclusion } from "../plataforma/exclusion";
 import { AlmacenPendientes, type TipoCaso } from "../utilitarios/pendientes/almacen_pendientes";
 import { SeguimientosPendientesControllerX } from "../utilitarios/pendientes/pendientes_controller";
+import { respuestaEnPiezas } from "./respuesta_cruda";
 import { crearTiposPendientes } from "../tipos_pendientes";
 
 export type NombreEndpoint = keyof typeof ENDPOINTS;
@@ -57,7 +58,7 @@ export class TransporteGuionado {
       senal.addEventListener("abort", () => rechazar(new DOMException("aborted", "AbortError")));
       if ("colgar" in respuesta) return;
       if ("falla" in respuesta) rechazar(respuesta.falla);
-      else resolver({ bytes: respuesta.bytes, contentType: respuesta.contentType });
+      else resolver(respuestaEnPiezas(respuesta.contentType, respuesta.bytes));
     });
   };
 }

@@ -1,11 +1,20 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { parsearPorTramos } from "./json_por_tramos";
+import { LectorPorTramos, leerPorTramos, type Adelanto } from "./json_por_tramos";
 
 /** Slices of a few characters, so that small texts are cut many times. */
-const MENUDO = { umbral: 0, tramo: 7 };
+const MENUDO = { tramo: 7 };
 
-async function comoJsonParse(texto: string): Promise<void> {
+/** The text in pieces cut at these places (sorted, each within the text). */
+function enPiezas(texto: string, cortes: readonly number[] = []): string[] {
+  const lugares = [...new Set(cortes.map((c) => c % (texto.length + 1)))].sort((a, b) => a - b);
+  return [0, ...lugares].map((desde, i) => texto.slice(desde, lugares[i] ?? texto.length));
+}
+
+const parsearPorTramos = (texto: string, opciones = MENUDO, cortes: readonly number[] = []) =>
+  leerPorTramos(enPiezas(texto, cortes), opciones);
+
+async function comoJsonParse(texto: string, cortes: readonly number[] = []): Promise<void> {
   let esperado: unknown;
   let error: unknown;
   try {
@@ -13,18 +22,27 @@ async function comoJsonParse(texto: string): Promise<void> {
   } catch (e) {
     error = e;
   }
-  if (error === undefined) await expect(parsearPorTramos(texto, MENUDO)).resolves.toStrictEqual(esperado);
-  else await expect(parsearPorTramos(texto, MENUDO)).rejects.toBeInstanceOf(SyntaxError);
+  if (error === undefined) await expect(parsearPorTramos(texto, MENUDO, cortes)).resolves.toStrictEqual(esperado);
+  else await expect(parsearPorTramos(texto, MENUDO, cortes)).rejects.toBeInstanceOf(SyntaxError);
 }
 
-describe("parsearPorTramos", () => {
-  it("reads any envelope of one list exactly as JSON.parse, texts holding '},{' and quotes included", async () => {
+describe("reading a reply while it arrives", () => {
+  it("reads any envelope of one list exactly as JSON.parse, texts holding '},{' and quotes included, however it is cut", async () => {
     const texto = fc.oneof(fc.string(), fc.constantFrom("},{", '"},{"', "}", "{", "\\", "]}", "ñ€"));
     const registro = fc.dictionary(fc.constantFrom("a", "b", "c"), fc.oneof(texto, fc.integer(), fc.constant(null)));
     const elemento = fc.oneof({ weight: 5, arbitrary: registro }, fc.jsonValue());
     await fc.assert(
-      fc.asyncProperty(fc.string(), fc.array(elemento), fc.boolean(), async (clave, lista, blancos) => {
-        await comoJsonParse(JSON.stringify({ [clave]: lista }, null, blancos ? 1 : undefined));
+      fc.asyncProperty(fc.string(), fc.array(elemento), fc.boolean(), fc.array(fc.nat()), async (clave, lista, blancos, cortes) => {
+        await comoJsonParse(JSON.stringify({ [clave]: lista }, null, blancos ? 1 : undefined), cortes);
+      }),
+    );
+  });
+
+  it("cut anywhere, a damaged reply gives JSON.parse's error", async () => {
+    const bueno = JSON.stringify({ a: Array.from({ length: 6 }, (_, i) => ({ i, t: "},{" })) });
+    await fc.assert(
+      fc.asyncProperty(fc.nat(bueno.length - 1), fc.constantFrom("", "x", "]", "}", '"'), fc.array(fc.nat()), async (lugar, puesto, cortes) => {
+        await comoJsonParse(bueno.slice(0, lugar) + puesto + bueno.slice(lugar + 1), cortes);
       }),
     );
   });
@@ -56,10 +74,46 @@ describe("parsearPorTramos", () => {
   it("leaves the event loop a turn between slices, not only microtasks", async () => {
     const texto = JSON.stringify({ lista: Array.from({ length: 50 }, (_, i) => ({ i })) });
     let leido: unknown;
-    const hecho = parsearPorTramos(texto, { umbral: 0, tramo: 40 }).then((valor) => (leido = valor));
+    const hecho = parsearPorTramos(texto, { tramo: 40 }).then((valor) => (leido = valor));
     for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(leido).toBeUndefined();
     await hecho;
     expect(leido).toStrictEqual(JSON.parse(texto));
+  });
+
+  describe("the first slice, handed over before the rest", () => {
+    const registros = Array.from({ length: 40 }, (_, i) => ({ n: i, t: `caso ${i}` }));
+    const texto = JSON.stringify({ lista: registros });
+
+    it("goes once, as the first records of the list, the very objects of the whole value", async () => {
+      const adelantos: Adelanto[] = [];
+      const entero = (await leerPorTramos(enPiezas(texto, [30, 200, 201, 500]), { tramo: 64 }, (a) => adelantos.push(a))) as { lista: unknown[] };
+      expect(entero).toStrictEqual({ lista: registros });
+      expect(adelantos).toHaveLength(1);
+      const primeros = adelantos[0].lista;
+      expect(primeros.length).toBeGreaterThan(0);
+      expect(primeros.length).toBeLessThan(40);
+      primeros.forEach((registro, i) => expect(registro).toBe(entero.lista[i]));
+    });
+
+    it("is handed over before the last piece has come", async () => {
+      let adelantado = false;
+      const piezas = enPiezas(texto, [150]);
+      const lector = new LectorPorTramos({ tramo: 64 }, () => (adelantado = true));
+      await lector.agregar(piezas[0]);
+      expect(adelantado).toBe(true);
+      await lector.agregar(piezas[1]);
+      expect(lector.terminar()).toStrictEqual({ lista: registros });
+    });
+
+    it.each([
+      ["shorter than one slice", JSON.stringify({ lista: [{ n: 1 }, { n: 2 }] }), { tramo: 64 }],
+      ["of another shape", JSON.stringify([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }, { n: 5 }, { n: 6 }]), { tramo: 8 }],
+      ["of two keys whose first is not a list", JSON.stringify({ a: 1, lista: registros }), { tramo: 8 }],
+    ])("does not come for a reply %s", async (_caso, texto, opciones) => {
+      const adelantos: Adelanto[] = [];
+      await expect(leerPorTramos(enPiezas(texto, [3, 9, 20]), opciones, (a) => adelantos.push(a))).resolves.toStrictEqual(JSON.parse(texto));
+      expect(adelantos).toEqual([]);
+    });
   });
 });

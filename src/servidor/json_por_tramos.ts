@@ -1,19 +1,22 @@
-// The reading of a large JSON reply without holding the page for the whole of it. The list replies are an
-// envelope with one key whose value is a long array ({"solicitudes":[{…},{…},…]}); such a reply is parsed a
-// slice of elements at a time, with a turn of the event loop between slices, so that a tap or a frame never waits
-// for all of it. A slice is cut after a "}" followed by ",{" and is kept only when it parses on its own as a list
-// of values, which can only be the case at a true boundary between elements; the values read are then exactly
-// those of the whole array. A reply of any other shape, or one that does not parse, is read by JSON.parse whole,
-// which gives the same value or the same error.
+// The reading of a JSON reply while it arrives, without holding the page for the whole of it. The list replies are
+// an envelope with one key whose value is a long array ({"solicitudes":[{…},{…},…]}); such a reply is parsed a
+// slice of elements at a time as its text comes in, with a turn of the event loop after each slice, so that a tap
+// or a frame never waits for all of it, and the first slice can be shown before the rest has come. A slice is cut
+// after a "}" followed by ",{" and is kept only when it parses on its own as a list of values, which can only be
+// the case at a true boundary between elements (a cut inside a text leaves that text open); the values read are
+// then exactly those of the whole array, the same objects from the first slice to the end. A reply shorter than
+// one slice, one of any other shape, or one that does not parse is read by JSON.parse whole at its end, which
+// gives the same value or the same error.
 
 export interface OpcionesTramos {
-  /** From how many characters on a reply is read in slices. */
-  umbral: number;
-  /** About how many characters a slice holds. */
+  /** About how many characters a slice holds; a reply shorter than one slice is read whole at its end. */
   tramo: number;
 }
 
-const OPCIONES: OpcionesTramos = { umbral: 1024 * 1024, tramo: 256 * 1024 };
+/** The first elements of the envelope's list, under its key, before the rest of the reply has come. */
+export type Adelanto = Readonly<Record<string, readonly unknown[]>>;
+
+const OPCIONES: OpcionesTramos = { tramo: 256 * 1024 };
 /** `{"key":[` with JSON's own blanks; a key with an escape goes to JSON.parse. */
 const APERTURA = /^[ \t\n\r]*\{[ \t\n\r]*"([^"\\]*)"[ \t\n\r]*:[ \t\n\r]*\[/;
 /** A key JSON allows written as it is: no control character. */
@@ -36,51 +39,113 @@ function cederTurno(): Promise<void> {
   });
 }
 
-/** The values of a slice of the array's text, or undefined when it is not a list of whole values. */
-function valores(texto: string, desde: number, hasta: number): unknown[] | undefined {
+/** The values of a piece of the array's text, or undefined when it is not a list of whole values. */
+function valores(texto: string): unknown[] | undefined {
   try {
-    return JSON.parse(`[${texto.slice(desde, hasta)}]`) as unknown[];
+    return JSON.parse(`[${texto}]`) as unknown[];
   } catch {
     return undefined;
   }
 }
 
-/** The elements of the array between `inicio` and `fin`, a slice at a time; undefined when it cannot be cut. */
-async function elementos(texto: string, inicio: number, fin: number, tramo: number): Promise<unknown[] | undefined> {
-  const todos: unknown[] = [];
-  let desde = inicio;
-  for (;;) {
-    let leidos: unknown[] | undefined;
-    let corte = desde + tramo;
-    for (let intento = 0; leidos === undefined && intento < INTENTOS; intento++) {
-      const candidato = corte < fin ? texto.indexOf("},{", corte) : -1;
-      if (candidato === -1 || candidato >= fin) {
-        const resto = valores(texto, desde, fin);
-        if (resto === undefined) return undefined;
-        for (const valor of resto) todos.push(valor);
-        return todos;
-      }
-      leidos = valores(texto, desde, candidato + 1);
-      if (leidos === undefined) corte = candidato + 1;
-      else desde = candidato + 2;
+type Paso = "cortado" | "fallido" | "esperar";
+
+/**
+ * Takes a reply's text a piece at a time (`agregar`, which answers once the slices it completed are read) and
+ * answers its JSON value at the end (`terminar`). The first slice's elements are handed to `alAdelantar` as they
+ * are read, once, while the rest is still on its way.
+ */
+export class LectorPorTramos {
+  private readonly partes: string[] = [];
+  private pendiente = "";
+  private modo: "apertura" | "lista" | "entero" = "apertura";
+  private clave = "";
+  private readonly leidos: unknown[] = [];
+  private cortes = 0;
+  /** Where in `pendiente` the next cut is looked for, and how many cuts of this slice did not parse. */
+  private busqueda: number;
+  private intentos = 0;
+
+  constructor(
+    private readonly opciones: OpcionesTramos = OPCIONES,
+    private readonly alAdelantar?: (adelanto: Adelanto) => void,
+  ) {
+    this.busqueda = opciones.tramo;
+  }
+
+  async agregar(texto: string): Promise<void> {
+    if (texto === "") return;
+    this.partes.push(texto);
+    if (this.modo === "entero") return;
+    this.pendiente += texto;
+    if (this.modo === "apertura" && this.pendiente.length >= this.opciones.tramo) this.leerApertura();
+    while (this.modo === "lista" && this.pendiente.length >= this.opciones.tramo) {
+      if (this.cortar() === "esperar") return;
+      await cederTurno();
     }
-    if (leidos === undefined) return undefined;
-    for (const valor of leidos) todos.push(valor);
-    await cederTurno();
+  }
+
+  /** The reply's JSON value, exactly as JSON.parse gives it for the whole text (and its error when it gives one). */
+  terminar(): unknown {
+    if (this.modo === "lista" && this.cortes > 0) {
+      const cola = Math.max(0, this.pendiente.length - COLA);
+      const cierre = CIERRE.exec(this.pendiente.slice(cola));
+      const resto = cierre === null ? undefined : valores(this.pendiente.slice(0, cola + cierre.index));
+      if (resto !== undefined) {
+        for (const valor of resto) this.leidos.push(valor);
+        return { [this.clave]: this.leidos };
+      }
+    }
+    return JSON.parse(this.partes.join("")) as unknown;
+  }
+
+  /** The opening `{"key":[`, once a slice's worth of text has come; any other start is read whole. */
+  private leerApertura(): void {
+    const hallada = APERTURA.exec(this.pendiente);
+    if (hallada === null || !CLAVE_LLANA.test(hallada[1])) {
+      this.dejarEntero();
+      return;
+    }
+    this.clave = hallada[1];
+    this.pendiente = this.pendiente.slice(hallada[0].length);
+    this.modo = "lista";
+  }
+
+  /** Tries the next cut of the slice under way. */
+  private cortar(): Paso {
+    const candidato = this.pendiente.indexOf("},{", this.busqueda);
+    if (candidato === -1) {
+      // A "},{" may straddle this piece and the next one.
+      this.busqueda = Math.max(this.busqueda, this.pendiente.length - 2);
+      return "esperar";
+    }
+    const leidos = valores(this.pendiente.slice(0, candidato + 1));
+    if (leidos === undefined) {
+      this.busqueda = candidato + 1;
+      if (++this.intentos >= INTENTOS) this.dejarEntero();
+      return "fallido";
+    }
+    for (const valor of leidos) this.leidos.push(valor);
+    this.pendiente = this.pendiente.slice(candidato + 2);
+    this.busqueda = this.opciones.tramo;
+    this.intentos = 0;
+    if (this.cortes++ === 0) this.alAdelantar?.({ [this.clave]: this.leidos.slice() });
+    return "cortado";
+  }
+
+  private dejarEntero(): void {
+    this.modo = "entero";
+    this.pendiente = "";
   }
 }
 
-/** The reply's JSON value, exactly as JSON.parse gives it (and its error when it gives one). */
-export async function parsearPorTramos(texto: string, opciones: OpcionesTramos = OPCIONES): Promise<unknown> {
-  if (texto.length < opciones.umbral) return JSON.parse(texto) as unknown;
-  const hallada = APERTURA.exec(texto);
-  const apertura = hallada !== null && CLAVE_LLANA.test(hallada[1]) ? hallada : null;
-  const cola = Math.max(0, texto.length - COLA);
-  const cierre = apertura === null ? null : CIERRE.exec(texto.slice(cola));
-  const fin = cierre === null ? -1 : cola + cierre.index;
-  if (apertura !== null && fin >= apertura[0].length) {
-    const lista = await elementos(texto, apertura[0].length, fin, opciones.tramo);
-    if (lista !== undefined) return { [apertura[1]]: lista };
-  }
-  return JSON.parse(texto) as unknown;
+/** The JSON value of a text that came in these pieces, read as the reply's reader reads it. */
+export async function leerPorTramos(
+  piezas: Iterable<string>,
+  opciones?: OpcionesTramos,
+  alAdelantar?: (adelanto: Adelanto) => void,
+): Promise<unknown> {
+  const lector = new LectorPorTramos(opciones, alAdelantar);
+  for (const pieza of piezas) await lector.agregar(pieza);
+  return lector.terminar();
 }

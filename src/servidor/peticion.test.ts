@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { charsetDeclarado, codificarFormulario, decodificarTexto, enviarFormulario, type Transporte } from "./peticion";
 import { ErrorPeticion } from "./errores";
+import type { Adelanto } from "./json_por_tramos";
+import { respuestaEnPiezas } from "../pruebas/respuesta_cruda";
 
 const utf8 = (t: string) => new TextEncoder().encode(t);
 
@@ -161,7 +163,10 @@ describe("reading the reply", () => {
 
 describe("sending a form", () => {
   const respuesta = (texto: string, contentType: string | null = "application/json"): Transporte =>
-    async () => ({ bytes: utf8(texto), contentType });
+    async () => respuestaEnPiezas(contentType, utf8(texto));
+  /** A transport whose reply comes in these pieces. */
+  const enPiezas = (contentType: string | null, ...piezas: Uint8Array[]): Transporte => async () => respuestaEnPiezas(contentType, ...piezas);
+  const bytePorByte = (bytes: Uint8Array) => Array.from(bytes, (b) => Uint8Array.of(b));
 
   it("answers the parsed JSON", async () => {
     await expect(enviarFormulario(respuesta('{"a":"b"}'), "u", [], 1000)).resolves.toEqual({ a: "b" });
@@ -179,5 +184,61 @@ describe("sending a form", () => {
     const fallo = await enviarFormulario(transporte, "u", [], 30).catch((e: unknown) => e);
     expect(fallo).toBeInstanceOf(ErrorPeticion);
     expect((fallo as ErrorPeticion).tipo).toBe(tipo);
+  });
+
+  it.each([
+    ["UTF-8 declared, a character cut between two pieces", "application/json; charset=utf-8", utf8('{"a":"Cédula ñ €"}'), "Cédula ñ €"],
+    ["Latin-1 undeclared, a C1 byte in one piece only", "application/json", Uint8Array.from([...utf8('{"a":"'), 0xe9, 0x96, 0xf1, ...utf8('"}')]), "é\u0096ñ"],
+  ])("reads a reply that comes a byte at a time as if it came whole: %s", async (_caso, contentType, bytes, texto) => {
+    await expect(enviarFormulario(enPiezas(contentType, ...bytePorByte(bytes)), "u", [], 1000)).resolves.toEqual({ a: texto });
+  });
+
+  it.each([
+    ["a line that drops in the middle of the reply", "transporte", () => Promise.reject(new TypeError("network error"))],
+    ["a reply that stops coming", "tiempo", () => new Promise<never>(() => undefined)],
+  ])("reports %s by its kind, after part of it came", async (_caso, tipo, resto) => {
+    const transporte: Transporte = async (_u, _c, senal) => ({
+      contentType: "application/json",
+      cuerpo: (async function* () {
+        yield utf8('{"lista":[{"a":1},');
+        yield await Promise.race([
+          resto(),
+          new Promise<never>((_r, rechazar) => senal.addEventListener("abort", () => rechazar(new DOMException("aborted", "AbortError")))),
+        ]);
+      })(),
+    });
+    const fallo = await enviarFormulario(transporte, "u", [], 30).catch((e: unknown) => e);
+    expect(fallo).toBeInstanceOf(ErrorPeticion);
+    expect((fallo as ErrorPeticion).tipo).toBe(tipo);
+  });
+
+  it("hands over a long list's first records while the rest is on its way, then answers the whole list", async () => {
+    const registros = Array.from({ length: 3000 }, (_, i) => ({ n: String(i), t: "GESTIÓN ".repeat(20) }));
+    const texto = JSON.stringify({ solicitudes: registros });
+    const mitad = Math.floor(texto.length / 2);
+    const adelantos: Adelanto[] = [];
+    let llegoElResto = false;
+    const transporte: Transporte = async () => ({
+      contentType: "application/json; charset=utf-8",
+      cuerpo: (async function* () {
+        yield utf8(texto.slice(0, mitad));
+        expect(adelantos).toHaveLength(1);
+        llegoElResto = true;
+        yield utf8(texto.slice(mitad));
+      })(),
+    });
+    const entero = (await enviarFormulario(transporte, "u", [], 5000, (a) => adelantos.push(a))) as { solicitudes: unknown[] };
+    expect(llegoElResto).toBe(true);
+    expect(entero).toStrictEqual({ solicitudes: registros });
+    expect(adelantos).toHaveLength(1);
+    const primeros = adelantos[0].solicitudes;
+    expect(primeros.length).toBeGreaterThan(0);
+    primeros.forEach((registro, i) => expect(registro).toBe(entero.solicitudes[i]));
+  });
+
+  it("hands over nothing early for a short list", async () => {
+    const adelantos: Adelanto[] = [];
+    await enviarFormulario(respuesta('{"solicitudes":[{"n":"1"},{"n":"2"}]}'), "u", [], 1000, (a) => adelantos.push(a));
+    expect(adelantos).toEqual([]);
   });
 });

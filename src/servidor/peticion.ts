@@ -1,21 +1,39 @@
 // The one way the app POSTs a form and reads the reply: fields in the given order, form-encoded as UTF-8, no
 // cookies and no headers of our own; the reply's bytes decoded by the declared charset (exact Latin-1 when
-// none is declared) and parsed as JSON.
+// none is declared) and parsed as JSON, both while the reply arrives.
 import { ErrorPeticion } from "./errores";
-import { parsearPorTramos } from "./json_por_tramos";
+import { LectorPorTramos, type Adelanto } from "./json_por_tramos";
+
+export type { Adelanto } from "./json_por_tramos";
 
 export type Campos = ReadonlyArray<readonly [string, string]>;
 
 export interface RespuestaCruda {
-  bytes: Uint8Array;
   contentType: string | null;
+  /** The reply's bytes, a piece at a time as they arrive. */
+  cuerpo: AsyncIterable<Uint8Array>;
 }
 
 export type Transporte = (url: string, cuerpo: URLSearchParams, senal: AbortSignal) => Promise<RespuestaCruda>;
 
+/** The pieces of a reply's body as the network hands them over; a body that stops fails the reading. */
+async function* piezasDe(cuerpo: ReadableStream<Uint8Array> | null): AsyncGenerator<Uint8Array> {
+  if (cuerpo === null) return;
+  const lector = cuerpo.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await lector.read();
+      if (done) return;
+      yield value;
+    }
+  } finally {
+    lector.releaseLock();
+  }
+}
+
 export const transporteFetch: Transporte = async (url, cuerpo, senal) => {
   const respuesta = await fetch(url, { method: "POST", body: cuerpo, credentials: "omit", signal: senal });
-  return { bytes: new Uint8Array(await respuesta.arrayBuffer()), contentType: respuesta.headers.get("content-type") };
+  return { contentType: respuesta.headers.get("content-type"), cuerpo: piezasDe(respuesta.body) };
 };
 
 export function codificarFormulario(campos: Campos): URLSearchParams {
@@ -75,10 +93,11 @@ function decodificadorWindows1252(): TextDecoder | null {
 /**
  * Each byte one code point: exact ISO 8859-1, not the windows-1252 that browsers use for that label. The
  * platform's decoder is many times quicker than building the text here, and its reading is kept whenever it is
- * exact; a reply with a byte it reads otherwise is built from slices of bytes.
+ * exact; a piece with a byte it reads otherwise is built from slices of bytes. Every byte is a whole character,
+ * so the pieces of a reply are read each on its own.
  */
-export function decodificarLatin1(bytes: Uint8Array): string {
-  const texto = decodificadorWindows1252()?.decode(bytes);
+function decodificarLatin1(bytes: Uint8Array, plataforma: TextDecoder | null): string {
+  const texto = plataforma?.decode(bytes);
   if (texto !== undefined && !FUERA_DE_LATIN1.test(texto)) return texto;
   const partes: string[] = [];
   const TRAMO = 0x2000;
@@ -88,32 +107,64 @@ export function decodificarLatin1(bytes: Uint8Array): string {
   return partes.join("");
 }
 
-export function decodificarTexto(bytes: Uint8Array, contentType: string | null): string {
+/** Reads a reply's pieces into text: `pieza` for each piece as it comes, `fin` once the last one has come. */
+export interface Decodificador {
+  pieza(bytes: Uint8Array): string;
+  fin(): string;
+}
+
+/** The decoder of the declared charset; a reply without one, or with one the platform does not know, is Latin-1. */
+export function decodificadorPara(contentType: string | null): Decodificador {
   const charset = charsetDeclarado(contentType);
-  if (charset === null || ETIQUETAS_LATIN1.has(charset)) return decodificarLatin1(bytes);
+  if (charset !== null && !ETIQUETAS_LATIN1.has(charset)) {
+    try {
+      const plataforma = new TextDecoder(charset);
+      // A character cut between two pieces is kept for the next one.
+      return { pieza: (bytes) => plataforma.decode(bytes, { stream: true }), fin: () => plataforma.decode() };
+    } catch {
+      // A charset the platform does not know: read it the same way as an undeclared one.
+    }
+  }
+  const windows1252 = decodificadorWindows1252();
+  return { pieza: (bytes) => decodificarLatin1(bytes, windows1252), fin: () => "" };
+}
+
+export function decodificarTexto(bytes: Uint8Array, contentType: string | null): string {
+  const decodificador = decodificadorPara(contentType);
+  return decodificador.pieza(bytes) + decodificador.fin();
+}
+
+/**
+ * The reply's JSON, read while it arrives: a large list a slice at a time, so that it holds the page in no one
+ * long task, its first slice handed to `alAdelantar` before the rest has come.
+ */
+async function leerRespuesta(cruda: RespuestaCruda, alAdelantar?: (adelanto: Adelanto) => void): Promise<unknown> {
+  const decodificador = decodificadorPara(cruda.contentType);
+  const lector = new LectorPorTramos(undefined, alAdelantar);
+  let inicio = "";
+  const agregar = async (texto: string) => {
+    if (inicio.length < 120) inicio += texto.slice(0, 120);
+    await lector.agregar(texto);
+  };
+  for await (const bytes of cruda.cuerpo) await agregar(decodificador.pieza(bytes));
+  await agregar(decodificador.fin());
   try {
-    return new TextDecoder(charset).decode(bytes);
+    return lector.terminar();
   } catch {
-    // A charset the platform does not know: read it the same way as an undeclared one.
-    return decodificarLatin1(bytes);
+    throw new ErrorPeticion("ilegible", `La respuesta no es JSON: ${inicio.slice(0, 120)}`);
   }
 }
 
-/** The reply's JSON; a large one is read a slice at a time, so that it holds the page in no one long task. */
-export async function leerJson(texto: string): Promise<unknown> {
-  try {
-    return await parsearPorTramos(texto);
-  } catch {
-    throw new ErrorPeticion("ilegible", `La respuesta no es JSON: ${texto.slice(0, 120)}`);
-  }
-}
-
-/** POSTs the form and answers the decoded JSON; every failure is an ErrorPeticion. */
+/**
+ * POSTs the form and answers the decoded JSON; every failure is an ErrorPeticion. The time-out runs until the
+ * last byte of the reply has come. A long list's first elements go to `alAdelantar` while the rest is on its way.
+ */
 export async function enviarFormulario(
   transporte: Transporte,
   url: string,
   campos: Campos,
   tiempoEsperaMs: number,
+  alAdelantar?: (adelanto: Adelanto) => void,
 ): Promise<unknown> {
   const control = new AbortController();
   let vencido = false;
@@ -123,7 +174,7 @@ export async function enviarFormulario(
   }, tiempoEsperaMs);
   try {
     const cruda = await transporte(url, codificarFormulario(campos), control.signal);
-    return await leerJson(decodificarTexto(cruda.bytes, cruda.contentType));
+    return await leerRespuesta(cruda, alAdelantar);
   } catch (error) {
     if (error instanceof ErrorPeticion) throw error;
     if (vencido) throw new ErrorPeticion("tiempo", `Sin respuesta de ${url} en ${tiempoEsperaMs} ms`);

@@ -3,6 +3,7 @@
 // capacitor://localhost), where a cookie, a credential or a header of our own would make the browser's
 // cross-origin check refuse it.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bytesDe } from "../pruebas/respuesta_cruda";
 import { codificarFormulario, transporteFetch } from "./peticion";
 
 const URL_API = "http://127.0.0.1:8100/api/login";
@@ -55,7 +56,7 @@ describe("the transport of every POST", () => {
   it("answers the reply's bytes and its declared type, whatever its status", async () => {
     capturarFetch(new Response(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 500, headers: { "Content-Type": "text/html; charset=ISO-8859-1" } }));
     const cruda = await transporteFetch(URL_API, codificarFormulario(campos), new AbortController().signal);
-    expect([...cruda.bytes]).toEqual([0x7b, 0xe9, 0x7d]);
+    await expect(bytesDe(cruda)).resolves.toEqual([0x7b, 0xe9, 0x7d]);
     expect(cruda.contentType).toBe("text/html; charset=ISO-8859-1");
   });
 

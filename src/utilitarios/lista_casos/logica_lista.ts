@@ -20,13 +20,13 @@ export function esperar(ms: number): Promise<void> {
 export async function conProgresoYEspera<R>(
   dialogos: Pick<Dialogos, "mostrarDialogo">,
   ms: number,
-  calcular: () => R,
+  calcular: () => R | Promise<R>,
   mostrar: (resultado: R) => void,
 ): Promise<void> {
   const progreso = dialogos.mostrarDialogo(TEXTO_BUSCANDO);
   try {
     const inicio = performance.now();
-    const resultado = calcular();
+    const resultado = await calcular();
     await esperar(Math.max(0, ms - (performance.now() - inicio)));
     mostrar(resultado);
   } finally {

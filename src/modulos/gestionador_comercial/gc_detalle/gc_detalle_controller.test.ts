@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
+import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
 
 const URL_NOTAS = `${ORIGEN_PRUEBA}/api/detalle_solicitudes_comerciales_2.php`;
@@ -198,5 +199,28 @@ describe("insertarSeguimientos", () => {
     expect([c.valorObservaciones, c.guardando, prueba.pila]).toEqual(["nota", false, ["/", "dialogo:alerta"]]);
     await c.insertarSeguimientos(contexto().ctx, "115", "nota");
     expect(c.seguimientos).toHaveLength(1);
+  });
+});
+
+describe("a long list of notes shown from its first part while the rest is on its way", () => {
+  // 500 notes of about 1 KB each: the reply is cut into slices, and its first half is sent first.
+  const MUCHAS = { seguimientos: Array.from({ length: 500 }, (_, i) => ({ ...NOTA, usuario_seguimiento: `Autor ${i + 1}`, detalle_seguimiento: "x".repeat(1000) })) };
+  const TEXTO = JSON.stringify(MUCHAS);
+  const MITAD = Math.floor(TEXTO.length / 2);
+  const autores = (c: SolicitudesDetalleControllerX) => c.seguimientos.map((n) => n.usuario_seguimiento);
+
+  it("keeps first the note recorded meanwhile, above the whole list", async () => {
+    const { prueba, c } = await preparar();
+    const entrega = new RespuestaPorEntregar();
+    prueba.responder({ entrega }, { json: { seguimientos: [NOTA] } });
+    const carga = c.abrir();
+    entrega.dar(TEXTO.slice(0, MITAD));
+    await vi.waitFor(() => expect(c.cargandoResto).toBe(true));
+    await c.insertarSeguimientos(contexto().ctx, "115", "hola");
+    expect(autores(c).slice(0, 2)).toEqual(["Ana", "Autor 1"]);
+    entrega.dar(TEXTO.slice(MITAD));
+    entrega.terminar();
+    await carga;
+    expect([c.cargandoResto, c.seguimientos.length, autores(c).slice(0, 2), autores(c).at(-1)]).toEqual([false, 501, ["Ana", "Autor 1"], "Autor 500"]);
   });
 });

@@ -6,6 +6,7 @@ import type { Entorno } from "../../../entorno";
 import type { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { traeLista } from "../../../servidor/clave_lista";
+import { CargaPorPartes } from "../../../utilitarios/lista_casos/carga_por_partes";
 import type { EstadoConexion } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
 import { MENSAJE_SIN_LISTA_SEGUIMIENTOS, notaConfirmada } from "../../../utilitarios/lista_casos/respuestas_notas";
@@ -69,16 +70,20 @@ export class SolicitudesDetalleControllerX {
   /** The comment box of the screen, bound to it: typed text survives every redraw. */
   valorObservaciones = "";
   guardando = false;
+  /** The notes on screen are the first part of the reply; the rest is on its way. */
+  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
   private dejarPendientes: (() => void) | undefined = undefined;
+  private readonly partes = new CargaPorPartes<SeguimientosSolicitud>();
 
   constructor(
     private readonly e: Dependencias,
     readonly datos: DatosDetalle,
   ) {
-    makeAutoObservable<SolicitudesDetalleControllerX, "e" | "abierto" | "iniciado" | "dejarPendientes">(this, {
+    makeAutoObservable<SolicitudesDetalleControllerX, "e" | "abierto" | "iniciado" | "dejarPendientes" | "partes">(this, {
       e: false,
+      partes: false,
       datos: false,
       abierto: false,
       iniciado: false,
@@ -115,16 +120,31 @@ export class SolicitudesDetalleControllerX {
       url: url(this.e.configuracion, ENDPOINTS.seguimientosSolicitud),
       campos: () => [["id_solicitud", idSolicitud]],
       cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
-      alFallar: (mensaje) => this.siAbierto(() => (this.mensajeFalla = mensaje)),
+      alFallar: (mensaje) => this.fallarCarga(mensaje),
+      adelantar: (adelanto) => {
+        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
+        const modelo = ApiModelSeguimientosSolicitud.fromJson(adelanto);
+        if (!modelo.ok) return;
+        this.siAbierto(() => {
+          this.partes.empezar(modelo.valor.seguimientos ?? []);
+          this.modeloSeguimientos = modelo.valor;
+          this.cargandoResto = true;
+        });
+      },
       actuar: (json) => {
         const modelo = ApiModelSeguimientosSolicitud.fromJson(json);
         if (!modelo.ok) throw modelo.error;
         if (!traeLista(json, "seguimientos")) {
           this.e.log.error("La respuesta no trae \"seguimientos\"", json);
-          this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SEGUIMIENTOS));
+          this.fallarCarga(MENSAJE_SIN_LISTA_SEGUIMIENTOS);
           return;
         }
-        this.siAbierto(() => (this.modeloSeguimientos = modelo.valor));
+        const notas = modelo.valor.seguimientos;
+        this.siAbierto(() => {
+          this.modeloSeguimientos = { seguimientos: notas === undefined ? undefined : this.partes.completar(notas) };
+          this.cargandoResto = false;
+        });
+        this.partes.terminar();
       },
     });
   }
@@ -223,7 +243,23 @@ export class SolicitudesDetalleControllerX {
     const respuesta = ApiModelSeguimientosSolicitud.fromJson(json);
     const primera = respuesta.ok ? respuesta.valor.seguimientos?.[0] : undefined;
     if (primera === undefined || !this.abierto || this.modeloSeguimientos === undefined) return;
-    this.modeloSeguimientos = { seguimientos: [{ ...primera, id_solicitud: "" }, ...this.seguimientos] };
+    this.ponerPrimera({ ...primera, id_solicitud: "" });
+  }
+
+  /** A recorded note goes first, and stays first when the rest of a list still coming is in. */
+  private ponerPrimera(nota: SeguimientosSolicitud): void {
+    this.partes.agregado(nota);
+    this.modeloSeguimientos = { seguimientos: [nota, ...this.seguimientos] };
+  }
+
+  /** The load failed: a first part on screen goes, and the screen shows why instead. */
+  private fallarCarga(mensaje: string): void {
+    this.siAbierto(() => {
+      if (this.cargandoResto) this.modeloSeguimientos = undefined;
+      this.cargandoResto = false;
+      this.mensajeFalla = mensaje;
+    });
+    this.partes.terminar();
   }
 
   private registrarNota(json: unknown, contexto: ContextoDialogo): void {
@@ -234,8 +270,7 @@ export class SolicitudesDetalleControllerX {
       this.e.dialogos.mostrarAlerta(MENSAJE_SIN_NOTA);
       return;
     }
-    const nota: SeguimientosSolicitud = { ...primera, id_solicitud: "" };
-    this.modeloSeguimientos = { seguimientos: [nota, ...this.seguimientos] };
+    this.ponerPrimera({ ...primera, id_solicitud: "" });
     contexto.cerrar();
     this.valorObservaciones = "";
     this.e.dialogoExito.mostrarAgradecimiento();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
+import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { leerPerfilYCanal, SolicitudesResumenControllerX } from "./gc_resumen_controller";
 
 const URL_LISTA = `${ORIGEN_PRUEBA}/api/apis/api_consultar_solicitudes_app_2.php`;
@@ -241,5 +242,74 @@ describe("the detail and the closing", () => {
     [undefined, { perfil: "", canal: "" }],
   ])("reads the profile-and-channel list %j", (argumento, esperado) => {
     expect(leerPerfilYCanal(argumento)).toEqual(esperado);
+  });
+});
+
+describe("a long list shown from its first part while the rest is on its way", () => {
+  // 600 requests of about 1 KB each: the reply is cut into slices, and its first half is sent first.
+  const LARGA = Array.from({ length: 600 }, (_, i) => solicitud(i + 1, { oe_observaciones: `NOTA ${i + 1} `.padEnd(1000, "x") }));
+  const TEXTO = JSON.stringify({ solicitudes: LARGA });
+  const MITAD = Math.floor(TEXTO.length / 2);
+
+  async function aMedias() {
+    const entrega = new RespuestaPorEntregar();
+    const prueba = (await new EntornoPrueba().conSesion()).responder({ entrega });
+    const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal([]));
+    const carga = c.abrir();
+    entrega.dar(TEXTO.slice(0, MITAD));
+    await vi.waitFor(() => expect(c.cargandoResto).toBe(true));
+    return { prueba, c, carga, entrega };
+  }
+
+  const resto = async ({ entrega, carga }: { entrega: RespuestaPorEntregar; carga: Promise<void> }) => {
+    entrega.dar(TEXTO.slice(MITAD));
+    entrega.terminar();
+    await carga;
+  };
+
+  it("shows the first requests, in order, before the rest has come, and the whole list once it has, the first ones unchanged", async () => {
+    const a = await aMedias();
+    const primeras = [...a.c.listaNormal];
+    expect(primeras.length).toBeGreaterThan(100);
+    expect(primeras.length).toBeLessThan(300);
+    expect(numeros(primeras)).toEqual(primeras.map((_, i) => i + 1));
+    expect([a.c.estadoConexion, a.c.mensajeFalla, a.prueba.entorno.navegacion.anuncio.texto]).toEqual(["conectado", undefined, ""]);
+    await resto(a);
+    expect([a.c.cargandoResto, a.c.listaNormal.length, a.prueba.entorno.navegacion.anuncio.texto]).toEqual([false, 600, "Llegaron 600 solicitudes."]);
+    primeras.forEach((s, i) => expect(a.c.listaNormal[i]).toBe(s));
+    expect(a.c.listaNormal[599].oe_observaciones.startsWith("NOTA 600 ")).toBe(true);
+  });
+
+  it("keeps off the cards taken off meanwhile, the first and a later one", async () => {
+    const a = await aMedias();
+    a.c.eliminarItemListaNormal(0);
+    a.c.eliminarItemListaNormal(9);
+    await resto(a);
+    expect(a.c.listaNormal.length).toBe(598);
+    expect(numeros(a.c.listaNormal.slice(0, 10))).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 12]);
+  });
+
+  it("searches the whole list, not only its first part, when the search starts before the rest has come", async () => {
+    const a = await aMedias();
+    const busqueda = a.c.buscarOportunidad("nota 590 ");
+    await vi.advanceTimersByTimeAsync(500);
+    expect(a.c.valorTipoLista).toBe("LISTA NORMAL");
+    await resto(a);
+    await vi.advanceTimersByTimeAsync(0);
+    await busqueda;
+    expect([numeros(a.c.listaFiltrada), a.c.valorTipoLista, a.prueba.pila]).toEqual([[590], "LISTA FILTRADA", ["/"]]);
+  });
+
+  it.each([
+    ["the line drops", (e: RespuestaPorEntregar) => e.cortar(new TypeError("network error")), "No se pudo conectar con el servidor. Por favor intenta nuevamente en unos minutos."],
+    ["the rest cannot be read", (e: RespuestaPorEntregar) => {
+      e.dar(TEXTO.slice(MITAD, -3));
+      e.terminar();
+    }, "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
+  ])("takes the first part away and says why when %s", async (_caso, fallar, mensaje) => {
+    const a = await aMedias();
+    fallar(a.entrega);
+    await a.carga;
+    expect([a.c.solicitudesNormal, a.c.cargandoResto, a.c.mensajeFalla]).toEqual([undefined, false, mensaje]);
   });
 });

@@ -8,6 +8,7 @@ import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
 import { textoBusqueda, textoListaCompleta, textoLlegada, textoQuitado, type NombresCasos } from "../../../utilitarios/lista_casos/anuncios_lista";
+import { CargaPorPartes } from "../../../utilitarios/lista_casos/carga_por_partes";
 import {
   conProgresoYEspera,
   ESPERA_BUSQUEDA_MS,
@@ -48,18 +49,22 @@ export class SolicitudesResumenControllerX {
   valorTipoLista: TipoLista = "LISTA NORMAL";
   /** The search field's text, new and empty at each opening. */
   valorBusqueda = "";
+  /** The list on screen is the first part of the reply; the rest is on its way. */
+  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
+  private readonly partes = new CargaPorPartes<Solicitud>();
 
   constructor(
     private readonly e: Dependencias,
     readonly perfilYCanal: { perfil: string; canal: string },
   ) {
-    makeAutoObservable<SolicitudesResumenControllerX, "e" | "abierto" | "iniciado">(this, {
+    makeAutoObservable<SolicitudesResumenControllerX, "e" | "abierto" | "iniciado" | "partes">(this, {
       e: false,
       perfilYCanal: false,
       abierto: false,
       iniciado: false,
+      partes: false,
       solicitudesNormal: observable.ref,
       solicitudesFiltradas: observable.ref,
     });
@@ -98,22 +103,35 @@ export class SolicitudesResumenControllerX {
         ];
       },
       cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
-      alFallar: (mensaje) => this.siAbierto(() => (this.mensajeFalla = mensaje)),
+      alFallar: (mensaje) => this.fallarCarga(mensaje),
+      adelantar: (adelanto) => {
+        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
+        const modelo = ApiModelSolicitudes.fromJson(adelanto);
+        if (!modelo.ok) return;
+        this.siAbierto(() => {
+          this.partes.empezar(modelo.valor.solicitudes ?? []);
+          this.solicitudesNormal = modelo.valor;
+          this.cargandoResto = true;
+        });
+      },
       actuar: (json) => {
         const modelo = ApiModelSolicitudes.fromJson(json);
         performance.mark("lista-decodificada");
         if (!modelo.ok) throw modelo.error;
         if (!traeLista(json, "solicitudes")) {
           this.e.log.error("La respuesta no trae \"solicitudes\"", json);
-          this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SOLICITUDES));
+          this.fallarCarga(MENSAJE_SIN_LISTA_SOLICITUDES);
           return;
         }
+        const solicitudes = modelo.valor.solicitudes;
         this.siAbierto(() => {
-          this.solicitudesNormal = modelo.valor;
+          this.solicitudesNormal = { solicitudes: solicitudes === undefined ? undefined : this.partes.completar(solicitudes) };
+          this.cargandoResto = false;
           this.e.navegacion.anunciar(textoLlegada(this.listaNormal.length, NOMBRES_SOLICITUDES));
         });
+        this.partes.terminar();
         // Each request's texts are folded for the search once the list is on screen, a few at a time.
-        enReposoPorTramos(buscadorSolicitudes.prepararPorTramos(modelo.valor.solicitudes ?? []));
+        enReposoPorTramos(buscadorSolicitudes.prepararPorTramos(this.listaNormal));
       },
     });
   }
@@ -134,7 +152,11 @@ export class SolicitudesResumenControllerX {
     await conProgresoYEspera(
       this.e.dialogos,
       ESPERA_BUSQUEDA_MS,
-      () => buscadorSolicitudes.filtrar(this.listaNormal, texto),
+      // A list still coming is searched whole, once its rest is in.
+      async () => {
+        await this.partes.esperar();
+        return buscadorSolicitudes.filtrar(this.listaNormal, texto);
+      },
       (encontradas) => this.mostrarResultado(encontradas),
     );
     this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.listaFiltrada.length, NOMBRES_SOLICITUDES)));
@@ -150,6 +172,8 @@ export class SolicitudesResumenControllerX {
 
   eliminarItemListaNormal(indice: number): void {
     if (this.solicitudesNormal === undefined) return;
+    const quitada = this.listaNormal[indice];
+    if (quitada !== undefined) this.partes.quitado(quitada);
     const antes = this.listaNormal.length;
     this.solicitudesNormal = { solicitudes: sinPosicion(this.listaNormal, indice) };
     this.anunciarQuitado(antes, this.listaNormal.length);
@@ -182,6 +206,16 @@ export class SolicitudesResumenControllerX {
   cerrar(): void {
     this.abierto = false;
     this.valorTipoLista = "LISTA NORMAL";
+  }
+
+  /** The load failed: a first part on screen goes, and the screen shows why instead. */
+  private fallarCarga(mensaje: string): void {
+    this.siAbierto(() => {
+      if (this.cargandoResto) this.solicitudesNormal = undefined;
+      this.cargandoResto = false;
+      this.mensajeFalla = mensaje;
+    });
+    this.partes.terminar();
   }
 
   private mostrarResultado(encontradas: Solicitud[]): void {

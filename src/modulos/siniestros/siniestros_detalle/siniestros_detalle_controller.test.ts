@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
+import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { SiniestrosDetalleControllerX, validarComentario } from "./siniestros_detalle_controller";
 
 const URL_NOTAS = "http://servidor.prueba/api/siniestros_detalle_nuevo.php";
@@ -191,5 +192,31 @@ describe("saving a note", () => {
     expect(prueba.alertas).toEqual(["La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."]);
     expect([prueba.enviados.length, c.valorComentario, c.guardando]).toEqual([0, "se queda", false]);
     expect(prueba.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+});
+
+describe("a long list of notes shown from its first part while the rest is on its way", () => {
+  // 500 notes of about 1 KB each: the reply is cut into slices, and its first half is sent first.
+  const MUCHAS = { siniestros: Array.from({ length: 500 }, (_, i) => nota(`AUTOR ${i + 1}`, "x".repeat(1000))) };
+  const TEXTO = JSON.stringify(MUCHAS);
+  const MITAD = Math.floor(TEXTO.length / 2);
+
+  it("keeps first the note recorded meanwhile, above the whole list, and the first notes as they were drawn", async () => {
+    const entrega = new RespuestaPorEntregar();
+    const prueba = (await new EntornoPrueba().conSesion()).responder({ entrega }, { json: GUARDADA });
+    const c = new SiniestrosDetalleControllerX(prueba.entorno, "40100", "ANA RUIZ");
+    const carga = c.abrir();
+    entrega.dar(TEXTO.slice(0, MITAD));
+    await vi.waitFor(() => expect(c.cargandoResto).toBe(true));
+    const primeras = [...c.seguimientos];
+    expect(autores(c).slice(0, 2)).toEqual(["AUTOR 1", "AUTOR 2"]);
+    c.cambiarComentario("Llamé al taller");
+    await c.enviar();
+    expect(autores(c).slice(0, 2)).toEqual(["MARÍA", "AUTOR 1"]);
+    entrega.dar(TEXTO.slice(MITAD));
+    entrega.terminar();
+    await carga;
+    expect([c.cargandoResto, c.seguimientos.length, autores(c).slice(0, 2), autores(c).at(-1)]).toEqual([false, 501, ["MARÍA", "AUTOR 1"], "AUTOR 500"]);
+    primeras.forEach((n, i) => expect(c.seguimientos[i + 1]).toBe(n));
   });
 });

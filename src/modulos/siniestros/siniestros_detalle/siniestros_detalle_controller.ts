@@ -7,6 +7,7 @@ import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
+import { CargaPorPartes } from "../../../utilitarios/lista_casos/carga_por_partes";
 import { MENSAJE_SIN_LISTA_SEGUIMIENTOS, notaConfirmada } from "../../../utilitarios/lista_casos/respuestas_notas";
 import { ApiModelSeguimientosSiniestro, type SeguimientoSiniestro } from "../siniestros_model";
 import { leerDecodificado, leerNotaGuardada } from "../lectura_siniestros";
@@ -32,9 +33,12 @@ export class SiniestrosDetalleControllerX {
   valorComentario = "";
   /** A save is on its way: the button does nothing meanwhile. */
   guardando = false;
+  /** The notes on screen are the first part of the reply; the rest is on its way. */
+  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
   private dejarPendientes: (() => void) | undefined = undefined;
+  private readonly partes = new CargaPorPartes<SeguimientoSiniestro>();
 
   constructor(
     private readonly e: Dependencias,
@@ -42,8 +46,9 @@ export class SiniestrosDetalleControllerX {
     readonly numero: string,
     readonly cliente: string,
   ) {
-    makeAutoObservable<SiniestrosDetalleControllerX, "e" | "abierto" | "iniciado" | "dejarPendientes">(this, {
+    makeAutoObservable<SiniestrosDetalleControllerX, "e" | "abierto" | "iniciado" | "dejarPendientes" | "partes">(this, {
       dejarPendientes: false,
+      partes: false,
       e: false,
       modeloSeguimientos: observable.ref,
       numero: false,
@@ -87,15 +92,30 @@ export class SiniestrosDetalleControllerX {
       url: url(this.e.configuracion, ENDPOINTS.seguimientosSiniestro),
       campos: () => [["parametro", numero]],
       cambiarEstado: (estado) => this.si(vigente, () => (this.estadoConexion = estado)),
-      alFallar: (mensaje) => this.si(vigente, () => (this.mensajeFalla = mensaje)),
+      alFallar: (mensaje) => this.fallarCarga(vigente, mensaje),
+      adelantar: (adelanto) => {
+        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
+        const modelo = ApiModelSeguimientosSiniestro.fromJson(adelanto);
+        if (!modelo.ok) return;
+        this.si(vigente, () => {
+          this.partes.empezar(modelo.valor.siniestros ?? []);
+          this.modeloSeguimientos = modelo.valor;
+          this.cargandoResto = true;
+        });
+      },
       actuar: (json) => {
         const modelo = leerDecodificado(ApiModelSeguimientosSiniestro.fromJson(json));
         if (!traeLista(json, "siniestros")) {
           this.e.log.error("La respuesta no trae \"siniestros\"", json);
-          this.si(vigente, () => (this.mensajeFalla = MENSAJE_SIN_LISTA_SEGUIMIENTOS));
+          this.fallarCarga(vigente, MENSAJE_SIN_LISTA_SEGUIMIENTOS);
           return;
         }
-        this.si(vigente, () => (this.modeloSeguimientos = modelo));
+        const notas = modelo.siniestros;
+        this.si(vigente, () => {
+          this.modeloSeguimientos = { siniestros: notas === undefined ? undefined : this.partes.completar(notas) };
+          this.cargandoResto = false;
+        });
+        this.partes.terminar();
       },
     });
   }
@@ -158,8 +178,24 @@ export class SiniestrosDetalleControllerX {
       return;
     }
     if (!this.abierto || numero !== this.numero) return;
-    this.modeloSeguimientos = { siniestros: [nota, ...this.seguimientos] };
+    this.ponerPrimera(nota);
     if (this.valorComentario === enviado) this.valorComentario = "";
+  }
+
+  /** A recorded note goes first, and stays first when the rest of a list still coming is in. */
+  private ponerPrimera(nota: SeguimientoSiniestro): void {
+    this.partes.agregado(nota);
+    this.modeloSeguimientos = { siniestros: [nota, ...this.seguimientos] };
+  }
+
+  /** The load failed: a first part on screen goes, and the screen shows why instead. */
+  private fallarCarga(vigente: () => boolean, mensaje: string): void {
+    this.si(vigente, () => {
+      if (this.cargandoResto) this.modeloSeguimientos = undefined;
+      this.cargandoResto = false;
+      this.mensajeFalla = mensaje;
+    });
+    this.partes.terminar();
   }
 
   private vaciarComentario(enviado: string): void {
@@ -170,7 +206,7 @@ export class SiniestrosDetalleControllerX {
   private agregarConfirmada(json: unknown): void {
     if (!this.abierto || this.modeloSeguimientos === undefined) return;
     try {
-      this.modeloSeguimientos = { siniestros: [leerNotaGuardada(json), ...this.seguimientos] };
+      this.ponerPrimera(leerNotaGuardada(json));
     } catch (error) {
       this.e.log.error("La respuesta del envío pendiente no trae la nota", error);
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
+import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
 
 const URL_LISTA = "http://servidor.prueba/api/siniestros_resumen_nuevo.php";
@@ -259,5 +260,34 @@ describe("opening a claim's notes", () => {
       "Este siniestro todavía no tiene número de caso. Sus seguimientos se podrán ver cuando la aseguradora le asigne uno.",
     ]);
     expect(prueba.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+});
+
+describe("a long list shown from its first part while the rest is on its way", () => {
+  const LARGA = { siniestros: Array.from({ length: 600 }, (_, i) => claim(50000 + i, `CLIENTE ${i}`, { descripcionSiniestro: "x".repeat(1000) })) };
+  const TEXTO = JSON.stringify(LARGA);
+  const MITAD = Math.floor(TEXTO.length / 2);
+
+  it("shows the first claims before the rest, keeps off a card taken off meanwhile, and searches the whole list", async () => {
+    const entrega = new RespuestaPorEntregar();
+    const { c, prueba } = await (async () => {
+      const prueba = (await new EntornoPrueba().conSesion()).responder({ entrega });
+      return { prueba, c: new SiniestrosResumenControllerX(prueba.entorno) };
+    })();
+    const carga = c.abrir();
+    entrega.dar(TEXTO.slice(0, MITAD));
+    await vi.waitFor(() => expect(c.cargandoResto).toBe(true));
+    expect(clientes(c).slice(0, 2)).toEqual(["CLIENTE 0", "CLIENTE 1"]);
+    c.eliminarItemMostrado(1);
+    c.cambiarBusqueda("cliente 599");
+    const busqueda = c.buscarReclamo("cliente 599");
+    entrega.dar(TEXTO.slice(MITAD));
+    entrega.terminar();
+    await carga;
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect([clientes(c), c.cargandoResto, prueba.pila]).toEqual([["CLIENTE 599"], false, ["/"]]);
+    c.cancelarBusqueda();
+    expect([c.siniestrosMostrados.length, clientes(c).slice(0, 2)]).toEqual([599, ["CLIENTE 0", "CLIENTE 2"]]);
   });
 });

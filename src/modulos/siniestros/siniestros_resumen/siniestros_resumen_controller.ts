@@ -12,6 +12,7 @@ import { filtrarSiniestros, prepararBusquedaSiniestros, prepararBusquedaSiniestr
 import { ApiModelSiniestros, casoEnTexto, type Siniestro } from "../siniestros_model";
 import { leerDecodificado } from "../lectura_siniestros";
 import { textoBusqueda, textoListaCompleta, textoLlegada, textoQuitado, type NombresCasos } from "../../../utilitarios/lista_casos/anuncios_lista";
+import { CargaPorPartes } from "../../../utilitarios/lista_casos/carga_por_partes";
 import {
   conProgresoYEspera,
   enReposoPorTramos,
@@ -43,13 +44,17 @@ export class SiniestrosResumenControllerX {
   mensajeFalla: string | undefined = undefined;
   /** The search field's text, kept here so that no redraw loses it. */
   valorBusqueda = "";
+  /** The list on screen is the first part of the reply; the rest is on its way. */
+  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
   private buscando = false;
+  private readonly partes = new CargaPorPartes<Siniestro>();
 
   constructor(private readonly e: Dependencias) {
-    makeAutoObservable<SiniestrosResumenControllerX, "e" | "abierto" | "iniciado" | "buscando">(this, {
+    makeAutoObservable<SiniestrosResumenControllerX, "e" | "abierto" | "iniciado" | "buscando" | "partes">(this, {
       e: false,
+      partes: false,
       siniestrosNormal: observable.ref,
       siniestrosFiltrados: observable.ref,
       abierto: false,
@@ -87,21 +92,34 @@ export class SiniestrosResumenControllerX {
       url: url(this.e.configuracion, ENDPOINTS.siniestros),
       campos: async () => [["parametro", (await this.e.sesion.leerTodo()).requerido("cedulaUsuario")]],
       cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
-      alFallar: (mensaje) => this.siAbierto(() => (this.mensajeFalla = mensaje)),
+      alFallar: (mensaje) => this.fallarCarga(mensaje),
+      adelantar: (adelanto) => {
+        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
+        const modelo = ApiModelSiniestros.fromJson(adelanto);
+        if (!modelo.ok) return;
+        this.siAbierto(() => {
+          this.partes.empezar(modelo.valor.siniestros ?? []);
+          this.siniestrosNormal = modelo.valor;
+          this.cargandoResto = true;
+        });
+      },
       actuar: (json) => {
         const modelo = leerDecodificado(ApiModelSiniestros.fromJson(json));
         performance.mark("lista-decodificada");
         if (!traeLista(json, "siniestros")) {
           this.e.log.error("La respuesta no trae \"siniestros\"", json);
-          this.siAbierto(() => (this.mensajeFalla = MENSAJE_SIN_LISTA_SINIESTROS));
+          this.fallarCarga(MENSAJE_SIN_LISTA_SINIESTROS);
           return;
         }
+        const siniestros = modelo.siniestros;
         this.siAbierto(() => {
-          this.siniestrosNormal = modelo;
+          this.siniestrosNormal = { siniestros: siniestros === undefined ? undefined : this.partes.completar(siniestros) };
+          this.cargandoResto = false;
           this.e.navegacion.anunciar(textoLlegada(this.siniestrosMostrados.length, NOMBRES_SINIESTROS));
         });
+        this.partes.terminar();
         // The claims' texts are folded for the search once the list is on screen, a few at a time.
-        enReposoPorTramos(prepararBusquedaSiniestrosPorTramos(modelo.siniestros ?? []));
+        enReposoPorTramos(prepararBusquedaSiniestrosPorTramos(this.siniestrosNormal?.siniestros ?? []));
       },
     });
   }
@@ -122,12 +140,16 @@ export class SiniestrosResumenControllerX {
     this.buscando = true;
     try {
       this.siniestrosFiltrados = { siniestros: [] };
-      // Whatever the idle moments since the list came have not folded yet is folded now, behind the dialog.
-      prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
       await conProgresoYEspera(
         this.e.dialogos,
         ESPERA_BUSQUEDA_MS,
-        () => filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto),
+        // A list still coming is searched whole, once its rest is in; whatever the idle moments since the list
+        // came have not folded yet is folded now, behind the dialog.
+        async () => {
+          await this.partes.esperar();
+          prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
+          return filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto);
+        },
         (resultado) => this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado })),
       );
       this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.siniestrosMostrados.length, NOMBRES_SINIESTROS)));
@@ -143,6 +165,8 @@ export class SiniestrosResumenControllerX {
   }
 
   eliminarItemListaNormal(indice: number): void {
+    const quitado = this.siniestrosNormal?.siniestros?.[indice];
+    if (quitado !== undefined) this.partes.quitado(quitado);
     this.siniestrosNormal = sinElSiniestro(this.siniestrosNormal, indice);
   }
 
@@ -167,6 +191,16 @@ export class SiniestrosResumenControllerX {
       return;
     }
     this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente]);
+  }
+
+  /** The load failed: a first part on screen goes, and the screen shows why instead. */
+  private fallarCarga(mensaje: string): void {
+    this.siAbierto(() => {
+      if (this.cargandoResto) this.siniestrosNormal = undefined;
+      this.cargandoResto = false;
+      this.mensajeFalla = mensaje;
+    });
+    this.partes.terminar();
   }
 
   private siAbierto(cambio: () => void): void {

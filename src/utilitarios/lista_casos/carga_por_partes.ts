@@ -1,0 +1,67 @@
+// A list shown from its first part while the rest of the reply is still on its way (a long portfolio, a case with
+// thousands of notes, a slow line). The whole list begins with the same records as that first part, so the
+// records already on screen are kept as they are (their cards are not drawn again); what the user did meanwhile
+// is kept when the whole list comes: a case taken off stays off, a note put first stays first. A search waits
+// for the whole list, so that it never looks only at its first part.
+
+export class CargaPorPartes<T> {
+  private primeros: readonly T[] = [];
+  private readonly quitados = new Set<T>();
+  private agregados: T[] = [];
+  private enCurso = false;
+  private avisos: Array<() => void> = [];
+
+  /** True from the first part until the whole list came or the load ended without it. */
+  get incompleta(): boolean {
+    return this.enCurso;
+  }
+
+  /** The first part came and is now on screen: what the user changes from now on is kept for the whole list. */
+  empezar(primeros: readonly T[]): void {
+    this.primeros = primeros;
+    this.quitados.clear();
+    this.agregados = [];
+    this.enCurso = true;
+  }
+
+  /** The user took this record off the list on screen. */
+  quitado(registro: T): void {
+    if (this.enCurso) this.quitados.add(registro);
+  }
+
+  /** A record was put first on the list on screen. */
+  agregado(registro: T): void {
+    if (this.enCurso) this.agregados.unshift(registro);
+  }
+
+  /**
+   * The whole list as it must show: what was put first meanwhile, then the list with the records of the first
+   * part in their place (equal to them, and the ones already drawn), without what was taken off.
+   */
+  completar(lista: readonly T[]): T[] {
+    const entera = this.enCurso ? [...this.agregados] : [];
+    lista.forEach((registro, i) => {
+      const propio = this.enCurso && i < this.primeros.length ? (this.primeros[i] as T) : registro;
+      if (!this.quitados.has(propio)) entera.push(propio);
+    });
+    this.terminar();
+    return entera;
+  }
+
+  /** The load ended, with or without the whole list: nothing is waited for any more. */
+  terminar(): void {
+    this.enCurso = false;
+    this.primeros = [];
+    this.quitados.clear();
+    this.agregados = [];
+    const avisos = this.avisos;
+    this.avisos = [];
+    for (const aviso of avisos) aviso();
+  }
+
+  /** Resolves once no first part is waiting for the rest of its list (at once when none is). */
+  esperar(): Promise<void> {
+    if (!this.enCurso) return Promise.resolve();
+    return new Promise((listo) => this.avisos.push(listo));
+  }
+}

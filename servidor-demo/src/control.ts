@@ -40,9 +40,10 @@ function leerFalla(cuerpo: Objeto): Falla {
     contentType: opcional(cuerpo, "contentType", esTexto, "un texto"),
     codificacion: opcional(cuerpo, "codificacion", esCodificacion, '"utf8" o "latin1"'),
     ms: opcional(cuerpo, "ms", esDemora, `un entero de 0 a ${DEMORA_MAXIMA_MS} (10 minutos)`),
+    corte: opcional(cuerpo, "corte", (v: unknown): v is boolean => typeof v === "boolean", "true o false"),
   };
   for (const [clave, valor] of Object.entries(extra)) if (valor !== undefined) Object.assign(falla, { [clave]: valor });
-  if (tipo === "respuesta" && falla.cuerpo === undefined) throw new ErrorControl('"respuesta" necesita "cuerpo"');
+  if ((tipo === "respuesta" || tipo === "a_medias") && falla.cuerpo === undefined) throw new ErrorControl(`"${tipo}" necesita "cuerpo"`);
   return falla;
 }
 

@@ -14,6 +14,7 @@ export const TIPOS_FALLA = [
   "forma",
   "respuesta",
   "demorar",
+  "a_medias",
 ] as const;
 export type TipoFalla = (typeof TIPOS_FALLA)[number];
 
@@ -24,14 +25,19 @@ export interface Falla {
   tipo: TipoFalla;
   /** Requests still affected; null = every request until cleared. */
   veces: number | null;
-  /** "respuesta": the body sent verbatim. */
+  /** "respuesta", "a_medias": the body sent verbatim. */
   cuerpo?: string;
-  /** "respuesta": the Content-Type (default "application/json"). */
+  /** "respuesta", "a_medias": the Content-Type (default "application/json"). */
   contentType?: string;
-  /** "respuesta": how the body text becomes bytes (default UTF-8). */
+  /** "respuesta", "a_medias": how the body text becomes bytes (default UTF-8). */
   codificacion?: "utf8" | "latin1";
-  /** "demorar": milliseconds before the normal reply, at most DEMORA_MAXIMA_MS. */
+  /**
+   * "demorar": milliseconds before the normal reply; "a_medias": between the body's first half and its second
+   * (or the line's drop); at most DEMORA_MAXIMA_MS.
+   */
   ms?: number;
+  /** "a_medias": the line drops after the first half instead of the second half coming. */
+  corte?: boolean;
 }
 
 export interface Peticion {

@@ -25,6 +25,22 @@ const TEXTO_NO_JSON =
   "<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in " +
   "<b>/var/www/html/conexion.php</b> on line <b>12</b><br />\nError de conexión con la base de datos";
 
+/**
+ * The body's first half at once, then after the pause its second half, or the line dropped (a patchy line in the
+ * middle of a long reply). The length is announced whole, so the client waits for the rest.
+ */
+function responderAMedias(res: ServerResponse, falla: Falla, entorno: EntornoFalla): void {
+  const bytes = Buffer.from(falla.cuerpo ?? "", falla.codificacion ?? "utf8");
+  const mitad = Math.floor(bytes.length / 2);
+  res.writeHead(200, { ...entorno.cabeceras, "Content-Type": falla.contentType ?? "application/json", "Content-Length": String(bytes.length) });
+  res.write(bytes.subarray(0, mitad));
+  entorno.programar(() => {
+    if (res.destroyed) return;
+    if (falla.corte === true) res.destroy();
+    else res.end(bytes.subarray(mitad));
+  }, falla.ms ?? 1000);
+}
+
 function responderVerbatim(res: ServerResponse, falla: Falla, cabeceras: Readonly<Record<string, string>>): void {
   const bytes = Buffer.from(falla.cuerpo ?? "", falla.codificacion ?? "utf8");
   enviarBytes(res, 200, falla.contentType ?? "application/json", bytes, cabeceras);
@@ -57,5 +73,7 @@ export async function aplicarFalla(
     case "demorar":
       entorno.programar(() => void entorno.responderNormal(), falla.ms ?? 1000);
       return;
+    case "a_medias":
+      return responderAMedias(res, falla, entorno);
   }
 }

@@ -144,6 +144,28 @@ describe("faults", () => {
     expect(await res.json()).toEqual({ error_msg: "tag desconocido" });
   });
 
+  it.each([
+    ["the second half after the pause", false, '{"lista":["ÁÉÍÓÚ"]}'],
+    ["the line dropped after the pause", true, undefined],
+  ])("a_medias sends the first half at once and then %s", async (_caso, corte, resto) => {
+    const cuerpo = '{"lista":["ÁÉÍÓÚ"]}';
+    await falla("a_medias", { cuerpo, ms: 200, corte });
+    const inicio = Date.now();
+    const res = await post(LOGIN, "tag=x");
+    const lector = res.body?.getReader();
+    const primera = await lector?.read();
+    expect(Date.now() - inicio).toBeLessThan(190);
+    expect(primera?.value?.length).toBe(Math.floor(Buffer.byteLength(cuerpo) / 2));
+    const leer = async () => {
+      const partes = [Buffer.from(primera?.value ?? [])];
+      for (let r = await lector?.read(); r !== undefined && !r.done; r = await lector?.read()) partes.push(Buffer.from(r.value));
+      return Buffer.concat(partes).toString("utf8");
+    };
+    if (resto === undefined) await expect(leer()).rejects.toThrow();
+    else await expect(leer()).resolves.toBe(resto);
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(190);
+  });
+
   it("applies to as many requests as asked and only to its path", async () => {
     await falla("error500", { veces: 1 });
     expect((await post("/api/otra.php", "")).status).toBe(404);

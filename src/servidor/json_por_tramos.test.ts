@@ -103,7 +103,7 @@ describe("reading a reply while it arrives", () => {
       await lector.agregar(piezas[0]);
       expect(adelantado).toBe(true);
       await lector.agregar(piezas[1]);
-      expect(lector.terminar()).toStrictEqual({ lista: registros });
+      await expect(lector.terminar()).resolves.toStrictEqual({ lista: registros });
     });
 
     it.each([

@@ -85,14 +85,20 @@ export class LectorPorTramos {
     }
   }
 
-  /** The reply's JSON value, exactly as JSON.parse gives it for the whole text (and its error when it gives one). */
-  terminar(): unknown {
+  /**
+   * The reply's JSON value, exactly as JSON.parse gives it for the whole text (and its error when it gives one).
+   * A list read in slices has its last slice read in a turn of its own, and is answered in another, so that the
+   * last piece of the reply, its last slice and what the caller does with the list are three tasks, not one.
+   */
+  async terminar(): Promise<unknown> {
     if (this.modo === "lista" && this.cortes > 0) {
+      await cederTurno();
       const cola = Math.max(0, this.pendiente.length - COLA);
       const cierre = CIERRE.exec(this.pendiente.slice(cola));
       const resto = cierre === null ? undefined : valores(this.pendiente.slice(0, cola + cierre.index));
       if (resto !== undefined) {
         for (const valor of resto) this.leidos.push(valor);
+        await cederTurno();
         return { [this.clave]: this.leidos };
       }
     }
@@ -147,5 +153,5 @@ export async function leerPorTramos(
 ): Promise<unknown> {
   const lector = new LectorPorTramos(opciones, alAdelantar);
   for (const pieza of piezas) await lector.agregar(pieza);
-  return lector.terminar();
+  return await lector.terminar();
 }

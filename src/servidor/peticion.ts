@@ -149,7 +149,7 @@ async function leerRespuesta(cruda: RespuestaCruda, alAdelantar?: (adelanto: Ade
   for await (const bytes of cruda.cuerpo) await agregar(decodificador.pieza(bytes));
   await agregar(decodificador.fin());
   try {
-    return lector.terminar();
+    return await lector.terminar();
   } catch {
     throw new ErrorPeticion("ilegible", `La respuesta no es JSON: ${inicio.slice(0, 120)}`);
   }

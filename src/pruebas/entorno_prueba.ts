@@ -163,7 +163,10 @@ export class EntornoPrueba {
       senal.addEventListener("abort", () => rechazar(new DOMException("aborted", "AbortError")));
       if ("colgar" in guion) return;
       if ("falla" in guion) rechazar(guion.falla);
-      else if ("entrega" in guion) resolver(guion.entrega.cruda);
+      else if ("entrega" in guion) {
+        guion.entrega.atarA(senal);
+        resolver(guion.entrega.cruda);
+      }
       else if ("json" in guion) resolver(crudo(JSON.stringify(guion.json), "application/json; charset=utf-8"));
       else resolver(crudo(guion.texto, guion.contentType ?? "text/plain; charset=utf-8"));
     });

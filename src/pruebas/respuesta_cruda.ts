@@ -42,6 +42,14 @@ export class RespuestaPorEntregar {
     this.poner(error);
   }
 
+  /** Like a fetch body, the reply fails where it stands once its request is aborted. */
+  atarA(senal: AbortSignal): void {
+    senal.addEventListener("abort", () => {
+      this.piezas.length = 0;
+      this.cortar(new DOMException("aborted", "AbortError"));
+    });
+  }
+
   private poner(pieza: Uint8Array | Error | null): void {
     this.piezas.push(pieza);
     this.avisar?.();

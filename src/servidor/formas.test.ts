@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EntornoPrueba } from "../pruebas/entorno_prueba";
+import { RespuestaPorEntregar } from "../pruebas/respuesta_cruda";
 import type { EstadoConexion } from "./formas";
 
 // The texts the user reads, copied here so that a changed word fails the test.
@@ -193,5 +194,43 @@ describe("single flight", () => {
       p.entorno.servidor.formaB({ url: "u", vuelo, campos: () => [], cambiarEstado: () => undefined, alFallar: () => undefined, actuar: () => undefined });
     await Promise.all([cargar(), cargar()]);
     expect(p.enviados).toHaveLength(envios);
+  });
+});
+
+describe("a reply that keeps coming for longer than the time-out, a piece every 30 ms", () => {
+  /** Five pieces of '{"a":1}', 30 ms apart: 150 ms in all, under a 60 ms time-out. */
+  async function goteando(p: EntornoPrueba): Promise<void> {
+    const entrega = new RespuestaPorEntregar();
+    p.responder({ entrega });
+    for (const pieza of ["{", '"a"', ":", "1", "}"]) {
+      await new Promise((listo) => setTimeout(listo, 30));
+      entrega.dar(pieza);
+    }
+    entrega.terminar();
+  }
+
+  it("is read to its end by a screen's load, which holds no dialog", async () => {
+    const p = new EntornoPrueba({ tiempoEsperaMs: 60 });
+    const recibido: unknown[] = [];
+    let falla: string | undefined;
+    const goteo = goteando(p);
+    await p.entorno.servidor.formaB({
+      url: "http://servidor.prueba/api/x.php",
+      campos: () => [],
+      cambiarEstado: () => undefined,
+      alFallar: (m) => (falla = m),
+      actuar: (json) => void recibido.push(json),
+    });
+    await goteo;
+    expect([recibido, falla]).toEqual([[{ a: 1 }], undefined]);
+  });
+
+  it("is given up behind a progress dialog, which the time-out closes", async () => {
+    const p = new EntornoPrueba({ tiempoEsperaMs: 60 });
+    const goteo = goteando(p);
+    const r = peticion(p);
+    await r.promesa;
+    await goteo;
+    expect([r.recibido, p.alertas]).toEqual([[], [MENSAJES_FALLA.tiempo]]);
   });
 });

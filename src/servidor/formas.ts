@@ -8,7 +8,7 @@ import type { Conectividad } from "../plataforma/conectividad";
 import type { Logger } from "../plataforma/log";
 import type { Dialogos } from "../utilitarios/dialogos";
 import { MENSAJES_FALLA, tipoDeFalla } from "./errores";
-import { enviarFormulario, type Adelanto, type Campos, type Transporte } from "./peticion";
+import { enviarFormulario, type Campos, type OpcionesEnvio, type Transporte } from "./peticion";
 
 export const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
 
@@ -46,7 +46,7 @@ export interface PeticionCarga extends PeticionBase {
    * A long list's first elements, under the list's key, while the rest of the reply is on its way: the screen may
    * show them. The whole reply still goes to `actuar`, holding the same elements first, or the load fails.
    */
-  adelantar?: (adelanto: Adelanto) => void;
+  adelantar?: OpcionesEnvio["alAdelantar"];
 }
 
 export interface DependenciasServidor {
@@ -115,7 +115,8 @@ export class ServidorApi {
     p.cambiarEstado(conectado ? "conectado" : "desconectado");
     if (!conectado) return;
     try {
-      const respuesta = await this.enviar(p, p.adelantar);
+      // A screen's load holds no dialog: a long reply that keeps coming is read to its end.
+      const respuesta = await this.enviar(p, { alAdelantar: p.adelantar, plazoPorSilencio: true });
       await p.actuar(respuesta);
     } catch (error) {
       this.d.log.error(`Falló ${p.url}`, error);
@@ -147,10 +148,10 @@ export class ServidorApi {
     }
   }
 
-  private async enviar(p: PeticionBase, alAdelantar?: (adelanto: Adelanto) => void): Promise<unknown> {
+  private async enviar(p: PeticionBase, opciones?: OpcionesEnvio): Promise<unknown> {
     const campos = await p.campos();
     this.d.log.info(`POST ${p.url}`, campos);
-    const respuesta = await enviarFormulario(this.d.transporte, p.url, campos, this.d.tiempoEsperaMs, alAdelantar);
+    const respuesta = await enviarFormulario(this.d.transporte, p.url, campos, this.d.tiempoEsperaMs, opciones);
     this.d.log.info(`Respuesta ${p.url}`, respuesta);
     return respuesta;
   }

@@ -212,6 +212,27 @@ describe("sending a form", () => {
     expect((fallo as ErrorPeticion).tipo).toBe(tipo);
   });
 
+  it("for a load, gives up a reply only when the line stays silent longer than the time-out, not when it keeps coming for longer", async () => {
+    // Like a fetch body, a piece still awaited fails once the request is aborted.
+    const goteo = (pausaMs: number): Transporte => async (_u, _c, senal) => ({
+      contentType: "application/json",
+      cuerpo: (async function* () {
+        for (const pieza of ['{"a":', '"b"', "}"]) {
+          await new Promise((listo, rechazar) => {
+            setTimeout(listo, pausaMs);
+            senal.addEventListener("abort", () => rechazar(new DOMException("aborted", "AbortError")));
+          });
+          yield utf8(pieza);
+        }
+      })(),
+    });
+    const tipo = (fallo: unknown) => (fallo instanceof ErrorPeticion ? fallo.tipo : fallo);
+    await expect(enviarFormulario(goteo(25), "u", [], 60, { plazoPorSilencio: true })).resolves.toEqual({ a: "b" });
+    expect(tipo(await enviarFormulario(goteo(100), "u", [], 60, { plazoPorSilencio: true }).catch((e: unknown) => e))).toBe("tiempo");
+    // Behind a progress dialog the whole reply must come within the time-out.
+    expect(tipo(await enviarFormulario(goteo(25), "u", [], 60).catch((e: unknown) => e))).toBe("tiempo");
+  });
+
   it("hands over a long list's first records while the rest is on its way, then answers the whole list", async () => {
     const registros = Array.from({ length: 3000 }, (_, i) => ({ n: String(i), t: "GESTIÓN ".repeat(20) }));
     const texto = JSON.stringify({ solicitudes: registros });
@@ -227,7 +248,7 @@ describe("sending a form", () => {
         yield utf8(texto.slice(mitad));
       })(),
     });
-    const entero = (await enviarFormulario(transporte, "u", [], 5000, (a) => adelantos.push(a))) as { solicitudes: unknown[] };
+    const entero = (await enviarFormulario(transporte, "u", [], 5000, { alAdelantar: (a) => adelantos.push(a) })) as { solicitudes: unknown[] };
     expect(llegoElResto).toBe(true);
     expect(entero).toStrictEqual({ solicitudes: registros });
     expect(adelantos).toHaveLength(1);
@@ -238,7 +259,7 @@ describe("sending a form", () => {
 
   it("hands over nothing early for a short list", async () => {
     const adelantos: Adelanto[] = [];
-    await enviarFormulario(respuesta('{"solicitudes":[{"n":"1"},{"n":"2"}]}'), "u", [], 1000, (a) => adelantos.push(a));
+    await enviarFormulario(respuesta('{"solicitudes":[{"n":"1"},{"n":"2"}]}'), "u", [], 1000, { alAdelantar: (a) => adelantos.push(a) });
     expect(adelantos).toEqual([]);
   });
 });

@@ -138,7 +138,7 @@ export function decodificarTexto(bytes: Uint8Array, contentType: string | null):
  * The reply's JSON, read while it arrives: a large list a slice at a time, so that it holds the page in no one
  * long task, its first slice handed to `alAdelantar` before the rest has come.
  */
-async function leerRespuesta(cruda: RespuestaCruda, alAdelantar?: (adelanto: Adelanto) => void): Promise<unknown> {
+async function leerRespuesta(cruda: RespuestaCruda, alRecibir: () => void, alAdelantar?: (adelanto: Adelanto) => void): Promise<unknown> {
   const decodificador = decodificadorPara(cruda.contentType);
   const lector = new LectorPorTramos(undefined, alAdelantar);
   let inicio = "";
@@ -146,7 +146,10 @@ async function leerRespuesta(cruda: RespuestaCruda, alAdelantar?: (adelanto: Ade
     if (inicio.length < 120) inicio += texto.slice(0, 120);
     await lector.agregar(texto);
   };
-  for await (const bytes of cruda.cuerpo) await agregar(decodificador.pieza(bytes));
+  for await (const bytes of cruda.cuerpo) {
+    alRecibir();
+    await agregar(decodificador.pieza(bytes));
+  }
   await agregar(decodificador.fin());
   try {
     return await lector.terminar();
@@ -155,26 +158,41 @@ async function leerRespuesta(cruda: RespuestaCruda, alAdelantar?: (adelanto: Ade
   }
 }
 
-/**
- * POSTs the form and answers the decoded JSON; every failure is an ErrorPeticion. The time-out runs until the
- * last byte of the reply has come. A long list's first elements go to `alAdelantar` while the rest is on its way.
- */
+export interface OpcionesEnvio {
+  /** A long list's first elements, while the rest of the reply is on its way. */
+  alAdelantar?: (adelanto: Adelanto) => void;
+  /**
+   * The time-out is how long the line may stay silent (until the reply starts, then between two of its pieces),
+   * so that a long reply that keeps coming on a slow line is read to its end and one that stops is given up.
+   * Without it the whole reply must have come within the time-out, as a request behind a progress dialog must.
+   */
+  plazoPorSilencio?: boolean;
+}
+
+/** POSTs the form and answers the decoded JSON; every failure is an ErrorPeticion. */
 export async function enviarFormulario(
   transporte: Transporte,
   url: string,
   campos: Campos,
   tiempoEsperaMs: number,
-  alAdelantar?: (adelanto: Adelanto) => void,
+  opciones: OpcionesEnvio = {},
 ): Promise<unknown> {
   const control = new AbortController();
   let vencido = false;
-  const reloj = setTimeout(() => {
-    vencido = true;
-    control.abort();
-  }, tiempoEsperaMs);
+  let reloj: ReturnType<typeof setTimeout> | undefined;
+  const armar = () => {
+    clearTimeout(reloj);
+    reloj = setTimeout(() => {
+      vencido = true;
+      control.abort();
+    }, tiempoEsperaMs);
+  };
+  armar();
+  const alRecibir = opciones.plazoPorSilencio === true ? armar : () => undefined;
   try {
     const cruda = await transporte(url, codificarFormulario(campos), control.signal);
-    return await leerRespuesta(cruda, alAdelantar);
+    alRecibir();
+    return await leerRespuesta(cruda, alRecibir, opciones.alAdelantar);
   } catch (error) {
     if (error instanceof ErrorPeticion) throw error;
     if (vencido) throw new ErrorPeticion("tiempo", `Sin respuesta de ${url} en ${tiempoEsperaMs} ms`);

@@ -3,6 +3,8 @@
 // records already on screen are kept as they are (their cards are not drawn again); what the user did meanwhile
 // is kept when the whole list comes: a case taken off stays off, a note put first stays first. A search waits
 // for the whole list, so that it never looks only at its first part.
+import { makeAutoObservable } from "mobx";
+import type { Decodificado } from "../../servidor/decodificacion";
 
 export class CargaPorPartes<T> {
   private primeros: readonly T[] = [];
@@ -11,17 +13,37 @@ export class CargaPorPartes<T> {
   private enCurso = false;
   private avisos: Array<() => void> = [];
 
+  constructor() {
+    makeAutoObservable<CargaPorPartes<T>, "primeros" | "quitados" | "agregados" | "avisos" | "empezar">(this, {
+      primeros: false,
+      quitados: false,
+      agregados: false,
+      avisos: false,
+      empezar: true,
+    });
+  }
+
   /** True from the first part until the whole list came or the load ended without it. */
   get incompleta(): boolean {
     return this.enCurso;
   }
 
   /** The first part came and is now on screen: what the user changes from now on is kept for the whole list. */
-  empezar(primeros: readonly T[]): void {
+  private empezar(primeros: readonly T[]): void {
     this.primeros = primeros;
     this.quitados.clear();
     this.agregados = [];
     this.enCurso = true;
+  }
+
+  /**
+   * A first part the decoder accepted goes on screen through `mostrar`; one it refused is not shown, and the
+   * whole reply then says what went wrong.
+   */
+  adelantar<M>(decodificado: Decodificado<M>, registros: (modelo: M) => readonly T[] | undefined, mostrar: (modelo: M) => void): void {
+    if (!decodificado.ok) return;
+    this.empezar(registros(decodificado.valor) ?? []);
+    mostrar(decodificado.valor);
   }
 
   /** The user took this record off the list on screen. */
@@ -38,7 +60,11 @@ export class CargaPorPartes<T> {
    * The whole list as it must show: what was put first meanwhile, then the list with the records of the first
    * part in their place (equal to them, and the ones already drawn), without what was taken off.
    */
-  completar(lista: readonly T[]): T[] {
+  completar(lista: readonly T[] | undefined): T[] | undefined {
+    if (lista === undefined) {
+      this.terminar();
+      return undefined;
+    }
     const entera = this.enCurso ? [...this.agregados] : [];
     lista.forEach((registro, i) => {
       const propio = this.enCurso && i < this.primeros.length ? (this.primeros[i] as T) : registro;
@@ -46,6 +72,13 @@ export class CargaPorPartes<T> {
     });
     this.terminar();
     return entera;
+  }
+
+  /** The load failed: answers whether a first part is on screen, which must then go. */
+  fallar(): boolean {
+    const habia = this.enCurso;
+    this.terminar();
+    return habia;
   }
 
   /** The load ended, with or without the whole list: nothing is waited for any more. */

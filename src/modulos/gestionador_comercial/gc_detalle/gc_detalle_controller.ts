@@ -70,8 +70,6 @@ export class SolicitudesDetalleControllerX {
   /** The comment box of the screen, bound to it: typed text survives every redraw. */
   valorObservaciones = "";
   guardando = false;
-  /** The notes on screen are the first part of the reply; the rest is on its way. */
-  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
   private dejarPendientes: (() => void) | undefined = undefined;
@@ -95,6 +93,11 @@ export class SolicitudesDetalleControllerX {
     this.valorEtapa = datos.etapa;
     this.cambiarEtapa(datos.etapa, datos.canal, datos.perfil, datos.tipificacion);
     this.valorTipificacion = datos.tipificacion;
+  }
+
+  /** The notes on screen are the first part of the reply; the rest is on its way. */
+  get cargandoResto(): boolean {
+    return this.partes.incompleta;
   }
 
   get seguimientos(): readonly SeguimientosSolicitud[] {
@@ -121,16 +124,10 @@ export class SolicitudesDetalleControllerX {
       campos: () => [["id_solicitud", idSolicitud]],
       cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
       alFallar: (mensaje) => this.fallarCarga(mensaje),
-      adelantar: (adelanto) => {
-        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
-        const modelo = ApiModelSeguimientosSolicitud.fromJson(adelanto);
-        if (!modelo.ok) return;
-        this.siAbierto(() => {
-          this.partes.empezar(modelo.valor.seguimientos ?? []);
-          this.modeloSeguimientos = modelo.valor;
-          this.cargandoResto = true;
-        });
-      },
+      adelantar: (adelanto) =>
+        this.siAbierto(() =>
+          this.partes.adelantar(ApiModelSeguimientosSolicitud.fromJson(adelanto), (m) => m.seguimientos, (m) => (this.modeloSeguimientos = m)),
+        ),
       actuar: (json) => {
         const modelo = ApiModelSeguimientosSolicitud.fromJson(json);
         if (!modelo.ok) throw modelo.error;
@@ -139,11 +136,7 @@ export class SolicitudesDetalleControllerX {
           this.fallarCarga(MENSAJE_SIN_LISTA_SEGUIMIENTOS);
           return;
         }
-        const notas = modelo.valor.seguimientos;
-        this.siAbierto(() => {
-          this.modeloSeguimientos = { seguimientos: notas === undefined ? undefined : this.partes.completar(notas) };
-          this.cargandoResto = false;
-        });
+        this.siAbierto(() => (this.modeloSeguimientos = { seguimientos: this.partes.completar(modelo.valor.seguimientos) }));
         this.partes.terminar();
       },
     });
@@ -254,12 +247,11 @@ export class SolicitudesDetalleControllerX {
 
   /** The load failed: a first part on screen goes, and the screen shows why instead. */
   private fallarCarga(mensaje: string): void {
+    const quitarPrimeraParte = this.partes.fallar();
     this.siAbierto(() => {
-      if (this.cargandoResto) this.modeloSeguimientos = undefined;
-      this.cargandoResto = false;
+      if (quitarPrimeraParte) this.modeloSeguimientos = undefined;
       this.mensajeFalla = mensaje;
     });
-    this.partes.terminar();
   }
 
   private registrarNota(json: unknown, contexto: ContextoDialogo): void {

@@ -49,8 +49,6 @@ export class SolicitudesResumenControllerX {
   valorTipoLista: TipoLista = "LISTA NORMAL";
   /** The search field's text, new and empty at each opening. */
   valorBusqueda = "";
-  /** The list on screen is the first part of the reply; the rest is on its way. */
-  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
   private readonly partes = new CargaPorPartes<Solicitud>();
@@ -76,6 +74,11 @@ export class SolicitudesResumenControllerX {
 
   get listaFiltrada(): readonly Solicitud[] {
     return this.solicitudesFiltradas?.solicitudes ?? [];
+  }
+
+  /** The list on screen is the first part of the reply; the rest is on its way. */
+  get cargandoResto(): boolean {
+    return this.partes.incompleta;
   }
 
   get enListaNormal(): boolean {
@@ -104,16 +107,10 @@ export class SolicitudesResumenControllerX {
       },
       cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
       alFallar: (mensaje) => this.fallarCarga(mensaje),
-      adelantar: (adelanto) => {
-        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
-        const modelo = ApiModelSolicitudes.fromJson(adelanto);
-        if (!modelo.ok) return;
-        this.siAbierto(() => {
-          this.partes.empezar(modelo.valor.solicitudes ?? []);
-          this.solicitudesNormal = modelo.valor;
-          this.cargandoResto = true;
-        });
-      },
+      adelantar: (adelanto) =>
+        this.siAbierto(() =>
+          this.partes.adelantar(ApiModelSolicitudes.fromJson(adelanto), (m) => m.solicitudes, (m) => (this.solicitudesNormal = m)),
+        ),
       actuar: (json) => {
         const modelo = ApiModelSolicitudes.fromJson(json);
         performance.mark("lista-decodificada");
@@ -123,10 +120,8 @@ export class SolicitudesResumenControllerX {
           this.fallarCarga(MENSAJE_SIN_LISTA_SOLICITUDES);
           return;
         }
-        const solicitudes = modelo.valor.solicitudes;
         this.siAbierto(() => {
-          this.solicitudesNormal = { solicitudes: solicitudes === undefined ? undefined : this.partes.completar(solicitudes) };
-          this.cargandoResto = false;
+          this.solicitudesNormal = { solicitudes: this.partes.completar(modelo.valor.solicitudes) };
           this.e.navegacion.anunciar(textoLlegada(this.listaNormal.length, NOMBRES_SOLICITUDES));
         });
         this.partes.terminar();
@@ -210,12 +205,11 @@ export class SolicitudesResumenControllerX {
 
   /** The load failed: a first part on screen goes, and the screen shows why instead. */
   private fallarCarga(mensaje: string): void {
+    const quitarPrimeraParte = this.partes.fallar();
     this.siAbierto(() => {
-      if (this.cargandoResto) this.solicitudesNormal = undefined;
-      this.cargandoResto = false;
+      if (quitarPrimeraParte) this.solicitudesNormal = undefined;
       this.mensajeFalla = mensaje;
     });
-    this.partes.terminar();
   }
 
   private mostrarResultado(encontradas: Solicitud[]): void {

@@ -33,8 +33,6 @@ export class SiniestrosDetalleControllerX {
   valorComentario = "";
   /** A save is on its way: the button does nothing meanwhile. */
   guardando = false;
-  /** The notes on screen are the first part of the reply; the rest is on its way. */
-  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
   private dejarPendientes: (() => void) | undefined = undefined;
@@ -56,6 +54,11 @@ export class SiniestrosDetalleControllerX {
       abierto: false,
       iniciado: false,
     });
+  }
+
+  /** The notes on screen are the first part of the reply; the rest is on its way. */
+  get cargandoResto(): boolean {
+    return this.partes.incompleta;
   }
 
   get seguimientos(): readonly SeguimientoSiniestro[] {
@@ -93,16 +96,10 @@ export class SiniestrosDetalleControllerX {
       campos: () => [["parametro", numero]],
       cambiarEstado: (estado) => this.si(vigente, () => (this.estadoConexion = estado)),
       alFallar: (mensaje) => this.fallarCarga(vigente, mensaje),
-      adelantar: (adelanto) => {
-        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
-        const modelo = ApiModelSeguimientosSiniestro.fromJson(adelanto);
-        if (!modelo.ok) return;
-        this.si(vigente, () => {
-          this.partes.empezar(modelo.valor.siniestros ?? []);
-          this.modeloSeguimientos = modelo.valor;
-          this.cargandoResto = true;
-        });
-      },
+      adelantar: (adelanto) =>
+        this.si(vigente, () =>
+          this.partes.adelantar(ApiModelSeguimientosSiniestro.fromJson(adelanto), (m) => m.siniestros, (m) => (this.modeloSeguimientos = m)),
+        ),
       actuar: (json) => {
         const modelo = leerDecodificado(ApiModelSeguimientosSiniestro.fromJson(json));
         if (!traeLista(json, "siniestros")) {
@@ -110,11 +107,7 @@ export class SiniestrosDetalleControllerX {
           this.fallarCarga(vigente, MENSAJE_SIN_LISTA_SEGUIMIENTOS);
           return;
         }
-        const notas = modelo.siniestros;
-        this.si(vigente, () => {
-          this.modeloSeguimientos = { siniestros: notas === undefined ? undefined : this.partes.completar(notas) };
-          this.cargandoResto = false;
-        });
+        this.si(vigente, () => (this.modeloSeguimientos = { siniestros: this.partes.completar(modelo.siniestros) }));
         this.partes.terminar();
       },
     });
@@ -190,12 +183,11 @@ export class SiniestrosDetalleControllerX {
 
   /** The load failed: a first part on screen goes, and the screen shows why instead. */
   private fallarCarga(vigente: () => boolean, mensaje: string): void {
+    const quitarPrimeraParte = this.partes.fallar();
     this.si(vigente, () => {
-      if (this.cargandoResto) this.modeloSeguimientos = undefined;
-      this.cargandoResto = false;
+      if (quitarPrimeraParte) this.modeloSeguimientos = undefined;
       this.mensajeFalla = mensaje;
     });
-    this.partes.terminar();
   }
 
   private vaciarComentario(enviado: string): void {

@@ -44,8 +44,6 @@ export class SiniestrosResumenControllerX {
   mensajeFalla: string | undefined = undefined;
   /** The search field's text, kept here so that no redraw loses it. */
   valorBusqueda = "";
-  /** The list on screen is the first part of the reply; the rest is on its way. */
-  cargandoResto = false;
   private abierto = true;
   private iniciado = false;
   private buscando = false;
@@ -61,6 +59,11 @@ export class SiniestrosResumenControllerX {
       iniciado: false,
       buscando: false,
     });
+  }
+
+  /** The list on screen is the first part of the reply; the rest is on its way. */
+  get cargandoResto(): boolean {
+    return this.partes.incompleta;
   }
 
   /** The list choice: the filtered list while the search field holds any text, otherwise the loaded list. */
@@ -93,16 +96,10 @@ export class SiniestrosResumenControllerX {
       campos: async () => [["parametro", (await this.e.sesion.leerTodo()).requerido("cedulaUsuario")]],
       cambiarEstado: (estado) => this.siAbierto(() => (this.estadoConexion = estado)),
       alFallar: (mensaje) => this.fallarCarga(mensaje),
-      adelantar: (adelanto) => {
-        // A first part the decoder refuses is not shown: the whole reply says what went wrong.
-        const modelo = ApiModelSiniestros.fromJson(adelanto);
-        if (!modelo.ok) return;
-        this.siAbierto(() => {
-          this.partes.empezar(modelo.valor.siniestros ?? []);
-          this.siniestrosNormal = modelo.valor;
-          this.cargandoResto = true;
-        });
-      },
+      adelantar: (adelanto) =>
+        this.siAbierto(() =>
+          this.partes.adelantar(ApiModelSiniestros.fromJson(adelanto), (m) => m.siniestros, (m) => (this.siniestrosNormal = m)),
+        ),
       actuar: (json) => {
         const modelo = leerDecodificado(ApiModelSiniestros.fromJson(json));
         performance.mark("lista-decodificada");
@@ -111,10 +108,8 @@ export class SiniestrosResumenControllerX {
           this.fallarCarga(MENSAJE_SIN_LISTA_SINIESTROS);
           return;
         }
-        const siniestros = modelo.siniestros;
         this.siAbierto(() => {
-          this.siniestrosNormal = { siniestros: siniestros === undefined ? undefined : this.partes.completar(siniestros) };
-          this.cargandoResto = false;
+          this.siniestrosNormal = { siniestros: this.partes.completar(modelo.siniestros) };
           this.e.navegacion.anunciar(textoLlegada(this.siniestrosMostrados.length, NOMBRES_SINIESTROS));
         });
         this.partes.terminar();
@@ -195,12 +190,11 @@ export class SiniestrosResumenControllerX {
 
   /** The load failed: a first part on screen goes, and the screen shows why instead. */
   private fallarCarga(mensaje: string): void {
+    const quitarPrimeraParte = this.partes.fallar();
     this.siAbierto(() => {
-      if (this.cargandoResto) this.siniestrosNormal = undefined;
-      this.cargandoResto = false;
+      if (quitarPrimeraParte) this.siniestrosNormal = undefined;
       this.mensajeFalla = mensaje;
     });
-    this.partes.terminar();
   }
 
   private siAbierto(cambio: () => void): void {

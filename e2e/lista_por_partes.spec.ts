@@ -56,3 +56,26 @@ test("a line that drops after the first half takes the first cards away and says
   await expect(page.getByRole("article")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Intentar de nuevo" })).toBeVisible();
 });
+
+test("a case's many notes show from the first half, with a line saying more are coming, which goes once they are in", async ({ page }) => {
+  const notas = Array.from({ length: 300 }, (_, i) => ({
+    fecha_creacion_seguimiento: "2026-05-02 10:00:00",
+    usuario_seguimiento: `Autor ${i + 1}`,
+    detalle_seguimiento: "Llamé al cliente. ".repeat(100),
+  }));
+  await ingresar(page);
+  await page.getByRole("button", { name: /gestionador\s+comercial/ }).click();
+  await ponerFalla("/api/detalle_solicitudes_comerciales_2.php", "a_medias", {
+    cuerpo: JSON.stringify({ seguimientos: notas }),
+    contentType: "application/json; charset=utf-8",
+    ms: PAUSA_MS,
+    veces: 1,
+  });
+  await page.getByRole("button", { name: /^ver seguimientos del caso/ }).first().click();
+  await expect(page.getByText(/^Autor 1: Llamé al cliente/)).toBeVisible({ timeout: PAUSA_MS - 1000 });
+  const aviso = page.getByText("Cargando más seguimientos…");
+  await expect(aviso).toBeVisible();
+  await page.screenshot({ path: "/tmp/capturas_listas/notas_por_partes.png" });
+  await expect(aviso).toHaveCount(0, { timeout: PAUSA_MS + 3000 });
+  await expect(page.getByText(/^Autor 1: Llamé al cliente/)).toBeVisible();
+});

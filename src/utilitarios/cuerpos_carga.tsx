@@ -16,6 +16,19 @@ export function CuerpoProgreso() {
   );
 }
 
+/**
+ * At the end of a list shown from its first part: the rest is still on its way ("Cargando más solicitudes…"),
+ * so that a user who reaches the end does not take it for the whole list.
+ */
+export function RestoEnCamino({ texto }: { texto: string }) {
+  return (
+    <p className="resto-en-camino">
+      <span className="indicador-giro" aria-hidden="true" />
+      {texto}
+    </p>
+  );
+}
+
 export function CuerpoSinInternet() {
   useAnunciar(TEXTO_SIN_INTERNET.replace(/\s+/g, " "));
   return (

@@ -5,7 +5,7 @@ import { useEffect } from "react";
 import { useControlador, useEntorno } from "../../../entorno";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import type { PropsPantalla } from "../../../navegacion/tipos";
-import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { AccionesContacto } from "../../../utilitarios/contacto/acciones_contacto";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
@@ -37,6 +37,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
       <NotasPendientesCaso tipo="solicitud" caso={c.datos.idSolicitud} />
       <ListaSeguimientos notas={c.seguimientos} etiqueta="Seguimientos Comerciales"
         datosDe={(n) => ({ fecha: n.fecha_creacion_seguimiento, autor: n.usuario_seguimiento, detalle: n.detalle_seguimiento })} />
+      {c.cargandoResto ? <RestoEnCamino texto="Cargando más seguimientos…" /> : null}
     </CuerpoSeguimientos>
   );
 });

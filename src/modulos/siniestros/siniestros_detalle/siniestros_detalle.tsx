@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
-import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
@@ -28,6 +28,7 @@ const Seguimientos = observer(function Seguimientos({ c }: Props) {
       fila={<FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />}>
       <NotasPendientesCaso tipo="siniestro" caso={c.numero} />
       <ListaSeguimientos notas={c.seguimientos} datosDe={datosDe} etiqueta="Seguimientos del siniestro" />
+      {c.cargandoResto ? <RestoEnCamino texto="Cargando más seguimientos…" /> : null}
     </CuerpoSeguimientos>
   );
 });

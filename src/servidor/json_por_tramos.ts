@@ -16,7 +16,10 @@ export interface OpcionesTramos {
 /** The first elements of the envelope's list, under its key, before the rest of the reply has come. */
 export type Adelanto = Readonly<Record<string, readonly unknown[]>>;
 
-const OPCIONES: OpcionesTramos = { tramo: 256 * 1024 };
+/** About how many characters a slice of a long list holds. */
+export const TRAMO = 256 * 1024;
+
+const OPCIONES: OpcionesTramos = { tramo: TRAMO };
 /** `{"key":[` with JSON's own blanks; a key with an escape goes to JSON.parse. */
 const APERTURA = /^[ \t\n\r]*\{[ \t\n\r]*"([^"\\]*)"[ \t\n\r]*:[ \t\n\r]*\[/;
 /** A key JSON allows written as it is: no control character. */

@@ -2,7 +2,7 @@
 // cookies and no headers of our own; the reply's bytes decoded by the declared charset (exact Latin-1 when
 // none is declared) and parsed as JSON, both while the reply arrives.
 import { ErrorPeticion } from "./errores";
-import { LectorPorTramos, type Adelanto } from "./json_por_tramos";
+import { LectorPorTramos, TRAMO, type Adelanto } from "./json_por_tramos";
 
 export type { Adelanto } from "./json_por_tramos";
 
@@ -31,9 +31,21 @@ async function* piezasDe(cuerpo: ReadableStream<Uint8Array> | null): AsyncGenera
   }
 }
 
+async function* unaPieza(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
+  yield bytes;
+}
+
+/**
+ * A reply whose announced length is under one slice of a list is read whole: nothing of it would be shown before
+ * its end, and the platform finishes such a read more cleanly than a stream (Chromium marks a no-store reply read
+ * as a stream as aborted once it has all come). Any other reply is read as it arrives.
+ */
 export const transporteFetch: Transporte = async (url, cuerpo, senal) => {
   const respuesta = await fetch(url, { method: "POST", body: cuerpo, credentials: "omit", signal: senal });
-  return { contentType: respuesta.headers.get("content-type"), cuerpo: piezasDe(respuesta.body) };
+  const contentType = respuesta.headers.get("content-type");
+  const largo = Number(respuesta.headers.get("content-length") ?? NaN);
+  if (largo < TRAMO) return { contentType, cuerpo: unaPieza(new Uint8Array(await respuesta.arrayBuffer())) };
+  return { contentType, cuerpo: piezasDe(respuesta.body) };
 };
 
 export function codificarFormulario(campos: Campos): URLSearchParams {

@@ -70,4 +70,24 @@ describe("the transport of every POST", () => {
     vi.stubGlobal("fetch", async () => Promise.reject(new TypeError("Failed to fetch")));
     await expect(transporteFetch(URL_API, codificarFormulario(campos), new AbortController().signal)).rejects.toThrow("Failed to fetch");
   });
+
+  it.each([
+    ["announced under 256 KB, whole", { "Content-Length": "262143" }, [1]],
+    ["announced at 256 KB, as it arrives", { "Content-Length": "262144" }, [2]],
+    ["without a length, as it arrives", {}, [2]],
+  ])("reads a reply %s", async (_caso, cabeceras, piezas) => {
+    const cuerpo = new ReadableStream<Uint8Array>({
+      start(control) {
+        control.enqueue(new Uint8Array([0x7b]));
+        control.enqueue(new Uint8Array([0x7d]));
+        control.close();
+      },
+    });
+    capturarFetch(new Response(cuerpo, { headers: cabeceras }));
+    const cruda = await transporteFetch(URL_API, codificarFormulario(campos), new AbortController().signal);
+    const leidas: number[][] = [];
+    for await (const pieza of cruda.cuerpo) leidas.push([...pieza]);
+    expect([leidas.length]).toEqual(piezas);
+    expect(leidas.flat()).toEqual([0x7b, 0x7d]);
+  });
 });

@@ -6,7 +6,10 @@
 //
 // A scroll that keeps the same cards in view draws nothing: the virtualizer writes the rows' positions and the
 // list's height straight into the page, and the list is drawn again only when cards come into or leave the
-// range. Each row is then memoised on its case and position, so a card is drawn again only when something of its
+// range. Those are drawn in a task of their own after the scroll's frame rather than inside the scroll event, so
+// that a frame does not hold both the scroll and a new card (the overscan keeps the cards ahead ready meanwhile);
+// the end of a scroll is told by the browser's own "scrollend", with no timer restarted at every scroll event.
+// Each row is then memoised on its case and position, so a card is drawn again only when something of its
 // own changed. Heights come from the resize observer, after the browser's own layout,
 // never by reading an element's size in the middle of a frame; and the key function changes only with the list,
 // so that the positions of all the cases are worked out again only when the list itself changed.
@@ -136,6 +139,8 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
     getItemKey: claveDe,
     measureElement: medirFila,
     directDomUpdates: true,
+    useFlushSync: false,
+    useScrollendEvent: true,
     overscan: extra,
     initialRect: { width: 390, height: 800 },
   });

@@ -35,11 +35,15 @@ function textoEncabezado(h1: HTMLElement): string {
   return primeraLinea(elemento.innerText || texto);
 }
 
-/** A control that can take focus back: still in this page, shown, enabled and not inside an inert part. */
+/**
+ * A control that can take focus back: still in this page, shown, enabled and not inside an inert part. Whether it
+ * is shown is read from the styles alone where the browser can (`checkVisibility`): the boxes that
+ * `getClientRects` reads would force a layout of the page just uncovered, in the middle of the frame that draws it.
+ */
 function puedeRecibirFoco(elemento: HTMLElement | undefined, pagina: Element): elemento is HTMLElement {
   if (elemento === undefined || !elemento.isConnected || !pagina.contains(elemento)) return false;
   if (elemento.closest("[inert]") !== null || elemento.matches(":disabled")) return false;
-  return elemento.getClientRects().length > 0;
+  return typeof elemento.checkVisibility === "function" ? elemento.checkVisibility() : elemento.getClientRects().length > 0;
 }
 
 export function enfocarEncabezado(h1: HTMLElement): void {
@@ -104,7 +108,8 @@ export function useFocoDePila(navegacion: Navegacion): void {
     return esperarEncabezado(pagina, (h1) => {
       document.title = tituloDocumento(textoEncabezado(h1));
       const anterior = ultimo.get(idPagina);
-      if (vuelta && puedeRecibirFoco(anterior, pagina)) anterior.focus();
+      // The control was in view when the user left it and the page kept its scroll: no scrolling, no layout.
+      if (vuelta && puedeRecibirFoco(anterior, pagina)) anterior.focus({ preventScroll: true });
       else enfocarEncabezado(h1);
     });
   }, [idPagina, idTope, navegacion, ultimo, vistas]);

@@ -8,31 +8,38 @@ import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../ut
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
-import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
+import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
-import { numeroSolicitudEnTexto } from "../solicitudes_model";
+import { numeroSolicitudEnTexto, type Solicitud } from "../solicitudes_model";
 import { leerPerfilYCanal, NOMBRES_SOLICITUDES, SolicitudesResumenControllerX } from "./gc_resumen_controller";
 import { TarjetaSolicitud } from "./tarjeta_solicitud";
 import "../gestionador_comercial.css";
 
 type Props = { c: SolicitudesResumenControllerX };
 
+/** The list of one mode (normal, or a search's result) and what its cards do. */
+function vistaSolicitudes(c: SolicitudesResumenControllerX, normal: boolean, casos: readonly Solicitud[]): VistaLista<Solicitud> {
+  return {
+    casos,
+    etiqueta: normal ? "Solicitudes" : "Solicitudes encontradas",
+    textoVacio: normal ? NOMBRES_SOLICITUDES.sinCasos : NOMBRES_SOLICITUDES.sinResultados,
+    etiquetaQuitar: (s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`,
+    alDescartar: (i) => (normal ? c.eliminarItemListaNormal(i) : c.eliminarItemListaFiltrada(i)),
+    renderizar: (s) => (
+      <TarjetaSolicitud solicitud={s} conEstrella={normal} alVerSeguimientos={() => {
+        ocultarTeclado();
+        c.abrirDetalle(s);
+      }} />
+    ),
+  };
+}
+
 const Lista = observer(function Lista({ c }: Props) {
   const normal = c.enListaNormal;
+  const preparado = c.resultadoPreparado;
   return (
-    <ListaCasos
-      casos={normal ? c.listaNormal : c.listaFiltrada}
-      etiqueta={normal ? "Solicitudes" : "Solicitudes encontradas"}
-      textoVacio={normal ? NOMBRES_SOLICITUDES.sinCasos : NOMBRES_SOLICITUDES.sinResultados}
-      etiquetaQuitar={(s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`}
-      alDescartar={(i) => (normal ? c.eliminarItemListaNormal(i) : c.eliminarItemListaFiltrada(i))}
-      renderizar={(s) => (
-        <TarjetaSolicitud solicitud={s} conEstrella={normal} alVerSeguimientos={() => {
-          ocultarTeclado();
-          c.abrirDetalle(s);
-        }} />
-      )}
-    />
+    <ListaCasos {...vistaSolicitudes(c, normal, normal ? c.listaNormal : c.listaFiltrada)}
+      siguiente={preparado === undefined ? undefined : vistaSolicitudes(c, false, preparado)} />
   );
 });
 

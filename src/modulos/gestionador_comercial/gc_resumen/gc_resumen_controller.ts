@@ -46,6 +46,8 @@ export class SolicitudesResumenControllerX {
   estadoConexion: EstadoConexion | undefined = undefined;
   mensajeFalla: string | undefined = undefined;
   valorTipoLista: TipoLista = "LISTA NORMAL";
+  /** A search's result while its wait runs, before it is shown: the screen draws it out of sight meanwhile. */
+  resultadoPreparado: readonly Solicitud[] | undefined = undefined;
   /** The search field's text, new and empty at each opening. */
   valorBusqueda = "";
   private abierto = true;
@@ -62,6 +64,7 @@ export class SolicitudesResumenControllerX {
       iniciado: false,
       solicitudesNormal: observable.ref,
       solicitudesFiltradas: observable.ref,
+      resultadoPreparado: observable.ref,
     });
   }
 
@@ -136,6 +139,7 @@ export class SolicitudesResumenControllerX {
       ESPERA_BUSQUEDA_MS,
       () => buscadorSolicitudes.filtrar(this.listaNormal, texto),
       (encontradas) => this.mostrarResultado(encontradas),
+      (encontradas) => this.prepararResultado(encontradas),
     );
     this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.listaFiltrada.length, NOMBRES_SOLICITUDES)));
   }
@@ -184,9 +188,14 @@ export class SolicitudesResumenControllerX {
     this.valorTipoLista = "LISTA NORMAL";
   }
 
+  private prepararResultado(encontradas: Solicitud[]): void {
+    this.resultadoPreparado = encontradas;
+  }
+
   private mostrarResultado(encontradas: Solicitud[]): void {
     this.solicitudesFiltradas = { solicitudes: encontradas };
     this.valorTipoLista = "LISTA FILTRADA";
+    this.resultadoPreparado = undefined;
   }
 
   /** A card left the list on screen: the live region says so and how many are left. */

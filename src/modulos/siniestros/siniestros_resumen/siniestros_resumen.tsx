@@ -6,7 +6,7 @@ import { useControlador } from "../../../entorno";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
-import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
+import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "../../../utilitarios/lista_casos/tarjeta_caso";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import type { Siniestro } from "../siniestros_model";
@@ -29,18 +29,28 @@ function TarjetaSiniestro({ siniestro, alVerSeguimientos }: { siniestro: Siniest
   );
 }
 
+/** A list of claims (the loaded one, or a search's result) and what its cards do. */
+function vistaSiniestros(c: SiniestrosResumenControllerX, casos: readonly Siniestro[], filtrados: boolean): VistaLista<Siniestro> {
+  return {
+    casos,
+    etiqueta: "Siniestros",
+    textoVacio: filtrados ? NOMBRES_SINIESTROS.sinResultados : NOMBRES_SINIESTROS.sinCasos,
+    renderizar: (siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />,
+    etiquetaQuitar: (siniestro) => `Quitar ${nombreDeSiniestro(siniestro)} de la lista`,
+    alDescartar: (indice) => c.eliminarItemMostrado(indice),
+  };
+}
+
 const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
+  const preparado = c.resultadoPreparado;
   const barra = (
     <BarraBusqueda valor={c.valorBusqueda} alCambiar={(texto) => c.cambiarBusqueda(texto)}
       alBuscar={() => void c.buscarReclamo(c.valorBusqueda)} alCancelar={() => c.cancelarBusqueda()} />
   );
   return (
     <CuerpoListaCasos barra={barra}>
-      <ListaCasos casos={c.siniestrosMostrados} etiqueta="Siniestros"
-        textoVacio={c.muestraFiltrados ? NOMBRES_SINIESTROS.sinResultados : NOMBRES_SINIESTROS.sinCasos}
-        renderizar={(siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />}
-        etiquetaQuitar={(siniestro) => `Quitar ${nombreDeSiniestro(siniestro)} de la lista`}
-        alDescartar={(indice) => c.eliminarItemMostrado(indice)} />
+      <ListaCasos {...vistaSiniestros(c, c.siniestrosMostrados, c.muestraFiltrados)}
+        siguiente={preparado === undefined ? undefined : vistaSiniestros(c, preparado, true)} />
     </CuerpoListaCasos>
   );
 });

@@ -75,6 +75,26 @@ function esperarEncabezado(pagina: Element, alEncontrar: (h1: HTMLElement) => vo
   return () => observador.disconnect();
 }
 
+/**
+ * Runs `accion` once the next frame is painted: an animation frame, then a message posted from it, which the
+ * browser handles after that frame's paint. Answers how to call it off.
+ */
+function trasPintar(accion: () => void): () => void {
+  let vigente = true;
+  const cuadro = requestAnimationFrame(() => {
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => {
+      canal.port1.close();
+      if (vigente) accion();
+    };
+    canal.port2.postMessage(undefined);
+  });
+  return () => {
+    vigente = false;
+    cancelAnimationFrame(cuadro);
+  };
+}
+
 /** Remembers, per page entry, the control that last had focus in it. */
 function useUltimoFoco(): Map<number, HTMLElement> {
   const [ultimo] = useState(() => new Map<number, HTMLElement>());
@@ -105,12 +125,23 @@ export function useFocoDePila(navegacion: Navegacion): void {
     vistas.add(idPagina);
     for (const id of ultimo.keys()) if (!navegacion.estaAbierta(id)) ultimo.delete(id);
     for (const id of vistas) if (!navegacion.estaAbierta(id)) vistas.delete(id);
-    return esperarEncabezado(pagina, (h1) => {
-      document.title = tituloDocumento(textoEncabezado(h1));
-      const anterior = ultimo.get(idPagina);
-      // The control was in view when the user left it and the page kept its scroll: no scrolling, no layout.
-      if (vuelta && puedeRecibirFoco(anterior, pagina)) anterior.focus({ preventScroll: true });
-      else enfocarEncabezado(h1);
+    // Once the page is painted: focusing reads styles and layout, which in the task that has just drawn the page
+    // (a new screen, a dialog closed over a list just changed) would be worked out there and then, ahead of the
+    // frame, and the user would see the page that much later.
+    let dejarDeEnfocar: () => void = () => undefined;
+    const dejarDeEsperar = esperarEncabezado(pagina, (h1) => {
+      dejarDeEnfocar = trasPintar(() => {
+        const titulo = tituloDocumento(textoEncabezado(h1));
+        if (document.title !== titulo) document.title = titulo;
+        const anterior = ultimo.get(idPagina);
+        // The control was in view when the user left it and the page kept its scroll: no scrolling, no layout.
+        if (vuelta && puedeRecibirFoco(anterior, pagina)) anterior.focus({ preventScroll: true });
+        else enfocarEncabezado(h1);
+      });
     });
+    return () => {
+      dejarDeEsperar();
+      dejarDeEnfocar();
+    };
   }, [idPagina, idTope, navegacion, ultimo, vistas]);
 }

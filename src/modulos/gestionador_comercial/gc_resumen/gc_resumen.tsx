@@ -1,7 +1,7 @@
 // The screen "GestionadorComercialResumen": the user's commercial requests as cards under the quick-search bar.
 // Each card can be swiped away; its button opens the request's follow-ups. The list is fetched at every opening.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
@@ -17,10 +17,12 @@ import "../gestionador_comercial.css";
 
 type Props = { c: SolicitudesResumenControllerX };
 
-/** The list of one mode (normal, or a search's result) and what its cards do. */
-function vistaSolicitudes(c: SolicitudesResumenControllerX, normal: boolean, casos: readonly Solicitud[]): VistaLista<Solicitud> {
+/**
+ * What the list of one mode (normal, or a search's result) says and what its cards do: made once per screen, so
+ * that a card drawn for a search's result while it waits is not drawn again when the result is shown.
+ */
+function modoSolicitudes(c: SolicitudesResumenControllerX, normal: boolean): Omit<VistaLista<Solicitud>, "casos"> {
   return {
-    casos,
     etiqueta: normal ? "Solicitudes" : "Solicitudes encontradas",
     textoVacio: normal ? NOMBRES_SOLICITUDES.sinCasos : NOMBRES_SOLICITUDES.sinResultados,
     etiquetaQuitar: (s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`,
@@ -35,11 +37,12 @@ function vistaSolicitudes(c: SolicitudesResumenControllerX, normal: boolean, cas
 }
 
 const Lista = observer(function Lista({ c }: Props) {
-  const normal = c.enListaNormal;
+  const normal = useMemo(() => modoSolicitudes(c, true), [c]);
+  const filtrada = useMemo(() => modoSolicitudes(c, false), [c]);
   const preparado = c.resultadoPreparado;
   return (
-    <ListaCasos {...vistaSolicitudes(c, normal, normal ? c.listaNormal : c.listaFiltrada)}
-      siguiente={preparado === undefined ? undefined : vistaSolicitudes(c, false, preparado)} />
+    <ListaCasos {...(c.enListaNormal ? { ...normal, casos: c.listaNormal } : { ...filtrada, casos: c.listaFiltrada })}
+      siguiente={preparado === undefined ? undefined : { ...filtrada, casos: preparado }} />
   );
 });
 

@@ -1,7 +1,7 @@
 // The screen "SiniestrosResumen": the user's claims as swipeable cards under the quick-search bar. The controller
 // holds the lists and the search text; this screen draws the state it is in and passes the user's actions on.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../entorno";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
@@ -29,10 +29,12 @@ function TarjetaSiniestro({ siniestro, alVerSeguimientos }: { siniestro: Siniest
   );
 }
 
-/** A list of claims (the loaded one, or a search's result) and what its cards do. */
-function vistaSiniestros(c: SiniestrosResumenControllerX, casos: readonly Siniestro[], filtrados: boolean): VistaLista<Siniestro> {
+/**
+ * What a list of claims (the loaded one, or a search's result) says and what its cards do: made once per screen,
+ * so that a card drawn for a search's result while it waits is not drawn again when the result is shown.
+ */
+function modoSiniestros(c: SiniestrosResumenControllerX, filtrados: boolean): Omit<VistaLista<Siniestro>, "casos"> {
   return {
-    casos,
     etiqueta: "Siniestros",
     textoVacio: filtrados ? NOMBRES_SINIESTROS.sinResultados : NOMBRES_SINIESTROS.sinCasos,
     renderizar: (siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />,
@@ -42,6 +44,8 @@ function vistaSiniestros(c: SiniestrosResumenControllerX, casos: readonly Sinies
 }
 
 const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
+  const cargados = useMemo(() => modoSiniestros(c, false), [c]);
+  const filtrados = useMemo(() => modoSiniestros(c, true), [c]);
   const preparado = c.resultadoPreparado;
   const barra = (
     <BarraBusqueda valor={c.valorBusqueda} alCambiar={(texto) => c.cambiarBusqueda(texto)}
@@ -49,8 +53,8 @@ const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
   );
   return (
     <CuerpoListaCasos barra={barra}>
-      <ListaCasos {...vistaSiniestros(c, c.siniestrosMostrados, c.muestraFiltrados)}
-        siguiente={preparado === undefined ? undefined : vistaSiniestros(c, preparado, true)} />
+      <ListaCasos {...(c.muestraFiltrados ? filtrados : cargados)} casos={c.siniestrosMostrados}
+        siguiente={preparado === undefined ? undefined : { ...filtrados, casos: preparado }} />
     </CuerpoListaCasos>
   );
 });

@@ -13,7 +13,7 @@
 // own changed. Heights come from the resize observer, after the browser's own layout,
 // never by reading an element's size in the middle of a frame; and the key function changes only with the list,
 // so that the positions of all the cases are worked out again only when the list itself changed.
-import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { claveDeObjeto } from "./claves";
@@ -105,21 +105,6 @@ function medirFila(elemento: HTMLElement, entrada: ResizeObserverEntry | undefin
   return instancia.itemSizeCache.get(instancia.options.getItemKey(indice)) ?? instancia.options.estimateSize(indice);
 }
 
-/**
- * The scroll box's size as the resize observer reports it, right after the browser's own layout and before the
- * paint. The virtualizer's own watcher reads `clientHeight` at once, which in the middle of a new screen's first
- * draw forces a layout of all of it; until the first report the list works with `initialRect`.
- */
-function observarCaja(instancia: Virtualizer<HTMLDivElement, HTMLElement>, avisar: (caja: Rect) => void): (() => void) | undefined {
-  const caja = instancia.scrollElement;
-  if (caja === null || typeof ResizeObserver !== "function") return observeElementRect(instancia, avisar);
-  const observador = new ResizeObserver(([entrada]) => {
-    if (entrada !== undefined) avisar({ width: Math.round(entrada.contentRect.width), height: Math.round(entrada.contentRect.height) });
-  });
-  observador.observe(caja);
-  return () => observador.disconnect();
-}
-
 interface PropsFila<T extends object> {
   caso: T;
   indice: number;
@@ -178,9 +163,6 @@ function PanelSinObservar<T extends object>(props: PropsPanel<T>) {
     useScrollendEvent: true,
     overscan: props.soloVisibles ? 0 : extra,
     initialRect: { width: 390, height: 800 },
-    observeElementRect: observarCaja,
-    // A box just drawn is at its top: reading where it is would force a layout as well.
-    initialOffset: 0,
   });
   /** The case's position when its card has finished leaving, since others may have gone meanwhile. */
   const descartar = useCallback((caso: T) => {

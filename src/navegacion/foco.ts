@@ -130,9 +130,13 @@ export function useFocoDePila(navegacion: Navegacion): void {
     // frame, and the user would see the page that much later.
     let dejarDeEnfocar: () => void = () => undefined;
     const dejarDeEsperar = esperarEncabezado(pagina, (h1) => {
+      const enfocadoAntes = document.activeElement;
       dejarDeEnfocar = trasPintar(() => {
         const titulo = tituloDocumento(textoEncabezado(h1));
         if (document.title !== titulo) document.title = titulo;
+        // Focus put somewhere meanwhile (the user's Tab or tap in that frame) stays where it was put.
+        const enfocado = document.activeElement;
+        if (enfocado !== enfocadoAntes && enfocado !== null && enfocado !== document.body) return;
         const anterior = ultimo.get(idPagina);
         // The control was in view when the user left it and the page kept its scroll: no scrolling, no layout.
         if (vuelta && puedeRecibirFoco(anterior, pagina)) anterior.focus({ preventScroll: true });

@@ -13,6 +13,10 @@
 // own changed. Heights come from the resize observer, after the browser's own layout,
 // never by reading an element's size in the middle of a frame; and the key function changes only with the list,
 // so that the positions of all the cases are worked out again only when the list itself changed.
+//
+// A list about to replace the one shown (a search's result during its wait) is drawn in a second panel in the
+// same box, out of sight and inert; when it becomes the list shown that panel is uncovered as it is, and the
+// other one goes.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";

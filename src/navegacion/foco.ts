@@ -35,11 +35,15 @@ function textoEncabezado(h1: HTMLElement): string {
   return primeraLinea(elemento.innerText || texto);
 }
 
-/** A control that can take focus back: still in this page, shown, enabled and not inside an inert part. */
+/**
+ * A control that can take focus back: still in this page, shown, enabled and not inside an inert part. Whether it
+ * is shown is read from the styles alone where the browser can (`checkVisibility`): the boxes that
+ * `getClientRects` reads would force a layout of the page just uncovered, in the middle of the frame that draws it.
+ */
 function puedeRecibirFoco(elemento: HTMLElement | undefined, pagina: Element): elemento is HTMLElement {
   if (elemento === undefined || !elemento.isConnected || !pagina.contains(elemento)) return false;
   if (elemento.closest("[inert]") !== null || elemento.matches(":disabled")) return false;
-  return elemento.getClientRects().length > 0;
+  return typeof elemento.checkVisibility === "function" ? elemento.checkVisibility() : elemento.getClientRects().length > 0;
 }
 
 export function enfocarEncabezado(h1: HTMLElement): void {
@@ -69,6 +73,26 @@ function esperarEncabezado(pagina: Element, alEncontrar: (h1: HTMLElement) => vo
   });
   observador.observe(pagina, { childList: true, subtree: true });
   return () => observador.disconnect();
+}
+
+/**
+ * Runs `accion` once the next frame is painted: an animation frame, then a message posted from it, which the
+ * browser handles after that frame's paint. Answers how to call it off.
+ */
+function trasPintar(accion: () => void): () => void {
+  let vigente = true;
+  const cuadro = requestAnimationFrame(() => {
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => {
+      canal.port1.close();
+      if (vigente) accion();
+    };
+    canal.port2.postMessage(undefined);
+  });
+  return () => {
+    vigente = false;
+    cancelAnimationFrame(cuadro);
+  };
 }
 
 /** Remembers, per page entry, the control that last had focus in it. */
@@ -101,11 +125,27 @@ export function useFocoDePila(navegacion: Navegacion): void {
     vistas.add(idPagina);
     for (const id of ultimo.keys()) if (!navegacion.estaAbierta(id)) ultimo.delete(id);
     for (const id of vistas) if (!navegacion.estaAbierta(id)) vistas.delete(id);
-    return esperarEncabezado(pagina, (h1) => {
-      document.title = tituloDocumento(textoEncabezado(h1));
-      const anterior = ultimo.get(idPagina);
-      if (vuelta && puedeRecibirFoco(anterior, pagina)) anterior.focus();
-      else enfocarEncabezado(h1);
+    // Once the page is painted: focusing reads styles and layout, which in the task that has just drawn the page
+    // (a new screen, a dialog closed over a list just changed) would be worked out there and then, ahead of the
+    // frame, and the user would see the page that much later.
+    let dejarDeEnfocar: () => void = () => undefined;
+    const dejarDeEsperar = esperarEncabezado(pagina, (h1) => {
+      const enfocadoAntes = document.activeElement;
+      dejarDeEnfocar = trasPintar(() => {
+        const titulo = tituloDocumento(textoEncabezado(h1));
+        if (document.title !== titulo) document.title = titulo;
+        // Focus put somewhere meanwhile (the user's Tab or tap in that frame) stays where it was put.
+        const enfocado = document.activeElement;
+        if (enfocado !== enfocadoAntes && enfocado !== null && enfocado !== document.body) return;
+        const anterior = ultimo.get(idPagina);
+        // The control was in view when the user left it and the page kept its scroll: no scrolling, no layout.
+        if (vuelta && puedeRecibirFoco(anterior, pagina)) anterior.focus({ preventScroll: true });
+        else enfocarEncabezado(h1);
+      });
     });
+    return () => {
+      dejarDeEsperar();
+      dejarDeEnfocar();
+    };
   }, [idPagina, idTope, navegacion, ultimo, vistas]);
 }

@@ -92,6 +92,11 @@ export class CargaPorPartes<T> {
     for (const aviso of avisos) aviso();
   }
 
+  /** Runs the work at once on a whole list, or once the rest of a list still coming is in. */
+  conListaEntera<R>(trabajo: () => R): R | Promise<R> {
+    return this.enCurso ? this.esperar().then(trabajo) : trabajo();
+  }
+
   /** Resolves once no first part is waiting for the rest of its list (at once when none is). */
   esperar(): Promise<void> {
     if (!this.enCurso) return Promise.resolve();

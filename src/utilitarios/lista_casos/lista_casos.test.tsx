@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BarraBusqueda } from "./barra_busqueda";
-import { ListaCasos } from "./lista_casos";
+import { ListaCasos, repartirPaneles } from "./lista_casos";
 import { FilaComentario, ListaSeguimientos } from "./seguimientos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "./tarjeta_caso";
 
@@ -100,6 +100,42 @@ describe("ListaCasos", () => {
     const despues = dibujados.slice(primeros.length);
     expect(despues).toContain("Caso 13");
     expect(despues.filter((n) => primeros.includes(n))).toEqual([]);
+  });
+
+  it("draws the list that comes next out of reach beforehand, and shows those very cards once it comes", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    const todos = [{ nombre: "Ana" }, { nombre: "Beto" }, { nombre: "Caro" }];
+    const encontrados = [todos[1]];
+    const vista = (casos: readonly Caso[], etiqueta: string) => ({
+      casos, etiqueta, etiquetaQuitar: (c: Caso) => `Quitar ${c.nombre}`, alDescartar: () => undefined,
+      renderizar: (c: Caso) => <Tarjeta caso={c} />,
+    });
+    const { container, rerender } = render(<ListaCasos {...vista(todos, "Casos")} siguiente={vista(encontrados, "Encontrados")} />);
+    expect(screen.getByRole("list", { name: "Casos" }).closest("[inert]")).toBeNull();
+    const oculta = container.querySelector<HTMLElement>(".lista-casos-oculta");
+    expect(oculta?.hasAttribute("inert")).toBe(true);
+    expect(oculta?.querySelector("ul")?.getAttribute("aria-label")).toBe("Encontrados");
+    const preparada = oculta?.querySelector("article");
+    expect(preparada?.getAttribute("aria-label")).toBe("Beto");
+    rerender(<ListaCasos {...vista(encontrados, "Encontrados")} />);
+    expect(screen.queryByRole("list", { name: "Casos" })).toBeNull();
+    expect(screen.getByRole("list", { name: "Encontrados" }).querySelector("article")).toBe(preparada);
+    expect([container.querySelectorAll("article").length, container.querySelector(".lista-casos-oculta, [inert]")]).toEqual([1, null]);
+  });
+
+  it.each([
+    ["nothing moved", { listas: ["a", undefined], visible: 0 }, "a", undefined, "same"],
+    ["a list replaced in place of the one shown", { listas: ["a", undefined], visible: 0 }, "b", undefined, { listas: ["b", undefined], visible: 0 }],
+    ["a next list beside the one shown", { listas: ["a", undefined], visible: 0 }, "a", "n", { listas: ["a", "n"], visible: 0 }],
+    ["the next list shown: its panel uncovered, the other emptied", { listas: ["a", "n"], visible: 0 }, "n", undefined, { listas: [undefined, "n"], visible: 1 }],
+    ["a next list that is the one shown", { listas: [undefined, "n"], visible: 1 }, "n", "n", "same"],
+    ["a new next list in the panel left free", { listas: [undefined, "n"], visible: 1 }, "n", "m", { listas: ["m", "n"], visible: 1 }],
+  ] as const)("repartirPaneles: %s", (_caso, antes, actual, siguiente, despues) => {
+    const paneles = { listas: [...antes.listas] as [string | undefined, string | undefined], visible: antes.visible };
+    const resultado = repartirPaneles(paneles, actual, siguiente);
+    if (despues === "same") expect(resultado).toBe(paneles);
+    else expect(resultado).toEqual(despues);
   });
 
   it("says so when there is no case", () => {

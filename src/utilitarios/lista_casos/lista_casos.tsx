@@ -6,10 +6,17 @@
 //
 // A scroll that keeps the same cards in view draws nothing: the virtualizer writes the rows' positions and the
 // list's height straight into the page, and the list is drawn again only when cards come into or leave the
-// range. Each row is then memoised on its case and position, so a card is drawn again only when something of its
+// range. Those are drawn in a task of their own after the scroll's frame rather than inside the scroll event, so
+// that a frame does not hold both the scroll and a new card (the overscan keeps the cards ahead ready meanwhile);
+// the end of a scroll is told by the browser's own "scrollend", with no timer restarted at every scroll event.
+// Each row is then memoised on its case and position, so a card is drawn again only when something of its
 // own changed. Heights come from the resize observer, after the browser's own layout,
 // never by reading an element's size in the middle of a frame; and the key function changes only with the list,
 // so that the positions of all the cases are worked out again only when the list itself changed.
+//
+// A list about to replace the one shown (a search's result during its wait) is drawn in a second panel in the
+// same box, out of sight and inert; when it becomes the list shown that panel is uncovered as it is, and the
+// other one goes.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
@@ -17,7 +24,8 @@ import { claveDeObjeto } from "./claves";
 import { TarjetaDeslizable } from "./tarjeta_deslizable";
 import "./lista_casos.css";
 
-export interface PropsListaCasos<T extends object> {
+/** What one list on screen shows and does. */
+export interface VistaLista<T extends object> {
   casos: readonly T[];
   /** The list's accessible name ("Solicitudes", "Siniestros"). */
   etiqueta: string;
@@ -28,8 +36,16 @@ export interface PropsListaCasos<T extends object> {
   /** A card was swiped off: the case at that position of `casos` goes. */
   alDescartar: (indice: number) => void;
   textoVacio?: string;
+}
+
+export interface PropsListaCasos<T extends object> extends VistaLista<T> {
   /** A first guess of a card's height, before it is measured. */
   alturaEstimada?: number;
+  /**
+   * The list about to take the place of `casos` (a search's result while its wait runs): it is drawn beforehand
+   * out of sight, so that when `casos` becomes that very list the switch only uncovers cards already drawn.
+   */
+  siguiente?: VistaLista<T> | undefined;
 }
 
 const ALTURA_ESTIMADA = 440;
@@ -112,8 +128,19 @@ function FilaSinObservar<T extends object>({ caso, indice, renderizar, etiquetaQ
 /** One card; memoised (observer memoises), so a scroll that only moves it does not draw it again. */
 const Fila = observer(FilaSinObservar) as <T extends object>(props: PropsFila<T>) => ReactElement;
 
-function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
-  const { casos } = props;
+interface PropsPanel<T extends object> extends VistaLista<T> {
+  alturaEstimada: number | undefined;
+  /** Drawn out of sight and out of reach (no focus, no screen reader) until it is the list shown. */
+  oculto: boolean;
+  /**
+   * Only the cards in view, none beyond: the list shown while the next one is prepared, so that fewer cards are
+   * left to take away when the next one is uncovered.
+   */
+  soloVisibles: boolean;
+}
+
+function PanelSinObservar<T extends object>(props: PropsPanel<T>) {
+  const { casos, oculto } = props;
   const contenedor = useRef<HTMLDivElement>(null);
   const vacio = useRef<HTMLParagraphElement>(null);
   const vigentes = useRef(casos);
@@ -136,7 +163,9 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
     getItemKey: claveDe,
     measureElement: medirFila,
     directDomUpdates: true,
-    overscan: extra,
+    useFlushSync: false,
+    useScrollendEvent: true,
+    overscan: props.soloVisibles ? 0 : extra,
     initialRect: { width: 390, height: 800 },
   });
   /** The case's position when its card has finished leaving, since others may have gone meanwhile. */
@@ -146,11 +175,12 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
     enfocarTrasQuitar(indice);
     alDescartar.current(indice);
   }, [enfocarTrasQuitar]);
+  const clase = oculto ? " lista-casos-oculta" : "";
   if (casos.length === 0) {
-    return <p className="lista-casos-vacia" ref={vacio}>{props.textoVacio ?? "No hay casos para mostrar."}</p>;
+    return <p className={`lista-casos-vacia${clase}`} ref={vacio} inert={oculto}>{props.textoVacio ?? "No hay casos para mostrar."}</p>;
   }
   return (
-    <div className="lista-casos-desplazable" ref={contenedor}>
+    <div className={`lista-casos-desplazable${clase}`} ref={contenedor} inert={oculto}>
       <ul className="lista-casos" aria-label={props.etiqueta} ref={virtual.containerRef}>
         {virtual.getVirtualItems().map((fila) => {
           const caso = casos[fila.index];
@@ -166,4 +196,43 @@ function ListaCasosSinObservar<T extends object>(props: PropsListaCasos<T>) {
   );
 }
 
-export const ListaCasos = observer(ListaCasosSinObservar) as <T extends object>(props: PropsListaCasos<T>) => ReactElement;
+const Panel = observer(PanelSinObservar) as <T extends object>(props: PropsPanel<T>) => ReactElement;
+
+/** The lists held by the two panels and the one shown; a panel keeps its list (and its cards) across draws. */
+export interface Paneles<L> {
+  listas: readonly [L | undefined, L | undefined];
+  visible: 0 | 1;
+}
+
+/**
+ * Where `actual` and `siguiente` go: `actual` in the panel that already holds it (so a prepared list is uncovered,
+ * not drawn again), else in the panel shown; `siguiente` in the other one, which is emptied when there is none.
+ * The same state comes back when nothing moved.
+ */
+export function repartirPaneles<L>(paneles: Paneles<L>, actual: L, siguiente: L | undefined): Paneles<L> {
+  const visible = paneles.listas[paneles.visible === 0 ? 1 : 0] === actual ? (paneles.visible === 0 ? 1 : 0) : paneles.visible;
+  const otra = siguiente === actual ? undefined : siguiente;
+  const listas: [L | undefined, L | undefined] = visible === 0 ? [actual, otra] : [otra, actual];
+  const igual = visible === paneles.visible && listas[0] === paneles.listas[0] && listas[1] === paneles.listas[1];
+  return igual ? paneles : { listas, visible };
+}
+
+export function ListaCasos<T extends object>(props: PropsListaCasos<T>): ReactElement {
+  const { siguiente, alturaEstimada, ...actual } = props;
+  const [paneles, setPaneles] = useState<Paneles<readonly T[]>>(() => ({ listas: [props.casos, undefined], visible: 0 }));
+  const nuevos = repartirPaneles(paneles, props.casos, siguiente?.casos);
+  // Kept from one draw to the next, the way React keeps what depends on the last props: set during the draw.
+  if (nuevos !== paneles) setPaneles(nuevos);
+  return (
+    <div className="lista-casos-paneles">
+      {nuevos.listas.map((lista, i) => {
+        if (lista === undefined) return null;
+        const vista: VistaLista<T> | undefined = i === nuevos.visible ? actual : siguiente;
+        const oculto = i !== nuevos.visible;
+        const soloVisibles = !oculto && nuevos.listas[i === 0 ? 1 : 0] !== undefined;
+        return vista === undefined ? null
+          : <Panel key={i} {...vista} alturaEstimada={alturaEstimada} oculto={oculto} soloVisibles={soloVisibles} />;
+      })}
+    </div>
+  );
+}

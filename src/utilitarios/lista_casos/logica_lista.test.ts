@@ -38,6 +38,25 @@ describe("conProgresoYEspera", () => {
     expect(hechos).toEqual(["abre Buscando los casos...", "calcula", "muestra 7", "cierra"]);
   });
 
+  it("counts the wait from the call, dialog included, and hands the result over for drawing before the wait ends", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const ahora = vi.spyOn(performance, "now").mockReturnValue(1000);
+    const hechos: string[] = [];
+    const hecho = conProgresoYEspera({
+      mostrarDialogo: (texto: string) => {
+        hechos.push(`abre ${texto}`);
+        ahora.mockReturnValue(1040);
+        return { abierto: true, cerrar: () => void hechos.push("cierra") };
+      },
+    }, 500, () => 7, (r) => hechos.push(`muestra ${r}`), (r) => hechos.push(`prepara ${r}`));
+    expect(hechos).toEqual(["abre Buscando los casos...", "prepara 7"]);
+    await vi.advanceTimersByTimeAsync(459);
+    expect(hechos).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await hecho;
+    expect(hechos).toEqual(["abre Buscando los casos...", "prepara 7", "muestra 7", "cierra"]);
+  });
+
   it("closes the dialog and shows nothing when the work throws", async () => {
     const hechos: string[] = [];
     const hecho = conProgresoYEspera(dialogos(hechos), 500, () => {

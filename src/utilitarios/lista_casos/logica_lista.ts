@@ -13,20 +13,26 @@ export function esperar(ms: number): Promise<void> {
 }
 
 /**
- * Shows "Buscando los casos...", works out the result at once, waits what is left of the fixed wait, shows the
- * result and closes the dialog, which closes even when the work throws. The work is done inside the wait, so that
- * once it is over only the showing is left. The modal dialog keeps the user from touching the list meanwhile.
+ * Shows "Buscando los casos...", works out the result at once, waits what is left of the fixed wait (counted from
+ * the call, the user's tap), shows the result and closes the dialog, which closes even when the work throws. The
+ * work is done inside the wait, so that once it is over only the showing is left; `preparar` gets the result as
+ * soon as it is known, for the screen to draw it out of sight meanwhile. The modal dialog keeps the user from
+ * touching the list during the wait.
  */
 export async function conProgresoYEspera<R>(
   dialogos: Pick<Dialogos, "mostrarDialogo">,
   ms: number,
   calcular: () => R | Promise<R>,
   mostrar: (resultado: R) => void,
+  preparar?: (resultado: R) => void,
 ): Promise<void> {
+  const inicio = performance.now();
   const progreso = dialogos.mostrarDialogo(TEXTO_BUSCANDO);
   try {
-    const inicio = performance.now();
-    const resultado = await calcular();
+    // A result worked out at once is handed over in the same task; one that waits (a list still coming) when ready.
+    const calculado = calcular();
+    const resultado = calculado instanceof Promise ? await calculado : calculado;
+    preparar?.(resultado);
     await esperar(Math.max(0, ms - (performance.now() - inicio)));
     mostrar(resultado);
   } finally {

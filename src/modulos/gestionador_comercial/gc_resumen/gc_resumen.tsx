@@ -1,38 +1,48 @@
 // The screen "GestionadorComercialResumen": the user's commercial requests as cards under the quick-search bar.
 // Each card can be swiped away; its button opens the request's follow-ups. The list is fetched at every opening.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
-import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
+import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
-import { numeroSolicitudEnTexto } from "../solicitudes_model";
+import { numeroSolicitudEnTexto, type Solicitud } from "../solicitudes_model";
 import { leerPerfilYCanal, NOMBRES_SOLICITUDES, SolicitudesResumenControllerX } from "./gc_resumen_controller";
 import { TarjetaSolicitud } from "./tarjeta_solicitud";
 import "../gestionador_comercial.css";
 
 type Props = { c: SolicitudesResumenControllerX };
 
+/**
+ * What the list of one mode (normal, or a search's result) says and what its cards do: made once per screen, so
+ * that a card drawn for a search's result while it waits is not drawn again when the result is shown.
+ */
+function modoSolicitudes(c: SolicitudesResumenControllerX, normal: boolean): Omit<VistaLista<Solicitud>, "casos"> {
+  return {
+    etiqueta: normal ? "Solicitudes" : "Solicitudes encontradas",
+    textoVacio: normal ? NOMBRES_SOLICITUDES.sinCasos : NOMBRES_SOLICITUDES.sinResultados,
+    etiquetaQuitar: (s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`,
+    alDescartar: (i) => (normal ? c.eliminarItemListaNormal(i) : c.eliminarItemListaFiltrada(i)),
+    renderizar: (s) => (
+      <TarjetaSolicitud solicitud={s} conEstrella={normal} alVerSeguimientos={() => {
+        ocultarTeclado();
+        c.abrirDetalle(s);
+      }} />
+    ),
+  };
+}
+
 const Lista = observer(function Lista({ c }: Props) {
-  const normal = c.enListaNormal;
+  const normal = useMemo(() => modoSolicitudes(c, true), [c]);
+  const filtrada = useMemo(() => modoSolicitudes(c, false), [c]);
+  const preparado = c.resultadoPreparado;
   return (
-    <ListaCasos
-      casos={normal ? c.listaNormal : c.listaFiltrada}
-      etiqueta={normal ? "Solicitudes" : "Solicitudes encontradas"}
-      textoVacio={normal ? NOMBRES_SOLICITUDES.sinCasos : NOMBRES_SOLICITUDES.sinResultados}
-      etiquetaQuitar={(s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`}
-      alDescartar={(i) => (normal ? c.eliminarItemListaNormal(i) : c.eliminarItemListaFiltrada(i))}
-      renderizar={(s) => (
-        <TarjetaSolicitud solicitud={s} conEstrella={normal} alVerSeguimientos={() => {
-          ocultarTeclado();
-          c.abrirDetalle(s);
-        }} />
-      )}
-    />
+    <ListaCasos {...(c.enListaNormal ? { ...normal, casos: c.listaNormal } : { ...filtrada, casos: c.listaFiltrada })}
+      siguiente={preparado === undefined ? undefined : { ...filtrada, casos: preparado }} />
   );
 });
 

@@ -83,6 +83,18 @@ describe("buscarOportunidad", () => {
     expect([prueba.pila, numeros(c.listaFiltrada), c.valorTipoLista]).toEqual([["/"], [115, 315], "LISTA FILTRADA"]);
   });
 
+  it("holds the matches out of sight during the wait, the shown lists untouched, and lets go of them once shown", async () => {
+    const { c } = await cargado();
+    expect(c.resultadoPreparado).toBeUndefined();
+    const busqueda = c.buscarOportunidad("15");
+    expect([numeros(c.resultadoPreparado ?? []), c.listaFiltrada, c.valorTipoLista]).toEqual([[115, 315], [], "LISTA NORMAL"]);
+    const preparado = c.resultadoPreparado;
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect(c.resultadoPreparado).toBeUndefined();
+    expect(c.listaFiltrada).toBe(preparado);
+  });
+
   it.each([
     ["", [115, 200, 315]],
     ["350.40", []],

@@ -47,6 +47,8 @@ export class SolicitudesResumenControllerX {
   estadoConexion: EstadoConexion | undefined = undefined;
   mensajeFalla: string | undefined = undefined;
   valorTipoLista: TipoLista = "LISTA NORMAL";
+  /** A search's result while its wait runs, before it is shown: the screen draws it out of sight meanwhile. */
+  resultadoPreparado: readonly Solicitud[] | undefined = undefined;
   /** The search field's text, new and empty at each opening. */
   valorBusqueda = "";
   private abierto = true;
@@ -65,6 +67,7 @@ export class SolicitudesResumenControllerX {
       partes: false,
       solicitudesNormal: observable.ref,
       solicitudesFiltradas: observable.ref,
+      resultadoPreparado: observable.ref,
     });
   }
 
@@ -148,11 +151,9 @@ export class SolicitudesResumenControllerX {
       this.e.dialogos,
       ESPERA_BUSQUEDA_MS,
       // A list still coming is searched whole, once its rest is in.
-      async () => {
-        await this.partes.esperar();
-        return buscadorSolicitudes.filtrar(this.listaNormal, texto);
-      },
+      () => this.partes.conListaEntera(() => buscadorSolicitudes.filtrar(this.listaNormal, texto)),
       (encontradas) => this.mostrarResultado(encontradas),
+      (encontradas) => this.prepararResultado(encontradas),
     );
     this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.listaFiltrada.length, NOMBRES_SOLICITUDES)));
   }
@@ -212,9 +213,14 @@ export class SolicitudesResumenControllerX {
     });
   }
 
+  private prepararResultado(encontradas: Solicitud[]): void {
+    this.resultadoPreparado = encontradas;
+  }
+
   private mostrarResultado(encontradas: Solicitud[]): void {
     this.solicitudesFiltradas = { solicitudes: encontradas };
     this.valorTipoLista = "LISTA FILTRADA";
+    this.resultadoPreparado = undefined;
   }
 
   /** A card left the list on screen: the live region says so and how many are left. */

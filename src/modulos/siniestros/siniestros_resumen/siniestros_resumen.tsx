@@ -1,12 +1,12 @@
 // The screen "SiniestrosResumen": the user's claims as swipeable cards under the quick-search bar. The controller
 // holds the lists and the search text; this screen draws the state it is in and passes the user's actions on.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../entorno";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
-import { ListaCasos } from "../../../utilitarios/lista_casos/lista_casos";
+import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "../../../utilitarios/lista_casos/tarjeta_caso";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import type { Siniestro } from "../siniestros_model";
@@ -29,18 +29,32 @@ function TarjetaSiniestro({ siniestro, alVerSeguimientos }: { siniestro: Siniest
   );
 }
 
+/**
+ * What a list of claims (the loaded one, or a search's result) says and what its cards do: made once per screen,
+ * so that a card drawn for a search's result while it waits is not drawn again when the result is shown.
+ */
+function modoSiniestros(c: SiniestrosResumenControllerX, filtrados: boolean): Omit<VistaLista<Siniestro>, "casos"> {
+  return {
+    etiqueta: "Siniestros",
+    textoVacio: filtrados ? NOMBRES_SINIESTROS.sinResultados : NOMBRES_SINIESTROS.sinCasos,
+    renderizar: (siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />,
+    etiquetaQuitar: (siniestro) => `Quitar ${nombreDeSiniestro(siniestro)} de la lista`,
+    alDescartar: (indice) => c.eliminarItemMostrado(indice),
+  };
+}
+
 const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
+  const cargados = useMemo(() => modoSiniestros(c, false), [c]);
+  const filtrados = useMemo(() => modoSiniestros(c, true), [c]);
+  const preparado = c.resultadoPreparado;
   const barra = (
     <BarraBusqueda valor={c.valorBusqueda} alCambiar={(texto) => c.cambiarBusqueda(texto)}
       alBuscar={() => void c.buscarReclamo(c.valorBusqueda)} alCancelar={() => c.cancelarBusqueda()} />
   );
   return (
     <CuerpoListaCasos barra={barra}>
-      <ListaCasos casos={c.siniestrosMostrados} etiqueta="Siniestros"
-        textoVacio={c.muestraFiltrados ? NOMBRES_SINIESTROS.sinResultados : NOMBRES_SINIESTROS.sinCasos}
-        renderizar={(siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />}
-        etiquetaQuitar={(siniestro) => `Quitar ${nombreDeSiniestro(siniestro)} de la lista`}
-        alDescartar={(indice) => c.eliminarItemMostrado(indice)} />
+      <ListaCasos {...(c.muestraFiltrados ? filtrados : cargados)} casos={c.siniestrosMostrados}
+        siguiente={preparado === undefined ? undefined : { ...filtrados, casos: preparado }} />
     </CuerpoListaCasos>
   );
 });

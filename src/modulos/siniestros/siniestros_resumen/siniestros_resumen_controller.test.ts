@@ -131,6 +131,23 @@ describe("searching", () => {
     expect(clientes(c)).toEqual(["ANA RUIZ", "MARIA ANDRADE"]);
   });
 
+  it("holds the matches out of sight during the wait and lets go of them once shown, or once the screen has closed", async () => {
+    const { c } = await abierto();
+    c.cambiarBusqueda("sucre");
+    const busqueda = c.buscarReclamo("sucre");
+    expect([c.resultadoPreparado?.map((s) => s.cliente), c.siniestrosMostrados]).toEqual([["ANA RUIZ", "MARIA ANDRADE"], []]);
+    const preparado = c.resultadoPreparado;
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect(c.resultadoPreparado).toBeUndefined();
+    expect(c.siniestrosMostrados).toBe(preparado);
+    const otra = c.buscarReclamo("luis");
+    c.cerrar();
+    await vi.advanceTimersByTimeAsync(500);
+    await otra;
+    expect([c.resultadoPreparado, c.siniestrosMostrados]).toEqual([undefined, []]);
+  });
+
   it.each([
     ["a case number", "40107", []],
     ["an event", "choque", []],

@@ -39,6 +39,8 @@ export const NOMBRES_SINIESTROS: NombresCasos = {
 export class SiniestrosResumenControllerX {
   siniestrosNormal: ApiModelSiniestros | undefined = undefined;
   siniestrosFiltrados: ApiModelSiniestros | undefined = undefined;
+  /** A search's result while its wait runs, before it is shown: the screen draws it out of sight meanwhile. */
+  resultadoPreparado: readonly Siniestro[] | undefined = undefined;
   estadoConexion: EstadoConexion | undefined = undefined;
   /** Why the list could not be loaded; the screen shows it instead of its spinner. */
   mensajeFalla: string | undefined = undefined;
@@ -55,6 +57,7 @@ export class SiniestrosResumenControllerX {
       partes: false,
       siniestrosNormal: observable.ref,
       siniestrosFiltrados: observable.ref,
+      resultadoPreparado: observable.ref,
       abierto: false,
       iniciado: false,
       buscando: false,
@@ -140,17 +143,27 @@ export class SiniestrosResumenControllerX {
         ESPERA_BUSQUEDA_MS,
         // A list still coming is searched whole, once its rest is in; whatever the idle moments since the list
         // came have not folded yet is folded now, behind the dialog.
-        async () => {
-          await this.partes.esperar();
-          prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
-          return filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto);
-        },
-        (resultado) => this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado })),
+        () =>
+          this.partes.conListaEntera(() => {
+            prepararBusquedaSiniestros(this.siniestrosNormal?.siniestros ?? []);
+            return filtrarSiniestros(this.siniestrosNormal?.siniestros ?? [], texto);
+          }),
+        (resultado) => this.mostrarResultado(resultado),
+        (resultado) => this.prepararResultado(resultado),
       );
       this.siAbierto(() => this.e.navegacion.anunciar(textoBusqueda(this.siniestrosMostrados.length, NOMBRES_SINIESTROS)));
     } finally {
       this.buscando = false;
     }
+  }
+
+  private prepararResultado(resultado: Siniestro[]): void {
+    this.resultadoPreparado = resultado;
+  }
+
+  private mostrarResultado(resultado: Siniestro[]): void {
+    this.resultadoPreparado = undefined;
+    this.siAbierto(() => (this.siniestrosFiltrados = { siniestros: resultado }));
   }
 
   /** The cancel button: the field is emptied, so the loaded list shows; the last result stays, unshown. */

@@ -41,10 +41,17 @@ test("the first cards show from the first half, and a search started then finds 
   await expect(tarjeta(page, "CLIENTE 1 PEÑA")).toBeVisible({ timeout: PAUSA_MS - 1000 });
   await expect(region(page)).not.toHaveText(/Llegaron/);
   await page.screenshot({ path: "/tmp/capturas_listas/lista_por_partes.png" });
+  // At the end of the cards drawn so far, the list says the rest is coming.
+  const aviso = page.getByText("Cargando más solicitudes…");
+  await page.locator(".lista-casos-desplazable").evaluate((caja) => (caja.scrollTop = caja.scrollHeight));
+  await expect(aviso).toBeVisible();
+  await page.screenshot({ path: "/tmp/capturas_listas/lista_por_partes_fin.png" });
+  await page.locator(".lista-casos-desplazable").evaluate((caja) => (caja.scrollTop = 0));
   await page.getByRole("textbox", { name: "Búsqueda rápida" }).fill("cliente 400 peña");
   await page.getByRole("button", { name: "Buscar", exact: true }).click();
   await expect(tarjeta(page, "CLIENTE 400 PEÑA")).toBeVisible({ timeout: PAUSA_MS + 5000 });
   await expect(page.getByRole("article")).toHaveCount(1);
+  await expect(aviso).toHaveCount(0);
   await page.getByRole("button", { name: "Cancelar búsqueda" }).click();
   await expect(region(page)).toHaveText("Lista completa: 400 solicitudes.");
 });

@@ -36,6 +36,8 @@ export interface VistaLista<T extends object> {
   /** A card was swiped off: the case at that position of `casos` goes. */
   alDescartar: (indice: number) => void;
   textoVacio?: string;
+  /** What follows the last card: that the rest of a list still coming is on its way. */
+  pie?: ReactNode;
 }
 
 export interface PropsListaCasos<T extends object> extends VistaLista<T> {
@@ -192,6 +194,7 @@ function PanelSinObservar<T extends object>(props: PropsPanel<T>) {
           );
         })}
       </ul>
+      {props.pie}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../entorno";
 import type { PropsPantalla } from "../../../navegacion/tipos";
-import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
@@ -40,8 +40,9 @@ const Lista = observer(function Lista({ c }: Props) {
   const normal = useMemo(() => modoSolicitudes(c, true), [c]);
   const filtrada = useMemo(() => modoSolicitudes(c, false), [c]);
   const preparado = c.resultadoPreparado;
+  const pie = c.cargandoResto ? <RestoEnCamino texto="Cargando más solicitudes…" /> : undefined;
   return (
-    <ListaCasos {...(c.enListaNormal ? { ...normal, casos: c.listaNormal } : { ...filtrada, casos: c.listaFiltrada })}
+    <ListaCasos {...(c.enListaNormal ? { ...normal, casos: c.listaNormal, pie } : { ...filtrada, casos: c.listaFiltrada })}
       siguiente={preparado === undefined ? undefined : { ...filtrada, casos: preparado }} />
   );
 });

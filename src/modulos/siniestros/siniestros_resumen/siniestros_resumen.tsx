@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../entorno";
-import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
+import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
 import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
@@ -54,6 +54,7 @@ const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
   return (
     <CuerpoListaCasos barra={barra}>
       <ListaCasos {...(c.muestraFiltrados ? filtrados : cargados)} casos={c.siniestrosMostrados}
+        pie={!c.muestraFiltrados && c.cargandoResto ? <RestoEnCamino texto="Cargando más siniestros…" /> : undefined}
         siguiente={preparado === undefined ? undefined : { ...filtrados, casos: preparado }} />
     </CuerpoListaCasos>
   );

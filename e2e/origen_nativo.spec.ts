@@ -59,7 +59,15 @@ test.use({ serviceWorkers: "block" });
 /** Every failed request, and every server reply of 400 or more, as "MÉTODO url: motivo". */
 function vigilarPeticiones(page: Page): string[] {
   const fallos: string[] = [];
-  page.on("requestfailed", (r: Request) => fallos.push(`${r.method()} ${r.url()}: ${r.failure()?.errorText ?? "?"}`));
+  page.on("requestfailed", (r: Request) => {
+    const error = r.failure()?.errorText ?? "?";
+    // Chromium marks a no-store reply read as a stream "aborted" once its last byte has come; such a reply was
+    // answered (its status is known) and read whole. A refused cross-origin call has no reply at all.
+    void r.response().then((respuesta) => {
+      if (error === "net::ERR_ABORTED" && respuesta !== null && respuesta.ok()) return;
+      fallos.push(`${r.method()} ${r.url()}: ${error}`);
+    });
+  });
   page.on("response", (r: Response) => {
     if (r.status() >= 400) fallos.push(`${r.request().method()} ${r.url()}: ${r.status()}`);
   });

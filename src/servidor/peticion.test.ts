@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { charsetDeclarado, codificarFormulario, decodificarTexto, enviarFormulario, type Transporte } from "./peticion";
+import { charsetDeclarado, codificarFormulario, decodificadorPara, enviarFormulario, type Transporte } from "./peticion";
 import { ErrorPeticion } from "./errores";
 import type { Adelanto } from "./json_por_tramos";
 import { respuestaEnPiezas } from "../pruebas/respuesta_cruda";
 
 const utf8 = (t: string) => new TextEncoder().encode(t);
+
+/** A reply's bytes read in one piece, the way its reader reads them. */
+function decodificarTexto(bytes: Uint8Array, contentType: string | null): string {
+  const decodificador = decodificadorPara(contentType);
+  return decodificador.pieza(bytes) + decodificador.fin();
+}
 
 describe("the form body", () => {
   it("keeps the fields in the order given, UTF-8 form-encoded", () => {

@@ -141,11 +141,6 @@ export function decodificadorPara(contentType: string | null): Decodificador {
   return { pieza: (bytes) => decodificarLatin1(bytes, windows1252), fin: () => "" };
 }
 
-export function decodificarTexto(bytes: Uint8Array, contentType: string | null): string {
-  const decodificador = decodificadorPara(contentType);
-  return decodificador.pieza(bytes) + decodificador.fin();
-}
-
 /**
  * The reply's JSON, read while it arrives: a large list a slice at a time, so that it holds the page in no one
  * long task, its first slice handed to `alAdelantar` before the rest has come.

@@ -14,12 +14,13 @@ export class CargaPorPartes<T> {
   private avisos: Array<() => void> = [];
 
   constructor() {
-    makeAutoObservable<CargaPorPartes<T>, "primeros" | "quitados" | "agregados" | "avisos" | "empezar">(this, {
+    makeAutoObservable<CargaPorPartes<T>, "primeros" | "quitados" | "agregados" | "avisos" | "empezar" | "esperar">(this, {
       primeros: false,
       quitados: false,
       agregados: false,
       avisos: false,
       empezar: true,
+      esperar: false,
     });
   }
 
@@ -98,7 +99,7 @@ export class CargaPorPartes<T> {
   }
 
   /** Resolves once no first part is waiting for the rest of its list (at once when none is). */
-  esperar(): Promise<void> {
+  private esperar(): Promise<void> {
     if (!this.enCurso) return Promise.resolve();
     return new Promise((listo) => this.avisos.push(listo));
   }

@@ -62,6 +62,7 @@ test("a line that drops after the first half takes the first cards away and says
   await expect(page.getByText("No se pudieron obtener las solicitudes.")).toBeVisible({ timeout: PAUSA_MS + 5000 });
   await expect(page.getByRole("article")).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Intentar de nuevo" })).toBeVisible();
+  await page.screenshot({ path: "/tmp/capturas_listas/lista_por_partes_corte.png" });
 });
 
 test("a case's many notes show from the first half, with a line saying more are coming, which goes once they are in", async ({ page }) => {
@@ -82,6 +83,8 @@ test("a case's many notes show from the first half, with a line saying more are 
   await expect(page.getByText(/^Autor 1: Llamé al cliente/)).toBeVisible({ timeout: PAUSA_MS - 1000 });
   const aviso = page.getByText("Cargando más seguimientos…");
   await expect(aviso).toBeVisible();
+  await page.locator('section.pagina[aria-hidden="false"]').evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
+  await aviso.scrollIntoViewIfNeeded();
   await page.screenshot({ path: "/tmp/capturas_listas/notas_por_partes.png" });
   await expect(aviso).toHaveCount(0, { timeout: PAUSA_MS + 3000 });
   await expect(page.getByText(/^Autor 1: Llamé al cliente/)).toBeVisible();

@@ -9,7 +9,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { appendFile, copyFile, rename } from "node:fs/promises";
 import path from "node:path";
-import { abrirLimpio, alerta, ingresar, pedirContrasenia, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
+import { abrirLimpio, alerta, cerrarAlerta, ingresar, pedirContrasenia, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { fijarVersionMinima, ponerFalla, ultimaContrasenia } from "./servidor";
 
 const USUARIOS = [
@@ -233,6 +233,33 @@ async function focoInvisible(page: Page, maximo = 60): Promise<string[]> {
  * element (a progress dialog, which the request time-out closes within seconds) and skips the Tab walk.
  */
 async function revisar(page: Page, estado: string, parte?: string): Promise<void> {
+  expect(await informeDe(page, parte), estado).toEqual({});
+}
+
+/**
+ * The lookup's progress dialog, checked while its request hangs. The request time-out closes it within seconds;
+ * when it has closed before the check ended (a slow machine), what was measured is partly the next screen, so the
+ * check starts again on a fresh dialog.
+ */
+async function revisarProgreso(page: Page): Promise<void> {
+  const progreso = page.getByRole("dialog", { name: "Consultando datos..." });
+  for (let intento = 1; ; intento++) {
+    await ponerFalla("/api/servicio_cedula_placa_app_6.php", "colgar", { veces: 1 });
+    await llenarIngreso(page);
+    await expect(progreso).toBeVisible();
+    const informe = await informeDe(page, "dialog[open]");
+    const abierto = await progreso.isVisible();
+    await cerrarAlerta(page, "El servidor no respondió a tiempo. Por favor intenta nuevamente.");
+    if (abierto || intento === 3) {
+      expect(abierto, "el diálogo de progreso se cerró antes de terminar su revisión, tres veces").toBe(true);
+      expect(informe, "diálogo de progreso").toEqual({});
+      return;
+    }
+  }
+}
+
+/** What `revisar` finds wrong with the screen state, by check; empty when nothing. */
+async function informeDe(page: Page, parte?: string): Promise<Record<string, unknown>> {
   const informe: Record<string, unknown> = {};
   for (const [ancho, alto] of [[844, 390], [390, 844], [320, 568]] as const) {
     await page.setViewportSize({ width: ancho, height: alto });
@@ -260,7 +287,7 @@ async function revisar(page: Page, estado: string, parte?: string): Promise<void
     const foco = await focoInvisible(page);
     if (foco.length > 0) informe["foco"] = foco;
   }
-  expect(informe, estado).toEqual({});
+  return informe;
 }
 
 async function abrirMenu(page: Page, mosaico: RegExp): Promise<void> {
@@ -349,10 +376,8 @@ test.describe("every screen state passes axe and fits the width", () => {
     await abrirMenu(page, /cotizar seguro\s+vehiculo liviano/);
     await expect(titulo(page, "Ingreso de Datos")).toBeVisible();
     await revisar(page, "ingreso de datos");
-    await ponerFalla("/api/servicio_cedula_placa_app_6.php", "demorar", { ms: 3000, veces: 1 });
+    await revisarProgreso(page);
     await llenarIngreso(page);
-    await expect(page.getByRole("dialog", { name: "Consultando datos..." })).toBeVisible();
-    await revisar(page, "diálogo de progreso", "dialog[open]");
     await expect(titulo(page, "Confirmación de Datos")).toBeVisible();
     await revisar(page, "confirmación de datos");
     // What the lookup supplied is read-only, not disabled: read out as such, selectable and copyable.

@@ -9,7 +9,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { appendFile, copyFile, rename } from "node:fs/promises";
 import path from "node:path";
-import { abrirLimpio, alerta, cerrarAlerta, ingresar, pedirContrasenia, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
+import { abrirLimpio, alerta, cerrarAlerta, esperarPreparado, ingresar, pedirContrasenia, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { fijarVersionMinima, ponerFalla, ultimaContrasenia } from "./servidor";
 
 const USUARIOS = [
@@ -372,6 +372,8 @@ test.describe("every screen state passes axe and fits the width", () => {
   });
 
   test("the light-vehicle road: intake, progress, confirmation, offers, menu, detail, e-mail, success", async ({ page }) => {
+    // Eight screen states, and the progress dialog's may be checked more than once: longer than one screen's walk.
+    test.setTimeout(120_000);
     await ingresar(page);
     await abrirMenu(page, /cotizar seguro\s+vehiculo liviano/);
     await expect(titulo(page, "Ingreso de Datos")).toBeVisible();
@@ -732,9 +734,7 @@ test.describe("what the second pass found by hand", () => {
 
   test("without a connection the list screens show the offline panel, which passes the checks", async ({ page, context }) => {
     await ingresar(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await esperarPreparado(page);
     await context.setOffline(true);
     await abrirMenu(page, /gestionador\s+comercial/);
     await expect(arriba(page).getByText(/revise su conexión/)).toBeVisible();
@@ -822,9 +822,7 @@ async function publicarVersionNueva(page: Page, tras: () => Promise<void>): Prom
 test.describe("a new version waiting", () => {
   test("its notice is drawn above the pages and below dialogs, is read out, and Tab reaches it only where it is seen", async ({ page }) => {
     await ingresar(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await esperarPreparado(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await abrirMenu(page, /^configuración$/);
     await expect(titulo(page, "Configuración")).toBeVisible();

@@ -34,6 +34,16 @@ export async function ingresar(page: Page, usuario = USUARIO): Promise<void> {
   await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
 }
 
+/**
+ * The app ready to work offline: its service worker active with every screen's code kept. A test that goes offline
+ * and then opens a screen not opened yet waits for it, as a user's phone has by then.
+ */
+export async function esperarPreparado(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
 /** The alert on top: its dialog element, title "Error". */
 export function alerta(page: Page) {
   return page.getByRole("dialog", { name: "Error" });

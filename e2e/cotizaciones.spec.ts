@@ -2,7 +2,7 @@
 // offers away, adding an insurer from "Más Aseguradoras", the refusals and sending limits, a failed quote and
 // the offline notice. Screenshots of each state go to /tmp/capturas/.
 import { expect, test, type Page } from "@playwright/test";
-import { alerta, cerrarAlerta, ingresar, USUARIO } from "./ayudas";
+import { alerta, cerrarAlerta, esperarPreparado, ingresar, USUARIO } from "./ayudas";
 import { peticiones, ponerFalla } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
@@ -269,6 +269,7 @@ test.describe("when the quote cannot be made", () => {
   test("offline at opening: the offline notice and no request", async ({ page, context }) => {
     await abrirIngreso(page);
     await llenar(page, { tipo: CAMION, anio: "2018", valor: "40000" });
+    await esperarPreparado(page);
     await context.setOffline(true);
     await page.getByRole("button", { name: "cotizar seguro" }).click();
     await expect(page.getByRole("paragraph").filter({ hasText: "No tiene internet, por favor revise su conexión" })).toBeVisible();

@@ -2,7 +2,7 @@
 // request detail with its notes read as text, and the follow-up dialog under each channel and profile, down to
 // a saved note that moves the request's stage. Screenshots go to /tmp/capturas_gc/.
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { ingresar, USUARIO } from "./ayudas";
+import { esperarPreparado, ingresar, USUARIO } from "./ayudas";
 import { peticiones } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas_gc";
@@ -131,6 +131,7 @@ test.describe("the requests list", () => {
 
   test("shows the offline panel and no search bar without internet", async ({ page, context }) => {
     await ingresar(page);
+    await esperarPreparado(page);
     await context.setOffline(true);
     await page.getByRole("button", { name: /gestionador\s+comercial/ }).click();
     await expect(page.getByRole("status").filter({ hasText: /No tiene internet,\s+por favor revise su conexión/ }).first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirLimpio, ingresar } from "./ayudas";
+import { abrirLimpio, esperarPreparado, ingresar } from "./ayudas";
 
 /** Notes, from before the page's own code runs, every loading fallback that enters the page. */
 async function vigilarRespaldos(page: Page): Promise<void> {
@@ -20,11 +20,6 @@ async function vigilarRespaldos(page: Page): Promise<void> {
 const respaldos = (page: Page) => page.evaluate(() => (window as unknown as { __respaldos: string[] }).__respaldos.length);
 
 /** The service worker is registered once every screen's code has been fetched: then all of it is in. */
-async function esperarPreparado(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-}
 
 test.describe("start-up", () => {
   test("the first screen is drawn at once: no loading fallback, no fade from transparent", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { abrirLimpio, alerta, cerrarAlerta, ingresar, pedirContrasenia, USUARIO } from "./ayudas";
+import { abrirLimpio, alerta, cerrarAlerta, esperarPreparado, ingresar, pedirContrasenia, USUARIO } from "./ayudas";
 import { declararCharset, peticiones, ponerFalla, ultimaContrasenia } from "./servidor";
 
 const LOGIN = "/api/login_app_tavrion.php";
@@ -173,9 +173,7 @@ test.describe("main page, drawer and settings", () => {
 test.describe("without a connection", () => {
   test("once loaded, the app starts again and opens a screen it never opened, offline", async ({ page, context }) => {
     await ingresar(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await esperarPreparado(page);
     await expect
       .poll(() => page.evaluate(async () => (await caches.keys()).length > 0 && (await (await caches.open((await caches.keys())[0])).keys()).length))
       .toBeGreaterThan(5);

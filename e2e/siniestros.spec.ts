@@ -2,7 +2,7 @@
 // swipe in the filtered list, a claim's notes (the hostile one shown as text), a saved note put first, an empty
 // comment refused, a failed save that keeps the comment, and the offline panel. Screenshots go to /tmp/capturas/.
 import { expect, test, type Page } from "@playwright/test";
-import { alerta, cerrarAlerta, ingresar } from "./ayudas";
+import { alerta, cerrarAlerta, esperarPreparado, ingresar } from "./ayudas";
 import { peticiones, ponerFalla } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
@@ -189,6 +189,7 @@ test.describe("claim detail", () => {
 
   test("offline at opening: the panel instead of the notes", async ({ page, context }) => {
     await abrirDesdeElMenu(page);
+    await esperarPreparado(page);
     await context.setOffline(true);
     await page.getByRole("button", { name: "Ver seguimientos del caso 40100" }).click();
     await expect(page.locator("p.texto-sin-internet")).toHaveText("No tiene internet,\n por favor revise su conexión");

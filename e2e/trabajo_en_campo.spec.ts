@@ -3,7 +3,7 @@
 // the time-out is not kept; logout asks before discarding them. And the customer one tap away: "Llamar",
 // "WhatsApp" and "Correo" on the request card and detail, absent for blank fields. Screenshots go to /tmp/capturas_campo/.
 import { expect, test, type Page } from "@playwright/test";
-import { ingresar } from "./ayudas";
+import { esperarPreparado, ingresar } from "./ayudas";
 import { peticiones, ponerFalla } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas_campo";
@@ -11,11 +11,6 @@ const GUARDAR_GC = "/api/apis/api_insertar_seguimiento_gc_app_2.php";
 const GUARDAR_SINIESTRO = "/api/siniestros_insertar_seguimiento_nuevo.php";
 const AVISO_PENDIENTE = "No tienes Internet: el seguimiento quedó guardado en el teléfono y se enviará cuando vuelva la conexión.";
 
-async function esperarPreparado(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-}
 
 async function buscar(page: Page, texto: string): Promise<void> {
   await page.getByLabel("Búsqueda rápida").fill(texto);

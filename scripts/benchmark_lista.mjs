@@ -10,6 +10,9 @@
 //   - a steady scroll of 300 frames (60 px a frame): frames per second, frames over 25 ms, the worst frame;
 //   - a search that finds one case: from the tap on "Buscar" to the result painted, less the written 500 ms wait.
 // And the notes of a request with 2,000 of them: tap on "ver seguimientos" → first notes painted.
+// Beside the figures, how fast the CPU was at each rate, by Lighthouse's own BenchmarkIndex measured in a blank page
+// before each list (a mid-range phone scores about 1,000 and a low-end one about 260): a slowdown is relative to
+// the machine, so ×4 on a slow or busy one stands for a slower phone than ×4 on a fast one.
 //
 //   node scripts/benchmark_lista.mjs [ADDRESS] [RUNS]      (either may be left out: "node scripts/benchmark_lista.mjs 1")
 // Without ADDRESS the app is built into a temporary folder and served by a demo back end started here, with its
@@ -28,6 +31,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
+import { pageFunctions } from "lighthouse/core/lib/page-functions.js";
 
 if (typeof WebSocket === "undefined") {
   // Node 20 has its WebSocket client behind a flag: run again with it.
@@ -205,7 +209,7 @@ function instrumentar() {
         observador.disconnect();
         tras();
       });
-      observador.observe(document.body, { childList: true, subtree: true, characterData: true });
+      observador.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
   window.__toque = NaN;
   document.addEventListener("click", () => (window.__toque = performance.now()), true);
@@ -321,6 +325,17 @@ async function paginaNueva(cdp, ritmoCpu) {
   };
 }
 
+/** Lighthouse's BenchmarkIndex of the CPU at that rate, in a blank page of its own (about a second). */
+async function medirIndice(cdp, ritmoCpu) {
+  const p = await paginaNueva(cdp, ritmoCpu);
+  try {
+    await p.frenar();
+    return { indice: await p.evaluar(pageFunctions.computeBenchmarkIndex) };
+  } finally {
+    await p.cerrar();
+  }
+}
+
 /** One opening of a list: first cards, the tasks after them, a scroll and a search. */
 async function medirLista(cdp, base, lista, ritmoCpu) {
   const p = await paginaNueva(cdp, ritmoCpu);
@@ -362,7 +377,8 @@ async function medirLista(cdp, base, lista, ritmoCpu) {
     await p.evaluar(
       (titulo) =>
         void (window.__resultado = window.__pintado(() => {
-          const titulos = document.querySelectorAll(".tarjeta-caso-titulo");
+          // The cards shown: a list drawn out of sight, or one on its way out, is not checked as visible.
+          const titulos = [...document.querySelectorAll(".tarjeta-caso-titulo")].filter((t) => t.checkVisibility({ visibilityProperty: true }));
           return titulos.length === 1 && titulos[0].textContent === titulo && document.querySelector("dialog[open]") === null;
         })),
       BUSQUEDA.titulo,
@@ -409,12 +425,13 @@ async function principal() {
     { nombre: "solicitudes", forma: FORMAS.utf8, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
     { nombre: "siniestros", forma: FORMAS.latin1, mosaico: /de siniestros/, endpoint: ENDPOINT.siniestros },
   ];
-  const resultados = new Map();
+  const resultados = new Map(RITMOS.map((r) => [`cpu ×${r}`, []]));
   try {
     await control(demo.url, "reiniciar", {});
     for (const e of escenarios) {
       await servir(demo.url, e.endpoint, json[e.nombre], e.forma);
       for (const ritmo of RITMOS) {
+        resultados.get(`cpu ×${ritmo}`).push(await medirIndice(cdp, ritmo));
         const medidas = [];
         for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(cdp, demo.url, e, ritmo));
         resultados.set(`${e.nombre} ${e.forma.codificacion} ×${ritmo}`, medidas);
@@ -454,6 +471,7 @@ function imprimir(resultados, version, json) {
   const max = (v) => Math.max(...v);
   const mb = (t) => `${(Buffer.byteLength(t, "latin1") / 1e6).toFixed(1)} MB`;
   const filas = [
+    fila(resultados, "velocidad del CPU: BenchmarkIndex (mediana; gama media ≈ 1000, gama baja ≈ 260)", "cpu", "indice", mediana, (v) => v.toFixed(0)),
     fila(resultados, "solicitudes (Latin-1, sin charset): toque → primeras tarjetas (máx.)", "solicitudes latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
     fila(resultados, "   toque → fin de la respuesta (mediana)", "solicitudes latin1", "respuesta", mediana, ms),
     fila(resultados, "   toque → lista entera leída y decodificada (mediana)", "solicitudes latin1", "entera", mediana, ms),

@@ -79,7 +79,7 @@ function esperarEncabezado(pagina: Element, alEncontrar: (h1: HTMLElement) => vo
  * Runs `accion` once the next frame is painted: an animation frame, then a message posted from it, which the
  * browser handles after that frame's paint. Answers how to call it off.
  */
-function trasPintar(accion: () => void): () => void {
+export function trasPintar(accion: () => void): () => void {
   let vigente = true;
   const cuadro = requestAnimationFrame(() => {
     const canal = new MessageChannel();

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BarraBusqueda } from "./barra_busqueda";
-import { ListaCasos, repartirPaneles } from "./lista_casos";
+import { ListaCasos, repartirPaneles, sinSaliente } from "./lista_casos";
 import { FilaComentario, ListaSeguimientos } from "./seguimientos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "./tarjeta_caso";
 
@@ -102,7 +102,7 @@ describe("ListaCasos", () => {
     expect(despues.filter((n) => primeros.includes(n))).toEqual([]);
   });
 
-  it("draws the list that comes next out of reach beforehand, and shows those very cards once it comes", () => {
+  it("draws the list that comes next out of reach beforehand, and shows those very cards once it comes", async () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
     const todos = [{ nombre: "Ana" }, { nombre: "Beto" }, { nombre: "Caro" }];
@@ -118,24 +118,57 @@ describe("ListaCasos", () => {
     expect(oculta?.querySelector("ul")?.getAttribute("aria-label")).toBe("Encontrados");
     const preparada = oculta?.querySelector("article");
     expect(preparada?.getAttribute("aria-label")).toBe("Beto");
+    const dibujadas = Array.from(screen.getByRole("list", { name: "Casos" }).querySelectorAll("article"));
     rerender(<ListaCasos {...vista(encontrados, "Encontrados")} />);
     expect(screen.queryByRole("list", { name: "Casos" })).toBeNull();
     expect(screen.getByRole("list", { name: "Encontrados" }).querySelector("article")).toBe(preparada);
+    expect(screen.getByRole("list", { name: "Encontrados" }).closest("[inert], [aria-hidden]")).toBeNull();
+    // The list uncovered over is skipped until the new one is painted, then it goes.
+    const saliente = container.querySelector<HTMLElement>(".lista-casos-saliente");
+    expect([saliente?.getAttribute("aria-hidden"), saliente?.hasAttribute("inert")]).toEqual(["true", false]);
+    const quedan = Array.from(saliente?.querySelectorAll("article") ?? []);
+    expect([quedan.length, quedan.every((a, i) => a === dibujadas[i])]).toEqual([dibujadas.length, true]);
+    expect(dibujadas.length).toBeGreaterThan(0);
+    await waitFor(() => expect(container.querySelector(".lista-casos-saliente")).toBeNull());
     expect([container.querySelectorAll("article").length, container.querySelector(".lista-casos-oculta, [inert]")]).toEqual([1, null]);
   });
 
   it.each([
-    ["nothing moved", { listas: ["a", undefined], visible: 0 }, "a", undefined, "same"],
-    ["a list replaced in place of the one shown", { listas: ["a", undefined], visible: 0 }, "b", undefined, { listas: ["b", undefined], visible: 0 }],
-    ["a next list beside the one shown", { listas: ["a", undefined], visible: 0 }, "a", "n", { listas: ["a", "n"], visible: 0 }],
-    ["the next list shown: its panel uncovered, the other emptied", { listas: ["a", "n"], visible: 0 }, "n", undefined, { listas: [undefined, "n"], visible: 1 }],
-    ["a next list that is the one shown", { listas: [undefined, "n"], visible: 1 }, "n", "n", "same"],
-    ["a new next list in the panel left free", { listas: [undefined, "n"], visible: 1 }, "n", "m", { listas: ["m", "n"], visible: 1 }],
+    ["nothing moved", { listas: ["a", undefined], visible: 0, saliente: false }, "a", undefined, "same"],
+    ["a list replaced in place of the one shown", { listas: ["a", undefined], visible: 0, saliente: false }, "b", undefined,
+      { listas: ["b", undefined], visible: 0, saliente: false }],
+    ["a next list beside the one shown", { listas: ["a", undefined], visible: 0, saliente: false }, "a", "n",
+      { listas: ["a", "n"], visible: 0, saliente: false }],
+    ["the next list shown: its panel uncovered, the other one leaving", { listas: ["a", "n"], visible: 0, saliente: false }, "n", undefined,
+      { listas: ["a", "n"], visible: 1, saliente: true }],
+    ["the one leaving stays while nothing moves", { listas: ["a", "n"], visible: 1, saliente: true }, "n", undefined, "same"],
+    ["the one shown replaced while the other is leaving", { listas: ["a", "n"], visible: 1, saliente: true }, "m", undefined,
+      { listas: ["a", "m"], visible: 1, saliente: true }],
+    ["a new next list in the place of the one leaving", { listas: ["a", "n"], visible: 1, saliente: true }, "n", "m",
+      { listas: ["m", "n"], visible: 1, saliente: false }],
+    ["back to the one leaving: it is uncovered again", { listas: ["a", "n"], visible: 1, saliente: true }, "a", undefined,
+      { listas: ["a", "n"], visible: 0, saliente: true }],
+    ["a next list that is the one shown", { listas: [undefined, "n"], visible: 1, saliente: false }, "n", "n", "same"],
+    ["a new next list in the panel left free", { listas: [undefined, "n"], visible: 1, saliente: false }, "n", "m",
+      { listas: ["m", "n"], visible: 1, saliente: false }],
   ] as const)("repartirPaneles: %s", (_caso, antes, actual, siguiente, despues) => {
-    const paneles = { listas: [...antes.listas] as [string | undefined, string | undefined], visible: antes.visible };
+    const paneles = { ...antes, listas: [...antes.listas] as [string | undefined, string | undefined] };
     const resultado = repartirPaneles(paneles, actual, siguiente);
     if (despues === "same") expect(resultado).toBe(paneles);
     else expect(resultado).toEqual(despues);
+  });
+
+  it("repartirPaneles keeps the entry it holds for an equal list, and sinSaliente empties the panel left", () => {
+    const a = { casos: "a" };
+    const n = { casos: "n" };
+    const mismo = (x: { casos: string }, y: { casos: string }) => x.casos === y.casos;
+    const paneles = { listas: [a, n] as [typeof a, typeof n], visible: 0 as const, saliente: false };
+    expect(repartirPaneles(paneles, { casos: "a" }, { casos: "n" }, mismo)).toBe(paneles);
+    const cambiados = repartirPaneles(paneles, { casos: "n" }, undefined, mismo);
+    expect(cambiados.listas[0]).toBe(a);
+    expect(cambiados.listas[1]).toBe(n);
+    expect(sinSaliente(cambiados)).toEqual({ listas: [undefined, n], visible: 1, saliente: false });
+    expect(sinSaliente(paneles)).toBe(paneles);
   });
 
   it("says so when there is no case", () => {

@@ -15,11 +15,14 @@
 // so that the positions of all the cases are worked out again only when the list itself changed.
 //
 // A list about to replace the one shown (a search's result during its wait) is drawn in a second panel in the
-// same box, out of sight and inert; when it becomes the list shown that panel is uncovered as it is, and the
-// other one goes.
+// same box, out of sight and inert; when it becomes the list shown that panel is uncovered as it is. The panel
+// it replaces is only skipped by the browser in that frame (nothing of it is laid out, painted or reachable) and
+// taken away once the uncovered list has been painted, so that taking its cards apart does not delay the frame
+// the user is waiting for.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { trasPintar } from "../../navegacion/foco";
 import { claveDeObjeto } from "./claves";
 import { TarjetaDeslizable } from "./tarjeta_deslizable";
 import "./lista_casos.css";
@@ -135,6 +138,11 @@ interface PropsPanel<T extends object> extends VistaLista<T> {
   /** Drawn out of sight and out of reach (no focus, no screen reader) until it is the list shown. */
   oculto: boolean;
   /**
+   * The list shown until now, on its way out: skipped whole (not laid out, painted, focusable or read out) until
+   * it goes. Its cards keep their state as they are, so that nothing else of it is worked out again.
+   */
+  saliente: boolean;
+  /**
    * Only the cards in view, none beyond: the list shown while the next one is prepared, so that fewer cards are
    * left to take away when the next one is uncovered.
    */
@@ -177,12 +185,17 @@ function PanelSinObservar<T extends object>(props: PropsPanel<T>) {
     enfocarTrasQuitar(indice);
     alDescartar.current(indice);
   }, [enfocarTrasQuitar]);
-  const clase = oculto ? " lista-casos-oculta" : "";
+  const clase = props.saliente ? " lista-casos-saliente" : oculto ? " lista-casos-oculta" : "";
+  const fuera = props.saliente ? true : undefined;
   if (casos.length === 0) {
-    return <p className={`lista-casos-vacia${clase}`} ref={vacio} inert={oculto}>{props.textoVacio ?? "No hay casos para mostrar."}</p>;
+    return (
+      <p className={`lista-casos-vacia${clase}`} ref={vacio} inert={oculto} aria-hidden={fuera}>
+        {props.textoVacio ?? "No hay casos para mostrar."}
+      </p>
+    );
   }
   return (
-    <div className={`lista-casos-desplazable${clase}`} ref={contenedor} inert={oculto}>
+    <div className={`lista-casos-desplazable${clase}`} ref={contenedor} inert={oculto} aria-hidden={fuera}>
       <ul className="lista-casos" aria-label={props.etiqueta} ref={virtual.containerRef}>
         {virtual.getVirtualItems().map((fila) => {
           const caso = casos[fila.index];
@@ -205,36 +218,77 @@ const Panel = observer(PanelSinObservar) as <T extends object>(props: PropsPanel
 export interface Paneles<L> {
   listas: readonly [L | undefined, L | undefined];
   visible: 0 | 1;
+  /** The panel not shown holds the list that was shown until the last switch, which goes once that is painted. */
+  saliente: boolean;
 }
 
+const otroPanel = (i: 0 | 1): 0 | 1 => (i === 0 ? 1 : 0);
+
 /**
- * Where `actual` and `siguiente` go: `actual` in the panel that already holds it (so a prepared list is uncovered,
- * not drawn again), else in the panel shown; `siguiente` in the other one, which is emptied when there is none.
- * The same state comes back when nothing moved.
+ * Where `actual` and `siguiente` go (`mismo` tells whether two entries hold the same list): `actual` in the panel
+ * that already holds it (so a prepared list is uncovered, not drawn again), else in the panel shown; `siguiente` in
+ * the other one. Without a `siguiente`, the other panel keeps the list just uncovered over (the one leaving), or
+ * one still leaving, else it is emptied. The same state comes back when nothing moved.
  */
-export function repartirPaneles<L>(paneles: Paneles<L>, actual: L, siguiente: L | undefined): Paneles<L> {
-  const visible = paneles.listas[paneles.visible === 0 ? 1 : 0] === actual ? (paneles.visible === 0 ? 1 : 0) : paneles.visible;
-  const otra = siguiente === actual ? undefined : siguiente;
-  const listas: [L | undefined, L | undefined] = visible === 0 ? [actual, otra] : [otra, actual];
-  const igual = visible === paneles.visible && listas[0] === paneles.listas[0] && listas[1] === paneles.listas[1];
-  return igual ? paneles : { listas, visible };
+export function repartirPaneles<L>(
+  paneles: Paneles<L>,
+  actual: L,
+  siguiente: L | undefined,
+  mismo: (a: L, b: L) => boolean = Object.is,
+): Paneles<L> {
+  const igualA = (guardada: L | undefined, nueva: L | undefined) =>
+    guardada === undefined || nueva === undefined ? guardada === nueva : mismo(guardada, nueva);
+  const otro = otroPanel(paneles.visible);
+  const cambia = igualA(paneles.listas[otro], actual);
+  const visible = cambia ? otro : paneles.visible;
+  let otra = siguiente !== undefined && igualA(actual, siguiente) ? undefined : siguiente;
+  let saliente = false;
+  if (otra === undefined && (cambia || paneles.saliente)) {
+    otra = paneles.listas[cambia ? paneles.visible : otro];
+    saliente = otra !== undefined;
+  }
+  // What already stood in a panel stays as it was stored, so that an equal list does not count as a move.
+  const guardar = (i: 0 | 1, nueva: L | undefined) => (igualA(paneles.listas[i], nueva) ? paneles.listas[i] : nueva);
+  const listas: [L | undefined, L | undefined] =
+    visible === 0 ? [guardar(0, actual), guardar(1, otra)] : [guardar(0, otra), guardar(1, actual)];
+  const igual = visible === paneles.visible && saliente === paneles.saliente && listas[0] === paneles.listas[0] && listas[1] === paneles.listas[1];
+  return igual ? paneles : { listas, visible, saliente };
 }
+
+/** The panels once the list leaving has gone. */
+export function sinSaliente<L>(paneles: Paneles<L>): Paneles<L> {
+  if (!paneles.saliente) return paneles;
+  const listas: [L | undefined, L | undefined] = paneles.visible === 0 ? [paneles.listas[0], undefined] : [undefined, paneles.listas[1]];
+  return { listas, visible: paneles.visible, saliente: false };
+}
+
+const mismaLista = <T extends object>(a: VistaLista<T>, b: VistaLista<T>) => a.casos === b.casos;
 
 export function ListaCasos<T extends object>(props: PropsListaCasos<T>): ReactElement {
   const { siguiente, alturaEstimada, ...actual } = props;
-  const [paneles, setPaneles] = useState<Paneles<readonly T[]>>(() => ({ listas: [props.casos, undefined], visible: 0 }));
-  const nuevos = repartirPaneles(paneles, props.casos, siguiente?.casos);
+  // Each panel keeps the view it was given with its list: the one leaving is drawn as it last was.
+  const [paneles, setPaneles] = useState<Paneles<VistaLista<T>>>(() => ({ listas: [actual, undefined], visible: 0, saliente: false }));
+  const nuevos = repartirPaneles(paneles, actual, siguiente, mismaLista);
   // Kept from one draw to the next, the way React keeps what depends on the last props: set during the draw.
   if (nuevos !== paneles) setPaneles(nuevos);
+  useEffect(() => {
+    if (!paneles.saliente) return;
+    return trasPintar(() => setPaneles(sinSaliente));
+  }, [paneles]);
   return (
     <div className="lista-casos-paneles">
-      {nuevos.listas.map((lista, i) => {
-        if (lista === undefined) return null;
-        const vista: VistaLista<T> | undefined = i === nuevos.visible ? actual : siguiente;
-        const oculto = i !== nuevos.visible;
-        const soloVisibles = !oculto && nuevos.listas[i === 0 ? 1 : 0] !== undefined;
-        return vista === undefined ? null
-          : <Panel key={i} {...vista} alturaEstimada={alturaEstimada} oculto={oculto} soloVisibles={soloVisibles} />;
+      {nuevos.listas.map((guardada, i) => {
+        if (guardada === undefined) return null;
+        const mostrada = i === nuevos.visible;
+        const saliente = !mostrada && nuevos.saliente;
+        const vista = mostrada ? actual : saliente ? guardada : siguiente;
+        // The list shown draws only the cards in view while another is prepared beside it, and the one leaving
+        // keeps what it drew then; the prepared one, and the one shown alone, draw the cards ahead as well.
+        const soloVisibles = saliente || (mostrada && !nuevos.saliente && nuevos.listas[otroPanel(nuevos.visible)] !== undefined);
+        return vista === undefined ? null : (
+          <Panel key={i} {...vista} alturaEstimada={alturaEstimada} oculto={!mostrada && !saliente} saliente={saliente}
+            soloVisibles={soloVisibles} />
+        );
       })}
     </div>
   );

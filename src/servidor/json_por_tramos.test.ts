@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { LectorPorTramos, leerPorTramos, type Adelanto } from "./json_por_tramos";
+import { LectorPorTramos, leerPorTramos, type Adelanto, type OpcionesTramos } from "./json_por_tramos";
 
 /** Slices of a few characters, so that small texts are cut many times. */
 const MENUDO = { tramo: 7 };
@@ -14,7 +14,7 @@ function enPiezas(texto: string, cortes: readonly number[] = []): string[] {
 const parsearPorTramos = (texto: string, opciones = MENUDO, cortes: readonly number[] = []) =>
   leerPorTramos(enPiezas(texto, cortes), opciones);
 
-async function comoJsonParse(texto: string, cortes: readonly number[] = []): Promise<void> {
+async function comoJsonParse(texto: string, cortes: readonly number[] = [], opciones: OpcionesTramos = MENUDO): Promise<void> {
   let esperado: unknown;
   let error: unknown;
   try {
@@ -22,8 +22,8 @@ async function comoJsonParse(texto: string, cortes: readonly number[] = []): Pro
   } catch (e) {
     error = e;
   }
-  if (error === undefined) await expect(parsearPorTramos(texto, MENUDO, cortes)).resolves.toStrictEqual(esperado);
-  else await expect(parsearPorTramos(texto, MENUDO, cortes)).rejects.toBeInstanceOf(SyntaxError);
+  if (error === undefined) await expect(parsearPorTramos(texto, opciones, cortes)).resolves.toStrictEqual(esperado);
+  else await expect(parsearPorTramos(texto, opciones, cortes)).rejects.toBeInstanceOf(SyntaxError);
 }
 
 describe("reading a reply while it arrives", () => {
@@ -32,9 +32,10 @@ describe("reading a reply while it arrives", () => {
     const registro = fc.dictionary(fc.constantFrom("a", "b", "c"), fc.oneof(texto, fc.integer(), fc.constant(null)));
     const elemento = fc.oneof({ weight: 5, arbitrary: registro }, fc.jsonValue());
     await fc.assert(
-      fc.asyncProperty(fc.string(), fc.array(elemento), fc.boolean(), fc.array(fc.nat()), async (clave, lista, blancos, cortes) => {
-        await comoJsonParse(JSON.stringify({ [clave]: lista }, null, blancos ? 1 : undefined), cortes);
-      }),
+      fc.asyncProperty(fc.string(), fc.array(elemento), fc.boolean(), fc.array(fc.nat()), fc.integer({ min: 1, max: 30 }), fc.integer({ min: 1, max: 30 }),
+        async (clave, lista, blancos, cortes, tramo, primero) => {
+          await comoJsonParse(JSON.stringify({ [clave]: lista }, null, blancos ? 1 : undefined), cortes, { tramo, primero });
+        }),
     );
   });
 
@@ -96,6 +97,17 @@ describe("reading a reply while it arrives", () => {
       primeros.forEach((registro, i) => expect(registro).toBe(entero.lista[i]));
     });
 
+    it.each([
+      // Each record is 20 or 21 characters long; the first cut is the first boundary past that many characters.
+      ["the first slice as long as the others", { tramo: 64 }, 4],
+      ["a shorter first slice", { tramo: 64, primero: 21 }, 2],
+    ])("%s: the first cut comes after that many characters, the rest after a whole slice each", async (_caso, opciones, primeros) => {
+      const adelantos: Adelanto[] = [];
+      const entero = await leerPorTramos([texto], opciones, (a) => adelantos.push(a));
+      expect(entero).toStrictEqual({ lista: registros });
+      expect(adelantos.map((a) => a.lista.length)).toEqual([primeros]);
+    });
+
     it("is handed over before the last piece has come", async () => {
       let adelantado = false;
       const piezas = enPiezas(texto, [150]);
@@ -108,6 +120,7 @@ describe("reading a reply while it arrives", () => {
 
     it.each([
       ["shorter than one slice", JSON.stringify({ lista: [{ n: 1 }, { n: 2 }] }), { tramo: 64 }],
+      ["shorter than its first slice", JSON.stringify({ lista: [{ n: 1 }, { n: 2 }] }), { tramo: 8, primero: 64 }],
       ["of another shape", JSON.stringify([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }, { n: 5 }, { n: 6 }]), { tramo: 8 }],
       ["of two keys whose first is not a list", JSON.stringify({ a: 1, lista: registros }), { tramo: 8 }],
     ])("does not come for a reply %s", async (_caso, texto, opciones) => {

@@ -4,13 +4,19 @@
 // or a frame never waits for all of it, and the first slice can be shown before the rest has come. A slice is cut
 // after a "}" followed by ",{" and is kept only when it parses on its own as a list of values, which can only be
 // the case at a true boundary between elements (a cut inside a text leaves that text open); the values read are
-// then exactly those of the whole array, the same objects from the first slice to the end. A reply shorter than
-// one slice, one of any other shape, or one that does not parse is read by JSON.parse whole at its end, which
+// then exactly those of the whole array, the same objects from the first slice to the end. The first slice is
+// shorter than the others, so that what is shown first waits for less of the reply. A reply shorter than the
+// first slice, one of any other shape, or one that does not parse is read by JSON.parse whole at its end, which
 // gives the same value or the same error.
 
 export interface OpcionesTramos {
-  /** About how many characters a slice holds; a reply shorter than one slice is read whole at its end. */
+  /** About how many characters a slice holds. */
   tramo: number;
+  /**
+   * About how many characters the first slice holds (`tramo` when not given): the part shown first, which on a
+   * slow line comes that much sooner. A reply shorter than it is read whole at its end.
+   */
+  primero?: number;
 }
 
 /** The first elements of the envelope's list, under its key, before the rest of the reply has come. */
@@ -18,8 +24,13 @@ export type Adelanto = Readonly<Record<string, readonly unknown[]>>;
 
 /** About how many characters a slice of a long list holds. */
 export const TRAMO = 256 * 1024;
+/**
+ * About how many characters its first slice holds: some 20 requests, 25 notes or 120 claims, more than a first
+ * screen shows, a quarter of a slice to read before they are drawn.
+ */
+export const PRIMER_TRAMO = 64 * 1024;
 
-const OPCIONES: OpcionesTramos = { tramo: TRAMO };
+const OPCIONES: OpcionesTramos = { tramo: TRAMO, primero: PRIMER_TRAMO };
 /** `{"key":[` with JSON's own blanks; a key with an escape goes to JSON.parse. */
 const APERTURA = /^[ \t\n\r]*\{[ \t\n\r]*"([^"\\]*)"[ \t\n\r]*:[ \t\n\r]*\[/;
 /** A key JSON allows written as it is: no control character. */
@@ -73,7 +84,7 @@ export class LectorPorTramos {
     private readonly opciones: OpcionesTramos = OPCIONES,
     private readonly alAdelantar?: (adelanto: Adelanto) => void,
   ) {
-    this.busqueda = opciones.tramo;
+    this.busqueda = this.largoDelTramo();
   }
 
   async agregar(texto: string): Promise<void> {
@@ -81,8 +92,8 @@ export class LectorPorTramos {
     this.partes.push(texto);
     if (this.modo === "entero") return;
     this.pendiente += texto;
-    if (this.modo === "apertura" && this.pendiente.length >= this.opciones.tramo) this.leerApertura();
-    while (this.modo === "lista" && this.pendiente.length >= this.opciones.tramo) {
+    if (this.modo === "apertura" && this.pendiente.length >= this.largoDelTramo()) this.leerApertura();
+    while (this.modo === "lista" && this.pendiente.length >= this.largoDelTramo()) {
       if (this.cortar() === "esperar") return;
       await cederTurno();
     }
@@ -108,7 +119,12 @@ export class LectorPorTramos {
     return JSON.parse(this.partes.join("")) as unknown;
   }
 
-  /** The opening `{"key":[`, once a slice's worth of text has come; any other start is read whole. */
+  /** How long the slice under way is: the first one may be shorter. */
+  private largoDelTramo(): number {
+    return this.cortes === 0 ? (this.opciones.primero ?? this.opciones.tramo) : this.opciones.tramo;
+  }
+
+  /** The opening `{"key":[`, once a first slice's worth of text has come; any other start is read whole. */
   private leerApertura(): void {
     const hallada = APERTURA.exec(this.pendiente);
     if (hallada === null || !CLAVE_LLANA.test(hallada[1])) {
@@ -136,9 +152,9 @@ export class LectorPorTramos {
     }
     for (const valor of leidos) this.leidos.push(valor);
     this.pendiente = this.pendiente.slice(candidato + 2);
-    this.busqueda = this.opciones.tramo;
     this.intentos = 0;
     if (this.cortes++ === 0) this.alAdelantar?.({ [this.clave]: this.leidos.slice() });
+    this.busqueda = this.largoDelTramo();
     return "cortado";
   }
 

@@ -2,7 +2,7 @@
 // cookies and no headers of our own; the reply's bytes decoded by the declared charset (exact Latin-1 when
 // none is declared) and parsed as JSON, both while the reply arrives.
 import { ErrorPeticion } from "./errores";
-import { LectorPorTramos, TRAMO, type Adelanto } from "./json_por_tramos";
+import { LectorPorTramos, PRIMER_TRAMO, type Adelanto } from "./json_por_tramos";
 
 export type { Adelanto } from "./json_por_tramos";
 
@@ -36,7 +36,7 @@ async function* unaPieza(bytes: Uint8Array): AsyncGenerator<Uint8Array> {
 }
 
 /**
- * A reply whose announced length is under one slice of a list is read whole: nothing of it would be shown before
+ * A reply whose announced length is under a list's first slice is read whole: nothing of it would be shown before
  * its end, and the platform finishes such a read more cleanly than a stream (Chromium marks a no-store reply read
  * as a stream as aborted once it has all come). Any other reply is read as it arrives.
  */
@@ -44,7 +44,7 @@ export const transporteFetch: Transporte = async (url, cuerpo, senal) => {
   const respuesta = await fetch(url, { method: "POST", body: cuerpo, credentials: "omit", signal: senal });
   const contentType = respuesta.headers.get("content-type");
   const largo = Number(respuesta.headers.get("content-length") ?? NaN);
-  if (largo < TRAMO) return { contentType, cuerpo: unaPieza(new Uint8Array(await respuesta.arrayBuffer())) };
+  if (largo < PRIMER_TRAMO) return { contentType, cuerpo: unaPieza(new Uint8Array(await respuesta.arrayBuffer())) };
   return { contentType, cuerpo: piezasDe(respuesta.body) };
 };
 

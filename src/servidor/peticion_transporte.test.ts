@@ -72,8 +72,8 @@ describe("the transport of every POST", () => {
   });
 
   it.each([
-    ["announced under 256 KB, whole", { "Content-Length": "262143" }, [1]],
-    ["announced at 256 KB, as it arrives", { "Content-Length": "262144" }, [2]],
+    ["announced under 64 KB, whole", { "Content-Length": "65535" }, [1]],
+    ["announced at 64 KB, as it arrives", { "Content-Length": "65536" }, [2]],
     ["without a length, as it arrives", {}, [2]],
   ])("reads a reply %s", async (_caso, cabeceras, piezas) => {
     const cuerpo = new ReadableStream<Uint8Array>({

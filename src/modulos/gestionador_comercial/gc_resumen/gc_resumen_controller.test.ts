@@ -282,7 +282,7 @@ describe("a long list shown from its first part while the rest is on its way", (
   it("shows the first requests, in order, before the rest has come, and the whole list once it has, the first ones unchanged", async () => {
     const a = await aMedias();
     const primeras = [...a.c.listaNormal];
-    expect(primeras.length).toBeGreaterThan(100);
+    expect(primeras.length).toBeGreaterThan(30);
     expect(primeras.length).toBeLessThan(300);
     expect(numeros(primeras)).toEqual(primeras.map((_, i) => i + 1));
     expect([a.c.estadoConexion, a.c.mensajeFalla, a.prueba.entorno.navegacion.anuncio.texto]).toEqual(["conectado", undefined, ""]);

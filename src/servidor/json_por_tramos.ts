@@ -9,6 +9,8 @@
 // first slice, one of any other shape, or one that does not parse is read by JSON.parse whole at its end, which
 // gives the same value or the same error.
 
+import { cederTurno } from "../plataforma/turno";
+
 export interface OpcionesTramos {
   /** About how many characters a slice holds. */
   tramo: number;
@@ -40,18 +42,6 @@ const CIERRE = /\][ \t\n\r]*\}[ \t\n\r]*$/;
 const COLA = 64;
 /** Cuts tried for one slice before the reply is read whole. */
 const INTENTOS = 8;
-
-/** A turn of the event loop (a message, which no timer clamping delays). */
-function cederTurno(): Promise<void> {
-  return new Promise((listo) => {
-    const canal = new MessageChannel();
-    canal.port1.onmessage = () => {
-      canal.port1.close();
-      listo();
-    };
-    canal.port2.postMessage(undefined);
-  });
-}
 
 /** The values of a piece of the array's text, or undefined when it is not a list of whole values. */
 function valores(texto: string): unknown[] | undefined {

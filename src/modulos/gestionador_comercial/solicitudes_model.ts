@@ -13,7 +13,7 @@ import {
   type Decodificado,
   type ObjetoJson,
 } from "../../servidor/decodificacion";
-import { decodificarLista, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
+import { decodificarLista, decodificarListaPorPartes, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
 import { modeloNotas, type Codec } from "../../utilitarios/lista_casos/modelo_notas";
 
 /** The 111 text fields of a request (fields 2 to 112), in declared order, after "id_solicitud". */
@@ -175,6 +175,8 @@ export const Solicitud = {
 
 export const ApiModelSolicitudes = {
   fromJson: (json: unknown): Decodificado<ApiModelSolicitudes> => decodificarLista(ESQUEMA_SOLICITUDES, FORMA_SOLICITUDES, json),
+  /** The same, read a step at a time: the whole list of a long reply. */
+  fromJsonPorPartes: (json: unknown): Promise<Decodificado<ApiModelSolicitudes>> => decodificarListaPorPartes(ESQUEMA_SOLICITUDES, FORMA_SOLICITUDES, json),
   toJson: (modelo: ApiModelSolicitudes): ObjetoJson => ({
     solicitudes: modelo.solicitudes?.map(Solicitud.toJson) ?? null,
   }),

@@ -13,7 +13,7 @@ import {
   type Decodificado,
   type ObjetoJson,
 } from "../../servidor/decodificacion";
-import { decodificarLista, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
+import { decodificarLista, decodificarListaPorPartes, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
 import { modeloNotas, type Codec } from "../../utilitarios/lista_casos/modelo_notas";
 
 /** The text fields of a claim, in declared order, after "caso". */
@@ -72,6 +72,8 @@ export const Siniestro = {
 
 export const ApiModelSiniestros = {
   fromJson: (json: unknown): Decodificado<ApiModelSiniestros> => decodificarLista(ESQUEMA_SINIESTROS, FORMA_SINIESTROS, json),
+  /** The same, read a step at a time: the whole list of a long reply. */
+  fromJsonPorPartes: (json: unknown): Promise<Decodificado<ApiModelSiniestros>> => decodificarListaPorPartes(ESQUEMA_SINIESTROS, FORMA_SINIESTROS, json),
   toJson: (modelo: ApiModelSiniestros): ObjetoJson => ({
     siniestros: modelo.siniestros?.map(Siniestro.toJson) ?? null,
   }),

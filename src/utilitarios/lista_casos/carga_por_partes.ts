@@ -66,11 +66,15 @@ export class CargaPorPartes<T> {
       this.terminar();
       return undefined;
     }
-    const entera = this.enCurso ? [...this.agregados] : [];
-    lista.forEach((registro, i) => {
-      const propio = this.enCurso && i < this.primeros.length ? (this.primeros[i] as T) : registro;
-      if (!this.quitados.has(propio)) entera.push(propio);
-    });
+    // Read once: the list may hold thousands of records, and each read of an observable costs.
+    const enCurso = this.enCurso;
+    const primeros = enCurso ? this.primeros : [];
+    const quitados = this.quitados;
+    const entera = enCurso ? [...this.agregados] : [];
+    for (let i = 0; i < lista.length; i++) {
+      const propio = i < primeros.length ? (primeros[i] as T) : (lista[i] as T);
+      if (quitados.size === 0 || !quitados.has(propio)) entera.push(propio);
+    }
     this.terminar();
     return entera;
   }

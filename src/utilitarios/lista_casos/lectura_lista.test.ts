@@ -9,7 +9,8 @@ import {
   objetoJson,
   type Decodificado,
 } from "../../servidor/decodificacion";
-import { decodificarLista, type FormaLista } from "./lectura_lista";
+import { cederTurno } from "../../plataforma/turno";
+import { decodificarLista, decodificarListaPorPartes, type FormaLista } from "./lectura_lista";
 
 const TEXTOS = ["a", "b"] as const;
 const FORMA_CERO: FormaLista = { claveLista: "lista", claveNumero: "n", numero: "cero", textos: TEXTOS };
@@ -92,7 +93,7 @@ describe("decodificarLista", () => {
     }
   });
 
-  it("answers exactly what the strict schema answers, for any reply", () => {
+  it("answers exactly what the strict schema answers, for any reply", async () => {
     const campo = fc.constantFrom("n", "a", "b", "c");
     const valorCampo = fc.oneof(
       { weight: 4, arbitrary: fc.string() },
@@ -107,16 +108,51 @@ describe("decodificarLista", () => {
       fc.record({ lista: fc.oneof(fc.constantFrom(null, undefined), fc.anything()) }, { requiredKeys: [] }),
       fc.anything(),
     );
-    fc.assert(
-      fc.property(respuesta, (json) => {
+    await fc.assert(
+      fc.asyncProperty(respuesta, async (json) => {
         for (const [forma, esquema] of [[FORMA_CERO, ESQUEMA_CERO], [FORMA_OPCIONAL, ESQUEMA_OPCIONAL]] as const) {
-          const rapido = decodificarLista(esquema, forma, json);
           const estricto = decodificar(esquema, json);
-          expect(rapido.ok).toBe(estricto.ok);
-          if (rapido.ok && estricto.ok) expect(rapido.valor).toStrictEqual(estricto.valor);
-          if (!rapido.ok && !estricto.ok) expect(rapido.error.message).toBe(estricto.error.message);
+          // Read whole, and in steps that end after every few records.
+          for (const rapido of [decodificarLista(esquema, forma, json), await decodificarListaPorPartes(esquema, forma, json, 0)]) {
+            expect(rapido.ok).toBe(estricto.ok);
+            if (rapido.ok && estricto.ok) expect(rapido.valor).toStrictEqual(estricto.valor);
+            if (!rapido.ok && !estricto.ok) expect(rapido.error.message).toBe(estricto.error.message);
+          }
         }
       }),
     );
+  });
+});
+
+describe("decodificarListaPorPartes", () => {
+  const registros = (cuantos: number) => Array.from({ length: cuantos }, (_, i) => ({ n: i, a: `a${i}`, b: "" }));
+
+  it("gives the turn away between its steps, and keeps the records it read as they came", async () => {
+    const json = { lista: registros(64) };
+    let otrasTareas = 0;
+    const leida = decodificarListaPorPartes(ESQUEMA_CERO, FORMA_CERO, json, 0);
+    void cederTurno().then(() => otrasTareas++);
+    const modelo = valor(await leida);
+    expect(otrasTareas).toBe(1);
+    expect(modelo.lista).toHaveLength(64);
+    expect(modelo.lista?.every((registro, i) => registro === json.lista[i])).toBe(true);
+  });
+
+  it.each([
+    ["in its first step", 3, "lista.3.a"],
+    ["in a later step", 40, "lista.40.a"],
+  ])("refuses a record off the road %s with the strict schema's error", async (_caso, indice, ruta) => {
+    const lista: unknown[] = registros(48);
+    lista[indice] = { n: indice, a: 7 };
+    const resultado = await decodificarListaPorPartes(ESQUEMA_CERO, FORMA_CERO, { lista }, 0);
+    expect(resultado.ok).toBe(false);
+    if (!resultado.ok) expect(resultado.error.ruta).toBe(ruta);
+  });
+
+  it("reads a list with a record to copy after the first step the same as read whole", async () => {
+    const lista: unknown[] = registros(40);
+    lista[20] = { b: "y", a: null, n: null, otro: 1 };
+    const json = { lista };
+    expect(valor(await decodificarListaPorPartes(ESQUEMA_CERO, FORMA_CERO, json, 0))).toStrictEqual(valor(decodificar(ESQUEMA_CERO, json)));
   });
 });

@@ -3,7 +3,11 @@
 // per-value machinery, so the usual reply — every value a text, null or absent, the number an integer — is read
 // in one plain pass that gives exactly the records the schema gives. Anything else goes to the strict schema,
 // which then answers the same records or the exact error, so what is accepted and refused never changes.
+//
+// The whole list of a long reply is read in steps of a few milliseconds with a turn of the event loop between
+// them (`decodificarListaPorPartes`), so that its thousands of records never hold the page in one task.
 import type * as v from "valibot";
+import { cederTurno } from "../../plataforma/turno";
 import { decodificar, type Decodificado } from "../../servidor/decodificacion";
 
 /** The shape a list schema decodes, as plain data. */
@@ -76,20 +80,48 @@ function leerRegistro(entrada: unknown, forma: FormaLista, vacios: Plantillas): 
   return registro;
 }
 
-/** The envelope as the schema gives it, or undefined when the reply needs the strict schema. */
-function leerSobre(json: unknown, forma: FormaLista): Objeto | undefined {
-  if (!esObjeto(json)) return undefined;
-  const vacios = plantillas(forma);
+/** How long one step of a list read in steps runs before it gives the turn away. */
+const PASO_MS = 8;
+/** Records read between two looks at the clock. */
+const REGISTROS_POR_MIRADA = 16;
+
+/**
+ * The reading of one reply: the envelope when it has no list or is not on the usual road, else the records still
+ * to read, read a step at a time.
+ */
+type Lectura =
+  | { hecho: true; sobre: Objeto | undefined }
+  | { hecho: false; lista: readonly unknown[]; registros: Objeto[]; siguiente: number; vacios: Plantillas };
+
+function empezar(json: unknown, forma: FormaLista): Lectura {
+  if (!esObjeto(json)) return { hecho: true, sobre: undefined };
   const lista = json[forma.claveLista];
-  if (lista === undefined || lista === null) return forma.claveLista in json ? { [forma.claveLista]: undefined } : {};
-  if (!Array.isArray(lista)) return undefined;
-  const registros: Objeto[] = new Array<Objeto>(lista.length);
-  for (let i = 0; i < lista.length; i++) {
+  if (lista === undefined || lista === null) return { hecho: true, sobre: forma.claveLista in json ? { [forma.claveLista]: undefined } : {} };
+  if (!Array.isArray(lista)) return { hecho: true, sobre: undefined };
+  return { hecho: false, lista, registros: new Array<Objeto>(lista.length), siguiente: 0, vacios: plantillas(forma) };
+}
+
+/**
+ * Reads records until the list ends or `hasta` (looked at every few records) says the step is over, and answers
+ * whether the reading is still on the usual road.
+ */
+function avanzar(lectura: Lectura & { hecho: false }, forma: FormaLista, hasta: () => boolean): boolean {
+  const { lista, registros, vacios } = lectura;
+  let i = lectura.siguiente;
+  while (i < lista.length) {
     const registro = leerRegistro(lista[i], forma, vacios);
-    if (registro === undefined) return undefined;
-    registros[i] = registro;
+    if (registro === undefined) return false;
+    registros[i++] = registro;
+    if (i % REGISTROS_POR_MIRADA === 0 && hasta()) break;
   }
-  return { [forma.claveLista]: registros };
+  lectura.siguiente = i;
+  return true;
+}
+
+const terminada = (lectura: Lectura & { hecho: false }) => lectura.siguiente === lectura.lista.length;
+
+function resultado<S extends v.GenericSchema>(esquema: S, json: unknown, sobre: Objeto | undefined): Decodificado<v.InferOutput<S>> {
+  return sobre !== undefined ? { ok: true, valor: sobre as v.InferOutput<S> } : decodificar(esquema, json);
 }
 
 /**
@@ -97,7 +129,28 @@ function leerSobre(json: unknown, forma: FormaLista): Objeto | undefined {
  * and `listaOpcional` of records with `ENTERO_O_CERO` or `ENTERO_OPCIONAL` and `TEXTO` fields); never throws.
  */
 export function decodificarLista<S extends v.GenericSchema>(esquema: S, forma: FormaLista, json: unknown): Decodificado<v.InferOutput<S>> {
-  const rapido = leerSobre(json, forma);
-  if (rapido !== undefined) return { ok: true, valor: rapido as v.InferOutput<S> };
-  return decodificar(esquema, json);
+  const lectura = empezar(json, forma);
+  if (lectura.hecho) return resultado(esquema, json, lectura.sobre);
+  const enCamino = avanzar(lectura, forma, () => false);
+  return resultado(esquema, json, enCamino ? { [forma.claveLista]: lectura.registros } : undefined);
+}
+
+/**
+ * The same decoding as `decodificarLista`, read in steps of about `pasoMs` with a turn of the event loop between
+ * them. A reply off the usual road is handed whole to the strict schema, as there.
+ */
+export async function decodificarListaPorPartes<S extends v.GenericSchema>(
+  esquema: S,
+  forma: FormaLista,
+  json: unknown,
+  pasoMs: number = PASO_MS,
+): Promise<Decodificado<v.InferOutput<S>>> {
+  const lectura = empezar(json, forma);
+  if (lectura.hecho) return resultado(esquema, json, lectura.sobre);
+  for (;;) {
+    const fin = performance.now() + pasoMs;
+    if (!avanzar(lectura, forma, () => performance.now() >= fin)) return resultado(esquema, json, undefined);
+    if (terminada(lectura)) return resultado(esquema, json, { [forma.claveLista]: lectura.registros });
+    await cederTurno();
+  }
 }

@@ -114,8 +114,8 @@ export class SolicitudesResumenControllerX {
         this.siAbierto(() =>
           this.partes.adelantar(ApiModelSolicitudes.fromJson(adelanto), (m) => m.solicitudes, (m) => (this.solicitudesNormal = m)),
         ),
-      actuar: (json) => {
-        const modelo = ApiModelSolicitudes.fromJson(json);
+      actuar: async (json) => {
+        const modelo = await ApiModelSolicitudes.fromJsonPorPartes(json);
         performance.mark("lista-decodificada");
         if (!modelo.ok) throw modelo.error;
         if (!traeLista(json, "solicitudes")) {

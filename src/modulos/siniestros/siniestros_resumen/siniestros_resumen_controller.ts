@@ -103,8 +103,8 @@ export class SiniestrosResumenControllerX {
         this.siAbierto(() =>
           this.partes.adelantar(ApiModelSiniestros.fromJson(adelanto), (m) => m.siniestros, (m) => (this.siniestrosNormal = m)),
         ),
-      actuar: (json) => {
-        const modelo = leerDecodificado(ApiModelSiniestros.fromJson(json));
+      actuar: async (json) => {
+        const modelo = leerDecodificado(await ApiModelSiniestros.fromJsonPorPartes(json));
         performance.mark("lista-decodificada");
         if (!traeLista(json, "siniestros")) {
           this.e.log.error("La respuesta no trae \"siniestros\"", json);

@@ -263,6 +263,29 @@ describe("sending a form", () => {
     primeros.forEach((registro, i) => expect(registro).toBe(entero.solicitudes[i]));
   });
 
+  it.each([
+    ["declared UTF-8, its two-byte letters cut between readings", "application/json; charset=utf-8", utf8],
+    ["Latin-1, no charset declared", "application/json", (t: string) => Uint8Array.from(t, (c) => c.charCodeAt(0))],
+  ])("reads a long reply handed over in one piece 64 KB at a time, %s", async (_caso, tipo, codificar) => {
+    // Records of 11 bytes in UTF-8 ({"t":"ñ…"} and a comma): byte 65,536 falls inside an "ñ".
+    const registros = Array.from({ length: 20_000 }, () => ({ t: "ñ" }));
+    const texto = JSON.stringify({ lista: registros });
+    const leidos: number[] = [];
+    const decode = TextDecoder.prototype.decode;
+    const espia = vi.spyOn(TextDecoder.prototype, "decode").mockImplementation(function (this: TextDecoder, entrada, opciones) {
+      if (entrada !== undefined) leidos.push(entrada.byteLength);
+      return decode.call(this, entrada, opciones);
+    });
+    try {
+      const transporte: Transporte = async () => respuestaEnPiezas(tipo, codificar(texto));
+      await expect(enviarFormulario(transporte, "u", [], 5000)).resolves.toStrictEqual({ lista: registros });
+    } finally {
+      espia.mockRestore();
+    }
+    expect(Math.max(...leidos)).toBe(65_536);
+    expect(leidos.reduce((a, b) => a + b, 0)).toBe(codificar(texto).length);
+  });
+
   it("hands over nothing early for a short list", async () => {
     const adelantos: Adelanto[] = [];
     await enviarFormulario(respuesta('{"solicitudes":[{"n":"1"},{"n":"2"}]}'), "u", [], 1000, { alAdelantar: (a) => adelantos.push(a) });

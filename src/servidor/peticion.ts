@@ -142,6 +142,14 @@ export function decodificadorPara(contentType: string | null): Decodificador {
 }
 
 /**
+ * The most bytes decoded at once. The network may hand over a megabyte or more in one piece (all that came while
+ * the page was busy); such a piece is decoded and read a first slice's worth at a time, so that the first slice
+ * is shown without waiting for the decoding of all that came with it. Every charset read here decodes a piece
+ * cut anywhere (Latin-1 byte by byte, the others as a stream).
+ */
+const BYTES_POR_LECTURA = PRIMER_TRAMO;
+
+/**
  * The reply's JSON, read while it arrives: a large list a slice at a time, so that it holds the page in no one
  * long task, its first slice handed to `alAdelantar` before the rest has come.
  */
@@ -155,7 +163,9 @@ async function leerRespuesta(cruda: RespuestaCruda, alRecibir: () => void, alAde
   };
   for await (const bytes of cruda.cuerpo) {
     alRecibir();
-    await agregar(decodificador.pieza(bytes));
+    for (let desde = 0; desde < bytes.length; desde += BYTES_POR_LECTURA) {
+      await agregar(decodificador.pieza(bytes.subarray(desde, desde + BYTES_POR_LECTURA)));
+    }
   }
   await agregar(decodificador.fin());
   try {

@@ -79,6 +79,32 @@ test.describe("the detail screens", () => {
     await page.screenshot({ path: `${CAPTURAS}/detalle_30_notas_abajo.png` });
   });
 
+  test("open long notes two at a time, and bring the rest as the reader scrolls down to the last", async ({ page }) => {
+    await ingresar(page);
+    const parrafo = "<p>Se llamó al cliente para revisar la cotización &amp; los documentos pendientes de la póliza.</p>";
+    const notas = Array.from({ length: 40 }, (_, i) => ({
+      id_solicitud: "115",
+      fecha_creacion_seguimiento: `2026-05-${String((i % 28) + 1).padStart(2, "0")} 10:00`,
+      usuario_seguimiento: "Ana",
+      detalle_seguimiento: `<div>Nota ${i + 1}</div>${parrafo.repeat(24)}`,
+    }));
+    await ponerFalla(NOTAS_SOLICITUD, "respuesta", json({ seguimientos: notas }));
+    await abrirSolicitudes(page);
+    await page.getByRole("button", { name: /^ver seguimientos del caso/ }).first().click();
+    const entradas = page.getByRole("list", { name: "Seguimientos Comerciales" }).getByRole("listitem");
+    await expect(entradas.first()).toContainText("Ana: Nota 1\nSe llamó al cliente");
+    await quieta(page);
+    await expect(entradas).toHaveCount(2);
+    await page.screenshot({ path: `${CAPTURAS}/notas_largas_arriba.png` });
+    // Each batch of two comes as the reader nears the end of those drawn.
+    await expect(async () => {
+      await entradas.last().scrollIntoViewIfNeeded();
+      await expect(entradas).toHaveCount(40, { timeout: 100 });
+    }).toPass({ intervals: [100], timeout: 30_000 });
+    await expect(entradas.last()).toContainText("Ana: Nota 40");
+    await page.screenshot({ path: `${CAPTURAS}/notas_largas_abajo.png` });
+  });
+
   test("show a typed comment with its blank line and its two blanks", async ({ page }) => {
     await ingresar(page);
     await abrirNotasSiniestro(page);

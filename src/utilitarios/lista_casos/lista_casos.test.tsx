@@ -4,7 +4,7 @@ import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BarraBusqueda } from "./barra_busqueda";
 import { ListaCasos, repartirPaneles, sinSaliente } from "./lista_casos";
-import { FilaComentario, ListaSeguimientos } from "./seguimientos";
+import { FilaComentario, finDeTandaNotas, ListaSeguimientos } from "./seguimientos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "./tarjeta_caso";
 
 afterEach(cleanup);
@@ -233,6 +233,28 @@ describe("the follow-up entries", () => {
     expect(entradas()).toBe(30);
     expect(container.querySelector(".seguimientos-centinela")).toBeNull();
     expect(vigilados.every((v) => v.cerrado)).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["12 short notes at most", [10], 30, 0, 12],
+    ["the last short ones", [10], 30, 24, 30],
+    ["up to the note that reaches 4,000 characters", [2000], 30, 0, 2],
+    ["the note that brings it to 4,000 included", [3999, 1, 5], 3, 0, 2],
+    ["one note just under, then a long one", [3998, 1, 5000], 3, 0, 3],
+    ["a note of 4,000 alone", [4000, 10], 2, 0, 1],
+    ["nothing past the end", [10], 5, 5, 5],
+  ])("a batch of notes holds %s", (_caso, largos, total, desde, fin) => {
+    const detalle = (i: number) => "x".repeat(largos[Math.min(i, largos.length - 1)] ?? 0);
+    expect(finDeTandaNotas(detalle, total, desde)).toBe(fin);
+  });
+
+  it("a list of long notes draws only the first two at first", () => {
+    vi.stubGlobal("IntersectionObserver", class { observe() {} disconnect() {} });
+    const notas = Array.from({ length: 30 }, (_, i) => ({ f: `d${i}`, u: "Ana", d: `<p>${"texto ".repeat(400)}</p>` }));
+    const { container } = render(<ListaSeguimientos notas={notas} datosDe={(n) => ({ fecha: n.f, autor: n.u, detalle: n.d })} />);
+    expect(container.querySelectorAll(".entrada-seguimiento")).toHaveLength(2);
+    expect(container.querySelector(".seguimientos-centinela")).not.toBeNull();
     vi.unstubAllGlobals();
   });
 

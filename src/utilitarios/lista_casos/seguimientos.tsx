@@ -33,11 +33,27 @@ interface PropsListaSeguimientos<N extends object> {
   etiqueta?: string;
 }
 
-/** The notes drawn at first (more than a screen of them), and then added at a time as the reader nears the end. */
+/**
+ * The notes drawn at first, and then added at a time as the reader nears the end: at most 12, and fewer when they
+ * are long, a batch ending with the note that brings its text as sent to 4,000 characters (more than a screen of
+ * text: a note of 2,500 characters alone is taller than the screen), so that long notes do not make the first
+ * screen wait for pages of text drawn out of sight.
+ */
 const NOTAS_POR_TANDA = 12;
+const CARACTERES_POR_TANDA = 4000;
+
+/** Where the batch of notes that starts at `desde` ends. */
+export function finDeTandaNotas(detalles: (indice: number) => string, total: number, desde: number): number {
+  let fin = desde;
+  let caracteres = 0;
+  while (fin < total && fin - desde < NOTAS_POR_TANDA && caracteres < CARACTERES_POR_TANDA) caracteres += detalles(fin++).length;
+  return fin;
+}
 
 function ListaSeguimientosSinObservar<N extends object>({ notas, datosDe, etiqueta }: PropsListaSeguimientos<N>) {
-  const { cuantas, centinela } = useTandas(notas.length, NOTAS_POR_TANDA);
+  const { cuantas, centinela } = useTandas(notas.length, (desde) =>
+    finDeTandaNotas((i) => datosDe(notas[i] as N).detalle, notas.length, desde),
+  );
   if (notas.length === 0) return <p className="seguimientos-vacio">Todavía no hay seguimientos.</p>;
   return (
     <ul className="lista-seguimientos" aria-label={etiqueta ?? "Seguimientos"}>

@@ -1,7 +1,7 @@
 // How the case lists (requests, claims) and a case's notes behave in Chromium with big portfolios: 5,000 requests,
 // 5,000 claims, 2,000 notes. The replies are served by the demo back end through its test control, the way the
 // API sends them (Latin-1 bytes, no charset declared) and, for the requests, declared UTF-8 as well. For each
-// list, at CPU ×1 and ×4 (CDP Emulation.setCPUThrottlingRate), on a fresh page each time:
+// list, at CPU ×1 and ×4 (CDP Emulation.setCPUThrottlingRate), on a fresh page each time, every tap a finger's:
 //   - tap on the tile → first cards painted (the first card's insertion seen by a MutationObserver, then the
 //     frame it belongs to: a rAF, then a message posted from it, which runs after paint); beside it, the tap →
 //     the reply's last byte, and the tap → the controller's "lista-decodificada" mark (the whole list read and
@@ -293,7 +293,11 @@ async function paginaNueva(cdp, ritmoCpu) {
       await esperarMs(50);
     }
   };
-  /** A real tap (mouse press and release) in the middle of the first button whose name matches. */
+  /**
+   * A real tap of a finger (touch start and end) in the middle of the first button whose name matches. Not a
+   * mouse click: a mouse pointer left over the list would make the browser work out what is under it again at
+   * every scrolled frame, which no phone does.
+   */
   const tocar = async (patron) => {
     const centro = await esperar(({ fuente, banderas }) => {
       const nombre = new RegExp(fuente, banderas);
@@ -303,9 +307,8 @@ async function paginaNueva(cdp, ritmoCpu) {
       const caja = boton.getBoundingClientRect();
       return caja.width > 0 ? { x: caja.left + caja.width / 2, y: caja.top + caja.height / 2 } : null;
     }, { fuente: patron.source, banderas: patron.flags });
-    for (const type of ["mousePressed", "mouseReleased"]) {
-      await enviar("Input.dispatchMouseEvent", { type, x: centro.x, y: centro.y, button: "left", clickCount: 1 });
-    }
+    await enviar("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: centro.x, y: centro.y }] });
+    await enviar("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   };
   return {
     evaluar,

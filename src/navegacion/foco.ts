@@ -3,6 +3,7 @@
 // closed) gives it back to the control that last had it there, or to its heading when that control is gone.
 // The heading's first line names the document: "Ingreso de Datos · Tavrion".
 import { useEffect, useState } from "react";
+import { cederTurno } from "../plataforma/turno";
 import type { Navegacion } from "./navegacion";
 
 export const NOMBRE_APP = "Tavrion";
@@ -82,12 +83,9 @@ function esperarEncabezado(pagina: Element, alEncontrar: (h1: HTMLElement) => vo
 export function trasPintar(accion: () => void): () => void {
   let vigente = true;
   const cuadro = requestAnimationFrame(() => {
-    const canal = new MessageChannel();
-    canal.port1.onmessage = () => {
-      canal.port1.close();
+    void cederTurno().then(() => {
       if (vigente) accion();
-    };
-    canal.port2.postMessage(undefined);
+    });
   });
   return () => {
     vigente = false;

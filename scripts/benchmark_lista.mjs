@@ -8,7 +8,10 @@
 //     decoded; the first cards are drawn from the reply's first part, before it has all come);
 //   - the longest task in the 3 s after the first cards (the search texts are folded meanwhile);
 //   - a steady scroll of 300 frames (60 px a frame): frames per second, frames over 25 ms, the worst frame;
-//   - a search that finds one case: from the tap on "Buscar" to the result painted, less the written 500 ms wait.
+//   - a search that finds one case: from the tap on "Buscar" to the result painted, less the written 500 ms wait;
+//     beside it, the tap → the progress dialog painted (the tap's Event Timing entry);
+// A reference for the search, measured the same way: a bare page (no React, no app) whose "Buscar" opens a modal
+// dialog and 500 ms later closes it and uncovers the result, and the same page without the dialog.
 // And the notes of a request with 2,000 of them: tap on "ver seguimientos" → first notes painted.
 // Beside the figures, how fast the CPU was at each rate, by Lighthouse's own BenchmarkIndex measured in a blank page
 // before each list (a mid-range phone scores about 1,000 and a low-end one about 260): a slowdown is relative to
@@ -194,6 +197,11 @@ function instrumentar() {
   new PerformanceObserver((lista) => {
     for (const e of lista.getEntries()) window.__tareas.push({ inicio: e.startTime, duracion: e.duration });
   }).observe({ type: "longtask", buffered: true });
+  // Each tap's first paint after its handlers (Event Timing, in steps of 8 ms).
+  window.__toques = [];
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) if (e.name === "click") window.__toques.push(e.duration);
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
   /** Resolves with the time the frame holding the first element that satisfies `hay` was painted. */
   window.__pintado = (hay) =>
     new Promise((listo) => {
@@ -272,7 +280,7 @@ async function paginaNueva(cdp, ritmoCpu) {
   await enviar("Emulation.setDeviceMetricsOverride", { width: 390, height: 844, deviceScaleFactor: 3, mobile: true });
   await enviar("Emulation.setTouchEmulationEnabled", { enabled: true });
   const sesion = Object.entries(SESION).map(([clave, valor]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${clave}`)}, ${JSON.stringify(valor)});`);
-  await enviar("Page.addScriptToEvaluateOnNewDocument", { source: `${sesion.join("")}(${instrumentar})();` });
+  await enviar("Page.addScriptToEvaluateOnNewDocument", { source: `try { ${sesion.join("")} } catch {} (${instrumentar})();` });
   /** Runs `funcion(argumento)` in the page and answers its (awaited) value. */
   const evaluar = async (funcion, argumento) => {
     const { result, exceptionDetails } = await enviar("Runtime.evaluate", {
@@ -386,9 +394,74 @@ async function medirLista(cdp, base, lista, ritmoCpu) {
         })),
       BUSQUEDA.titulo,
     );
+    await p.evaluar(() => void (window.__toques = []));
     await p.tocar(/^Buscar$/);
     const busqueda = (await p.evaluar(() => window.__resultado.then((fin) => fin - window.__toque))) - ESPERA_BUSQUEDA_MS;
-    return { ...tiempos, tareaTras, ...desplazamiento, busqueda };
+    const dialogo = await p.evaluar(() => window.__toques.at(-1) ?? 16);
+    return { ...tiempos, tareaTras, ...desplazamiento, dialogo, busqueda };
+  } finally {
+    await p.cerrar();
+  }
+}
+
+/**
+ * The reference for the search: a bare page (no React, no app) with a title bar, a search bar, a list of three
+ * cards of the same size as the app's and the result drawn out of sight beneath it. The tap on "Buscar" opens a
+ * modal dialog with its spinner, as the app's, and 500 ms later closes it and uncovers the result; `conDialogo`
+ * false leaves the dialog out, which leaves the frame and the timer alone. Measured as the app's search.
+ */
+function paginaReferencia(conDialogo) {
+  const tarjeta = (i) => `<article class=t><div class=c><h2 class=tit>${cliente(i)}</h2><span>CASO ${90_000 + i}</span></div>${
+    CAMPOS_SINIESTRO.map((c, k) => `<div class=f><span>${c}</span><span>${texto(c, i, k)}</span></div>`).join("")}</article>`;
+  const guion = () => {
+    const boton = document.querySelector("button");
+    boton.addEventListener("click", () => {
+      const [mostrada, resultado] = document.querySelectorAll(".p");
+      let dialogo = null;
+      if (document.body.dataset.dialogo === "si") {
+        dialogo = document.createElement("dialog");
+        dialogo.innerHTML = "<div class=d><span class=g></span><span>Buscando los casos...</span></div>";
+        document.body.append(dialogo);
+        dialogo.showModal();
+      }
+      setTimeout(() => {
+        dialogo?.close();
+        dialogo?.remove();
+        mostrada.classList.add("oculta");
+        mostrada.inert = true;
+        resultado.classList.remove("oculta");
+        resultado.inert = false;
+      }, 500);
+    });
+  };
+  return `<!doctype html><meta name=viewport content="width=device-width"><style>
+body{margin:0;font:16px sans-serif;background:#f2f2f2}header{height:56px;background:#0b3d6b;color:#fff;display:flex;align-items:center;padding:0 16px}
+.b{display:flex;margin:10px 12px 6px;background:#fff;border-radius:10px;box-shadow:0 1px 5px #0003}.b input{flex:1;height:44px;border:0;font:inherit}
+.b button{width:88px;height:44px}.ps{position:relative;height:calc(100dvh - 116px)}.p{position:absolute;inset:0;overflow-y:auto}.oculta{visibility:hidden}
+.t{margin:6px 12px 10px;background:#fff;border-radius:12px;box-shadow:0 2px 8px #0003;overflow:hidden}.c{background:#e3e3e3;padding:10px 14px;min-height:44px}
+.tit{margin:0;font-size:17px}.f{display:flex;justify-content:space-between;gap:8px;padding:6px 14px;border-top:1px solid #eee}
+dialog::backdrop{background:rgba(0,0,0,.5)}.d{display:flex;align-items:center;gap:10px;padding:20px;min-height:80px}
+.g{width:32px;height:32px;border-radius:50%;border:4px solid #f9821840;border-top-color:#f98218;animation:r .9s linear infinite}@keyframes r{to{transform:rotate(1turn)}}
+</style><body data-dialogo=${conDialogo ? "si" : "no"}><header><h1>Siniestros</h1></header><div class=b><input aria-label="Búsqueda rápida"><button>Buscar</button></div>
+<div class=ps><div class=p>${[0, 1, 2].map(tarjeta).join("")}</div><div class="p oculta" inert>${tarjeta(4321)}</div></div><script>(${guion})()</script>`;
+}
+
+async function medirReferencia(cdp, conDialogo, ritmoCpu) {
+  const p = await paginaNueva(cdp, ritmoCpu);
+  try {
+    await p.ir(`data:text/html;charset=utf-8,${encodeURIComponent(paginaReferencia(conDialogo))}`);
+    await esperarMs(300);
+    await p.frenar();
+    await p.evaluar(
+      (titulo) =>
+        void (window.__resultado = window.__pintado(() => {
+          const titulos = [...document.querySelectorAll(".tit")].filter((t) => t.checkVisibility({ visibilityProperty: true }));
+          return titulos.length === 1 && titulos[0].textContent === titulo && document.querySelector("dialog[open]") === null;
+        })),
+      BUSQUEDA.titulo,
+    );
+    await p.tocar(/^Buscar$/);
+    return { busqueda: (await p.evaluar(() => window.__resultado.then((fin) => fin - window.__toque))) - ESPERA_BUSQUEDA_MS };
   } finally {
     await p.cerrar();
   }
@@ -438,6 +511,14 @@ async function principal() {
         const medidas = [];
         for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(cdp, demo.url, e, ritmo));
         resultados.set(`${e.nombre} ${e.forma.codificacion} ×${ritmo}`, medidas);
+        process.stdout.write(".");
+      }
+    }
+    for (const conDialogo of [true, false]) {
+      for (const ritmo of RITMOS) {
+        const medidas = [];
+        for (let i = 0; i < RUNS; i++) medidas.push(await medirReferencia(cdp, conDialogo, ritmo));
+        resultados.set(`referencia ${conDialogo ? "con" : "sin"} diálogo ×${ritmo}`, medidas);
         process.stdout.write(".");
       }
     }
@@ -492,10 +573,14 @@ function imprimir(resultados, version, json) {
     fila(resultados, "   peor cuadro", "siniestros latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
     fila(resultados, "solicitudes: búsqueda, más allá de la espera de 500 ms (máx.)", "solicitudes latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
     fila(resultados, "siniestros: búsqueda, más allá de la espera de 500 ms (máx.)", "siniestros latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    fila(resultados, "   referencia: página mínima sin React, con diálogo modal (máx.)", "referencia con diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),
+    fila(resultados, "   referencia: página mínima sin React, sin diálogo (máx.)", "referencia sin diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),
+    fila(resultados, "solicitudes: toque en «Buscar» → diálogo pintado (máx.; de 8 en 8 ms)", "solicitudes latin1", "dialogo", max, ms),
+    fila(resultados, "siniestros: toque en «Buscar» → diálogo pintado (máx.; de 8 en 8 ms)", "siniestros latin1", "dialogo", max, ms),
     fila(resultados, `${NOTAS} seguimientos: toque → primera pantalla (máx.)`, "notas", "notas", max, ms, `≤ ${META.notas} ms`, (v) => v <= META.notas),
   ];
   console.log(`\n${CANTIDAD} solicitudes (${mb(json.solicitudes)}), ${CANTIDAD} siniestros (${mb(json.siniestros)}), ${NOTAS} seguimientos (${mb(json.notas)});` +
-    ` pantalla 390×844, Chromium ${version}, ${RUNS} pasadas por medida y ritmo de CPU`);
+    ` pantalla 390×844, Chromium ${version.replace(/^[^/]*\//, "")}, ${RUNS} pasadas por medida y ritmo de CPU`);
   console.table(filas);
 }
 

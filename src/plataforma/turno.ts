@@ -11,3 +11,30 @@ export function cederTurno(): Promise<void> {
     canal.port2.postMessage(undefined);
   });
 }
+
+/** The longest `trasPintura` waits for a frame: a page out of sight paints none. */
+export const PLAZO_PINTURA_MS = 100;
+
+/**
+ * Resolves once what was drawn before the call has been painted: an animation frame, then a turn, which the
+ * browser gives after that frame's paint. A page out of sight paints nothing, so after `PLAZO_PINTURA_MS` it
+ * resolves all the same; where there are no animation frames at all, after a timer's turn.
+ */
+export function trasPintura(): Promise<void> {
+  return new Promise((listo) => {
+    if (typeof requestAnimationFrame !== "function") {
+      setTimeout(listo, 0);
+      return;
+    }
+    let hecho = false;
+    const terminar = () => {
+      if (hecho) return;
+      hecho = true;
+      clearTimeout(reloj);
+      cancelAnimationFrame(cuadro);
+      listo();
+    };
+    const reloj = setTimeout(terminar, PLAZO_PINTURA_MS);
+    const cuadro = requestAnimationFrame(() => void cederTurno().then(terminar));
+  });
+}

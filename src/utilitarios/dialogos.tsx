@@ -2,6 +2,7 @@
 // message. A dialog is an entry of the navigation stack; opening one answers a handle that closes exactly
 // that dialog, never the page beneath it.
 import { when } from "mobx";
+import { trasPintura } from "../plataforma/turno";
 import type { ReactNode } from "react";
 import { useIdDescripcionDialogo } from "../navegacion/contexto_dialogo";
 import type { Navegacion } from "../navegacion/navegacion";
@@ -10,6 +11,11 @@ import type { ClaseDialogo } from "../navegacion/tipos";
 export interface ManejadorDialogo {
   cerrar(): void;
   readonly abierto: boolean;
+}
+
+/** The progress dialog's handle, which also tells when the dialog has been painted. */
+export interface ManejadorProgreso extends ManejadorDialogo {
+  readonly pintado: Promise<void>;
 }
 
 /** The progress dialog's body; the dialog itself is named by the text, which a screen reader reads as it opens. */
@@ -65,8 +71,16 @@ export class Dialogos {
   constructor(private readonly navegacion: Navegacion) {}
 
   /** The progress dialog: only the caller closes it, through the handle. */
-  mostrarDialogo(texto: string): ManejadorDialogo {
-    return this.abrir("progreso", texto, false, () => <Progreso texto={texto} />);
+  mostrarDialogo(texto: string): ManejadorProgreso {
+    const manejador = this.abrir("progreso", texto, false, () => <Progreso texto={texto} />);
+    const pintado = trasPintura();
+    return {
+      cerrar: () => manejador.cerrar(),
+      get abierto() {
+        return manejador.abierto;
+      },
+      pintado,
+    };
   }
 
   /** The alert, titled "Error" for every message; closes on "entiendo", a tap outside and the back action. */

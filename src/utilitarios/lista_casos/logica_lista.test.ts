@@ -7,62 +7,70 @@ describe("conProgresoYEspera", () => {
     vi.restoreAllMocks();
   });
 
-  function dialogos(hechos: string[]) {
+  /** A dialog service that notes what happens; the dialog is painted when `pintar` is called. */
+  function dialogos(hechos: string[], alAbrir: () => void = () => undefined) {
+    let pintar: () => void = () => undefined;
+    const pintado = new Promise<void>((listo) => (pintar = listo));
     return {
+      pintar: () => {
+        hechos.push("pintado");
+        pintar();
+      },
       mostrarDialogo: (texto: string) => {
         hechos.push(`abre ${texto}`);
-        return {
-          abierto: true,
-          cerrar: () => {
-            hechos.push("cierra");
-          },
-        };
+        alAbrir();
+        return { abierto: true, cerrar: () => void hechos.push("cierra"), pintado };
       },
     };
   }
 
-  it("works the result out at once and shows it when the wait, counted from the tap, is over", async () => {
+  it("paints the dialog first, then works the result out and shows it when the wait, counted from the tap, is over", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const ahora = vi.spyOn(performance, "now").mockReturnValue(1000);
     const hechos: string[] = [];
-    const hecho = conProgresoYEspera(dialogos(hechos), 500, () => {
+    const d = dialogos(hechos);
+    const hecho = conProgresoYEspera(d, 500, () => {
       hechos.push("calcula");
       ahora.mockReturnValue(1120);
       return 7;
     }, (r) => hechos.push(`muestra ${r}`));
-    expect(hechos).toEqual(["abre Buscando los casos...", "calcula"]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hechos).toEqual(["abre Buscando los casos..."]);
+    d.pintar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hechos).toEqual(["abre Buscando los casos...", "pintado", "calcula"]);
     await vi.advanceTimersByTimeAsync(379);
-    expect(hechos).toHaveLength(2);
+    expect(hechos).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     await hecho;
-    expect(hechos).toEqual(["abre Buscando los casos...", "calcula", "muestra 7", "cierra"]);
+    expect(hechos).toEqual(["abre Buscando los casos...", "pintado", "calcula", "muestra 7", "cierra"]);
   });
 
-  it("counts the wait from the call, dialog included, and hands the result over for drawing before the wait ends", async () => {
+  it("counts the wait from the call, dialog and its paint included, and hands the result over for drawing before the wait ends", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     const ahora = vi.spyOn(performance, "now").mockReturnValue(1000);
     const hechos: string[] = [];
-    const hecho = conProgresoYEspera({
-      mostrarDialogo: (texto: string) => {
-        hechos.push(`abre ${texto}`);
-        ahora.mockReturnValue(1040);
-        return { abierto: true, cerrar: () => void hechos.push("cierra") };
-      },
-    }, 500, () => 7, (r) => hechos.push(`muestra ${r}`), (r) => hechos.push(`prepara ${r}`));
-    expect(hechos).toEqual(["abre Buscando los casos...", "prepara 7"]);
-    await vi.advanceTimersByTimeAsync(459);
-    expect(hechos).toHaveLength(2);
+    const d = dialogos(hechos, () => ahora.mockReturnValue(1040));
+    const hecho = conProgresoYEspera(d, 500, () => 7, (r) => hechos.push(`muestra ${r}`), (r) => hechos.push(`prepara ${r}`));
+    ahora.mockReturnValue(1090);
+    d.pintar();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hechos).toEqual(["abre Buscando los casos...", "pintado", "prepara 7"]);
+    await vi.advanceTimersByTimeAsync(409);
+    expect(hechos).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     await hecho;
-    expect(hechos).toEqual(["abre Buscando los casos...", "prepara 7", "muestra 7", "cierra"]);
+    expect(hechos).toEqual(["abre Buscando los casos...", "pintado", "prepara 7", "muestra 7", "cierra"]);
   });
 
   it("closes the dialog and shows nothing when the work throws", async () => {
     const hechos: string[] = [];
-    const hecho = conProgresoYEspera(dialogos(hechos), 500, () => {
+    const d = dialogos(hechos);
+    d.pintar();
+    const hecho = conProgresoYEspera(d, 500, () => {
       throw new Error("x");
     }, () => hechos.push("muestra"));
     await expect(hecho).rejects.toThrow("x");
-    expect(hechos).toEqual(["abre Buscando los casos...", "cierra"]);
+    expect(hechos).toEqual(["pintado", "abre Buscando los casos...", "cierra"]);
   });
 });

@@ -13,11 +13,12 @@ export function esperar(ms: number): Promise<void> {
 }
 
 /**
- * Shows "Buscando los casos...", works out the result at once, waits what is left of the fixed wait (counted from
- * the call, the user's tap), shows the result and closes the dialog, which closes even when the work throws. The
- * work is done inside the wait, so that once it is over only the showing is left; `preparar` gets the result as
- * soon as it is known, for the screen to draw it out of sight meanwhile. The modal dialog keeps the user from
- * touching the list during the wait.
+ * Shows "Buscando los casos...", works the result out once the dialog has been painted, waits what is left of the
+ * fixed wait (counted from the call, the user's tap), shows the result and closes the dialog, which closes even
+ * when the work throws. The dialog is painted first, so that on a slow phone the work does not hold back the
+ * answer to the tap; the work is done inside the wait, so that once it is over only the showing is left.
+ * `preparar` gets the result as soon as it is known, for the screen to draw it out of sight meanwhile. The modal
+ * dialog keeps the user from touching the list during the wait.
  */
 export async function conProgresoYEspera<R>(
   dialogos: Pick<Dialogos, "mostrarDialogo">,
@@ -29,6 +30,7 @@ export async function conProgresoYEspera<R>(
   const inicio = performance.now();
   const progreso = dialogos.mostrarDialogo(TEXTO_BUSCANDO);
   try {
+    await progreso.pintado;
     // A result worked out at once is handed over in the same task; one that waits (a list still coming) when ready.
     const calculado = calcular();
     const resultado = calculado instanceof Promise ? await calculado : calculado;

@@ -87,6 +87,8 @@ describe("buscarOportunidad", () => {
     const { c } = await cargado();
     expect(c.resultadoPreparado).toBeUndefined();
     const busqueda = c.buscarOportunidad("15");
+    // Worked out once the dialog is painted (here, a timer's turn).
+    await vi.advanceTimersByTimeAsync(0);
     expect([numeros(c.resultadoPreparado ?? []), c.listaFiltrada, c.valorTipoLista]).toEqual([[115, 315], [], "LISTA NORMAL"]);
     const preparado = c.resultadoPreparado;
     await vi.advanceTimersByTimeAsync(500);

@@ -135,6 +135,8 @@ describe("searching", () => {
     const { c } = await abierto();
     c.cambiarBusqueda("sucre");
     const busqueda = c.buscarReclamo("sucre");
+    // Worked out once the dialog is painted (here, a timer's turn).
+    await vi.advanceTimersByTimeAsync(0);
     expect([c.resultadoPreparado?.map((s) => s.cliente), c.siniestrosMostrados]).toEqual([["ANA RUIZ", "MARIA ANDRADE"], []]);
     const preparado = c.resultadoPreparado;
     await vi.advanceTimersByTimeAsync(500);

@@ -15,7 +15,9 @@
 // And the notes of a request with 2,000 of them: tap on "ver seguimientos" → first notes painted.
 // Beside the figures, how fast the CPU was at each rate, by Lighthouse's own BenchmarkIndex measured in a blank page
 // before each list (a mid-range phone scores about 1,000 and a low-end one about 260): a slowdown is relative to
-// the machine, so ×4 on a slow or busy one stands for a slower phone than ×4 on a fast one.
+// the machine, so ×4 on a slow or busy one stands for a slower phone than ×4 on a fast one. The goals are judged at
+// ×1 and ×4; a last column, not judged, gives every figure at the rate that makes this machine a mid-range phone
+// (its index at ×1 over 1,000, to a tenth, and at least ×1).
 //
 //   node scripts/benchmark_lista.mjs [ADDRESS] [RUNS]      (either may be left out: "node scripts/benchmark_lista.mjs 1")
 // Without ADDRESS the app is built into a temporary folder and served by a demo back end started here, with its
@@ -52,7 +54,10 @@ const NOTAS = 2_000;
 const CUADRO_MS = 1000 / 60;
 const CUADROS_DESPLAZAMIENTO = 300;
 const ESPERA_BUSQUEDA_MS = 500;
+/** The rates the goals are judged at. */
 const RITMOS = [1, 4];
+/** Lighthouse's BenchmarkIndex of a mid-range phone, which a third, informative column is slowed down to. */
+const INDICE_GAMA_MEDIA = 1000;
 
 const META = {
   primerDibujo: 400,
@@ -501,12 +506,16 @@ async function principal() {
     { nombre: "solicitudes", forma: FORMAS.utf8, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
     { nombre: "siniestros", forma: FORMAS.latin1, mosaico: /de siniestros/, endpoint: ENDPOINT.siniestros },
   ];
-  const resultados = new Map(RITMOS.map((r) => [`cpu ×${r}`, []]));
+  // The rate that makes this machine a mid-range phone: its speed at ×1 over a mid-range phone's, to a tenth.
+  const indiceBase = (await medirIndice(cdp, 1)).indice;
+  const ritmoMedio = Math.max(1, Math.round((indiceBase / INDICE_GAMA_MEDIA) * 10) / 10);
+  const ritmos = RITMOS.includes(ritmoMedio) ? RITMOS : [...RITMOS, ritmoMedio];
+  const resultados = new Map(ritmos.map((r) => [`cpu ×${r}`, []]));
   try {
     await control(demo.url, "reiniciar", {});
     for (const e of escenarios) {
       await servir(demo.url, e.endpoint, json[e.nombre], e.forma);
-      for (const ritmo of RITMOS) {
+      for (const ritmo of ritmos) {
         resultados.get(`cpu ×${ritmo}`).push(await medirIndice(cdp, ritmo));
         const medidas = [];
         for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(cdp, demo.url, e, ritmo));
@@ -515,7 +524,7 @@ async function principal() {
       }
     }
     for (const conDialogo of [true, false]) {
-      for (const ritmo of RITMOS) {
+      for (const ritmo of ritmos) {
         const medidas = [];
         for (let i = 0; i < RUNS; i++) medidas.push(await medirReferencia(cdp, conDialogo, ritmo));
         resultados.set(`referencia ${conDialogo ? "con" : "sin"} diálogo ×${ritmo}`, medidas);
@@ -524,7 +533,7 @@ async function principal() {
     }
     await servir(demo.url, ENDPOINT.solicitudes, JSON.stringify({ solicitudes: solicitudes().solicitudes.slice(0, 3) }), FORMAS.latin1);
     await servir(demo.url, ENDPOINT.notas, json.notas, FORMAS.latin1);
-    for (const ritmo of RITMOS) {
+    for (const ritmo of ritmos) {
       const medidas = [];
       for (let i = 0; i < RUNS; i++) medidas.push(await medirNotas(cdp, demo.url, ritmo));
       resultados.set(`notas ×${ritmo}`, medidas);
@@ -536,48 +545,54 @@ async function principal() {
     chrome.kill();
     await demo.cerrar();
   }
-  imprimir(resultados, version, json);
+  imprimir(resultados, version, json, ritmoMedio);
 }
 
-/** One row: the figure at ×1 and at ×4, the goal, and whether both meet it. */
-function fila(resultados, nombre, clave, campo, resumen, formato, meta, cumple) {
-  const valores = RITMOS.map((r) => resumen(resultados.get(`${clave} ×${r}`).map((m) => m[campo])));
+/**
+ * One row: the figure at ×1 and at ×4, the goal and whether both meet it, and the figure at the mid-range phone's
+ * rate, which is not judged.
+ */
+function fila(resultados, ritmoMedio, nombre, clave, campo, resumen, formato, meta, cumple) {
+  const valor = (r) => resumen(resultados.get(`${clave} ×${r}`).map((m) => m[campo]));
+  const valores = RITMOS.map(valor);
   return {
     medida: nombre,
     "CPU ×1": formato(valores[0]),
     "CPU ×4": formato(valores[1]),
     meta: meta ?? "—",
     cumple: cumple === undefined ? "(informativo)" : valores.every(cumple) ? "sí" : "NO",
+    [`gama media (×${ritmoMedio})`]: formato(valor(ritmoMedio)),
   };
 }
 
-function imprimir(resultados, version, json) {
+function imprimir(resultados, version, json, ritmoMedio) {
+  const f = (...argumentos) => fila(resultados, ritmoMedio, ...argumentos);
   const max = (v) => Math.max(...v);
   const mb = (t) => `${(Buffer.byteLength(t, "latin1") / 1e6).toFixed(1)} MB`;
   const filas = [
-    fila(resultados, "velocidad del CPU: BenchmarkIndex (mediana; gama media ≈ 1000, gama baja ≈ 260)", "cpu", "indice", mediana, (v) => v.toFixed(0)),
-    fila(resultados, "solicitudes (Latin-1, sin charset): toque → primeras tarjetas (máx.)", "solicitudes latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
-    fila(resultados, "   toque → fin de la respuesta (mediana)", "solicitudes latin1", "respuesta", mediana, ms),
-    fila(resultados, "   toque → lista entera leída y decodificada (mediana)", "solicitudes latin1", "entera", mediana, ms),
-    fila(resultados, "solicitudes (UTF-8 declarado): toque → primeras tarjetas (máx.)", "solicitudes utf8", "primerDibujo", max, ms),
-    fila(resultados, "   toque → fin de la respuesta (mediana)", "solicitudes utf8", "respuesta", mediana, ms),
-    fila(resultados, "   toque → lista entera leída y decodificada (mediana)", "solicitudes utf8", "entera", mediana, ms),
-    fila(resultados, "siniestros: toque → primeras tarjetas (máx.)", "siniestros latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
-    fila(resultados, "solicitudes: tarea más larga en los 3 s tras las tarjetas", "solicitudes latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
-    fila(resultados, "siniestros: tarea más larga en los 3 s tras las tarjetas", "siniestros latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
-    fila(resultados, "solicitudes: desplazamiento, cuadros por segundo (peor)", "solicitudes latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
-    fila(resultados, `   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "solicitudes latin1", "perdidos", max, String),
-    fila(resultados, "   peor cuadro", "solicitudes latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
-    fila(resultados, "siniestros: desplazamiento, cuadros por segundo (peor)", "siniestros latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
-    fila(resultados, `   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "siniestros latin1", "perdidos", max, String),
-    fila(resultados, "   peor cuadro", "siniestros latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
-    fila(resultados, "solicitudes: búsqueda, más allá de la espera de 500 ms (máx.)", "solicitudes latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
-    fila(resultados, "siniestros: búsqueda, más allá de la espera de 500 ms (máx.)", "siniestros latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
-    fila(resultados, "   referencia: página mínima sin React, con diálogo modal (máx.)", "referencia con diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),
-    fila(resultados, "   referencia: página mínima sin React, sin diálogo (máx.)", "referencia sin diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),
-    fila(resultados, "solicitudes: toque en «Buscar» → diálogo pintado (máx.; de 8 en 8 ms)", "solicitudes latin1", "dialogo", max, ms),
-    fila(resultados, "siniestros: toque en «Buscar» → diálogo pintado (máx.; de 8 en 8 ms)", "siniestros latin1", "dialogo", max, ms),
-    fila(resultados, `${NOTAS} seguimientos: toque → primera pantalla (máx.)`, "notas", "notas", max, ms, `≤ ${META.notas} ms`, (v) => v <= META.notas),
+    f("velocidad del CPU: BenchmarkIndex (mediana; gama media ≈ 1000, gama baja ≈ 260)", "cpu", "indice", mediana, (v) => v.toFixed(0)),
+    f("solicitudes (Latin-1, sin charset): toque → primeras tarjetas (máx.)", "solicitudes latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    f("   toque → fin de la respuesta (mediana)", "solicitudes latin1", "respuesta", mediana, ms),
+    f("   toque → lista entera leída y decodificada (mediana)", "solicitudes latin1", "entera", mediana, ms),
+    f("solicitudes (UTF-8 declarado): toque → primeras tarjetas (máx.)", "solicitudes utf8", "primerDibujo", max, ms),
+    f("   toque → fin de la respuesta (mediana)", "solicitudes utf8", "respuesta", mediana, ms),
+    f("   toque → lista entera leída y decodificada (mediana)", "solicitudes utf8", "entera", mediana, ms),
+    f("siniestros: toque → primeras tarjetas (máx.)", "siniestros latin1", "primerDibujo", max, ms, `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    f("solicitudes: tarea más larga en los 3 s tras las tarjetas", "solicitudes latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
+    f("siniestros: tarea más larga en los 3 s tras las tarjetas", "siniestros latin1", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`, (v) => v <= META.tareaLarga),
+    f("solicitudes: desplazamiento, cuadros por segundo (peor)", "solicitudes latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
+    f(`   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "solicitudes latin1", "perdidos", max, String),
+    f("   peor cuadro", "solicitudes latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
+    f("siniestros: desplazamiento, cuadros por segundo (peor)", "siniestros latin1", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`, (v) => v >= META.fps),
+    f(`   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "siniestros latin1", "perdidos", max, String),
+    f("   peor cuadro", "siniestros latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
+    f("solicitudes: búsqueda, más allá de la espera de 500 ms (máx.)", "solicitudes latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    f("siniestros: búsqueda, más allá de la espera de 500 ms (máx.)", "siniestros latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    f("   referencia: página mínima sin React, con diálogo modal (máx.)", "referencia con diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),
+    f("   referencia: página mínima sin React, sin diálogo (máx.)", "referencia sin diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),
+    f("solicitudes: toque en «Buscar» → diálogo pintado (máx.; de 8 en 8 ms)", "solicitudes latin1", "dialogo", max, ms),
+    f("siniestros: toque en «Buscar» → diálogo pintado (máx.; de 8 en 8 ms)", "siniestros latin1", "dialogo", max, ms),
+    f(`${NOTAS} seguimientos: toque → primera pantalla (máx.)`, "notas", "notas", max, ms, `≤ ${META.notas} ms`, (v) => v <= META.notas),
   ];
   console.log(`\n${CANTIDAD} solicitudes (${mb(json.solicitudes)}), ${CANTIDAD} siniestros (${mb(json.siniestros)}), ${NOTAS} seguimientos (${mb(json.notas)});` +
     ` pantalla 390×844, Chromium ${version.replace(/^[^/]*\//, "")}, ${RUNS} pasadas por medida y ritmo de CPU`);

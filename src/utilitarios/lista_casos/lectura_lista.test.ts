@@ -138,6 +138,16 @@ describe("decodificarListaPorPartes", () => {
     expect(modelo.lista?.every((registro, i) => registro === json.lista[i])).toBe(true);
   });
 
+  it("hands the list over after a turn of its own, not in the task of its last step", async () => {
+    let entregada = false;
+    const leida = decodificarListaPorPartes(ESQUEMA_CERO, FORMA_CERO, { lista: registros(64) }, Number.POSITIVE_INFINITY)
+      .then(() => (entregada = true));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(entregada).toBe(false);
+    await leida;
+    expect(entregada).toBe(true);
+  });
+
   it.each([
     ["in its first step", 3, "lista.3.a"],
     ["in a later step", 40, "lista.40.a"],

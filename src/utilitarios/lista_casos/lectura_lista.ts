@@ -137,7 +137,9 @@ export function decodificarLista<S extends v.GenericSchema>(esquema: S, forma: F
 
 /**
  * The same decoding as `decodificarLista`, read in steps of about `pasoMs` with a turn of the event loop between
- * them. A reply off the usual road is handed whole to the strict schema, as there.
+ * them. A reply off the usual road is handed whole to the strict schema, as there. The list read in steps is
+ * handed over after one more turn, so that what the caller does with it (drawing it) is not added to the task of
+ * the last step.
  */
 export async function decodificarListaPorPartes<S extends v.GenericSchema>(
   esquema: S,
@@ -150,7 +152,7 @@ export async function decodificarListaPorPartes<S extends v.GenericSchema>(
   for (;;) {
     const fin = performance.now() + pasoMs;
     if (!avanzar(lectura, forma, () => performance.now() >= fin)) return resultado(esquema, json, undefined);
-    if (terminada(lectura)) return resultado(esquema, json, { [forma.claveLista]: lectura.registros });
     await cederTurno();
+    if (terminada(lectura)) return resultado(esquema, json, { [forma.claveLista]: lectura.registros });
   }
 }

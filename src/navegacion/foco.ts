@@ -3,7 +3,7 @@
 // closed) gives it back to the control that last had it there, or to its heading when that control is gone.
 // The heading's first line names the document: "Ingreso de Datos · Tavrion".
 import { useEffect, useState } from "react";
-import { cederTurno } from "../plataforma/turno";
+import { trasPintar } from "../plataforma/turno";
 import type { Navegacion } from "./navegacion";
 
 export const NOMBRE_APP = "Tavrion";
@@ -74,23 +74,6 @@ function esperarEncabezado(pagina: Element, alEncontrar: (h1: HTMLElement) => vo
   });
   observador.observe(pagina, { childList: true, subtree: true });
   return () => observador.disconnect();
-}
-
-/**
- * Runs `accion` once the next frame is painted: an animation frame, then a message posted from it, which the
- * browser handles after that frame's paint. Answers how to call it off.
- */
-export function trasPintar(accion: () => void): () => void {
-  let vigente = true;
-  const cuadro = requestAnimationFrame(() => {
-    void cederTurno().then(() => {
-      if (vigente) accion();
-    });
-  });
-  return () => {
-    vigente = false;
-    cancelAnimationFrame(cuadro);
-  };
 }
 
 /** Remembers, per page entry, the control that last had focus in it. */

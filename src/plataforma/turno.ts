@@ -1,5 +1,6 @@
 // A turn of the event loop for long work done a step at a time: a message posted to oneself, which no timer
-// clamping delays and which lets a tap or a frame waiting meanwhile go first.
+// clamping delays and which lets a tap or a frame waiting meanwhile go first. And the moment after the next
+// frame has been painted, which is a frame and then such a turn.
 
 export function cederTurno(): Promise<void> {
   return new Promise((listo) => {
@@ -12,13 +13,30 @@ export function cederTurno(): Promise<void> {
   });
 }
 
+/**
+ * Runs `accion` once the next frame is painted: an animation frame, then a turn, which the browser gives after
+ * that frame's paint. Answers how to call it off.
+ */
+export function trasPintar(accion: () => void): () => void {
+  let vigente = true;
+  const cuadro = requestAnimationFrame(() => {
+    void cederTurno().then(() => {
+      if (vigente) accion();
+    });
+  });
+  return () => {
+    vigente = false;
+    cancelAnimationFrame(cuadro);
+  };
+}
+
 /** The longest `trasPintura` waits for a frame: a page out of sight paints none. */
 export const PLAZO_PINTURA_MS = 100;
 
 /**
- * Resolves once what was drawn before the call has been painted: an animation frame, then a turn, which the
- * browser gives after that frame's paint. A page out of sight paints nothing, so after `PLAZO_PINTURA_MS` it
- * resolves all the same; where there are no animation frames at all, after a timer's turn.
+ * Resolves once what was drawn before the call has been painted (`trasPintar`). A page out of sight paints
+ * nothing, so after `PLAZO_PINTURA_MS` it resolves all the same; where there are no animation frames at all,
+ * after a timer's turn.
  */
 export function trasPintura(): Promise<void> {
   return new Promise((listo) => {
@@ -26,15 +44,12 @@ export function trasPintura(): Promise<void> {
       setTimeout(listo, 0);
       return;
     }
-    let hecho = false;
     const terminar = () => {
-      if (hecho) return;
-      hecho = true;
       clearTimeout(reloj);
-      cancelAnimationFrame(cuadro);
+      dejar();
       listo();
     };
     const reloj = setTimeout(terminar, PLAZO_PINTURA_MS);
-    const cuadro = requestAnimationFrame(() => void cederTurno().then(terminar));
+    const dejar = trasPintar(terminar);
   });
 }

@@ -2,11 +2,11 @@
 // message. A dialog is an entry of the navigation stack; opening one answers a handle that closes exactly
 // that dialog, never the page beneath it.
 import { when } from "mobx";
-import { trasPintura } from "../plataforma/turno";
 import type { ReactNode } from "react";
 import { useIdDescripcionDialogo } from "../navegacion/contexto_dialogo";
 import type { Navegacion } from "../navegacion/navegacion";
 import type { ClaseDialogo } from "../navegacion/tipos";
+import { trasPintura } from "../plataforma/turno";
 
 export interface ManejadorDialogo {
   cerrar(): void;
@@ -72,15 +72,7 @@ export class Dialogos {
 
   /** The progress dialog: only the caller closes it, through the handle. */
   mostrarDialogo(texto: string): ManejadorProgreso {
-    const manejador = this.abrir("progreso", texto, false, () => <Progreso texto={texto} />);
-    const pintado = trasPintura();
-    return {
-      cerrar: () => manejador.cerrar(),
-      get abierto() {
-        return manejador.abierto;
-      },
-      pintado,
-    };
+    return Object.assign(this.abrir("progreso", texto, false, () => <Progreso texto={texto} />), { pintado: trasPintura() });
   }
 
   /** The alert, titled "Error" for every message; closes on "entiendo", a tap outside and the back action. */

@@ -102,6 +102,48 @@ describe("ListaCasos", () => {
     expect(despues.filter((n) => primeros.includes(n))).toEqual([]);
   });
 
+  it("draws the cards a scroll brings after its event, in slices with other tasks run between them", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    const casos = Array.from({ length: 200 }, (_, i) => ({ nombre: `Caso ${i}` }));
+    // Each card drawn after the scroll costs 8 ms, as a card does on a slow phone; a ticking timer counts the tasks.
+    let lento = false;
+    let tareas = 0;
+    const tareaDe = new Map<string, number>();
+    const renderizar = (c: Caso) => {
+      tareaDe.set(c.nombre, tareas);
+      for (const fin = performance.now() + (lento ? 8 : 0); performance.now() < fin;);
+      return <Tarjeta caso={c} />;
+    };
+    render(<ListaCasos casos={casos} etiqueta="Casos" etiquetaQuitar={(c) => `Quitar ${c.nombre}`} alDescartar={() => undefined}
+      alturaEstimada={100} renderizar={renderizar} />);
+    await waitFor(() => expect(tareaDe.has("Caso 10")).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const antes = [...tareaDe.keys()];
+    const lista = screen.getByRole("list", { name: "Casos" });
+    const caja = lista.parentElement as HTMLElement;
+    const entorno = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const conAct = entorno.IS_REACT_ACT_ENVIRONMENT;
+    // The browser's own scheduling, which act() would replace by drawing everything at once.
+    entorno.IS_REACT_ACT_ENVIRONMENT = false;
+    const reloj = setInterval(() => tareas++, 0);
+    try {
+      lento = true;
+      caja.scrollTop = 500;
+      // Straight to the page, not through fireEvent, which would wrap it in act().
+      caja.dispatchEvent(new Event("scroll"));
+      expect(tareaDe.size).toBe(antes.length);
+      await waitFor(() => expect(tareaDe.has("Caso 15")).toBe(true));
+    } finally {
+      clearInterval(reloj);
+      entorno.IS_REACT_ACT_ENVIRONMENT = conAct;
+    }
+    const nuevas = [...tareaDe].filter(([n]) => !antes.includes(n));
+    expect(nuevas.map(([n]) => n)).toEqual(["Caso 11", "Caso 12", "Caso 13", "Caso 14", "Caso 15"]);
+    expect(new Set(nuevas.map(([, t]) => t)).size).toBeGreaterThan(1);
+    expect(lista.querySelector("li[data-index='15'] h2")?.textContent).toBe("Caso 15");
+  });
+
   it("draws the list that comes next out of reach beforehand, and shows those very cards once it comes", async () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);

@@ -6,9 +6,10 @@
 //
 // A scroll that keeps the same cards in view draws nothing: the virtualizer writes the rows' positions and the
 // list's height straight into the page, and the list is drawn again only when cards come into or leave the
-// range. Those are drawn in a task of their own after the scroll's frame rather than inside the scroll event, so
-// that a frame does not hold both the scroll and a new card (the overscan keeps the cards ahead ready meanwhile);
-// the end of a scroll is told by the browser's own "scrollend", with no timer restarted at every scroll event.
+// range. Those are drawn as a transition, after the scroll's frame and in slices of a few milliseconds with the
+// frames free between them, so that no frame waits for a whole new card (the overscan keeps the cards ahead ready
+// meanwhile); the end of a scroll is told by the browser's own "scrollend", with no timer restarted at every
+// scroll event.
 // Each row is then memoised on its case and position, so a card is drawn again only when something of its
 // own changed. Heights come from the resize observer, after the browser's own layout,
 // never by reading an element's size in the middle of a frame; and the key function changes only with the list,
@@ -19,9 +20,9 @@
 // it replaces is only skipped by the browser in that frame (nothing of it is laid out, painted or reachable) and
 // taken away once the uncovered list has been painted, so that taking its cards apart does not delay the frame
 // the user is waiting for.
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { observeElementOffset, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { trasPintar } from "../../plataforma/turno";
 import { claveDeObjeto } from "./claves";
 import { TarjetaDeslizable } from "./tarjeta_deslizable";
@@ -114,6 +115,15 @@ function medirFila(elemento: HTMLElement, entrada: ResizeObserverEntry | undefin
   return instancia.itemSizeCache.get(instancia.options.getItemKey(indice)) ?? instancia.options.estimateSize(indice);
 }
 
+/**
+ * The scroll offset, told to the virtualizer inside a transition: the rows' positions are still written at once,
+ * and only the drawing of the cards coming into the range waits, sliced, for the time between frames. A scroll
+ * that goes on lets a drawing begun finish rather than starting it over.
+ */
+function observarDesplazamiento(instancia: Virtualizer<HTMLDivElement, HTMLElement>, avisar: (desplazamiento: number, desplazandose: boolean) => void) {
+  return observeElementOffset(instancia, (desplazamiento, desplazandose) => startTransition(() => avisar(desplazamiento, desplazandose)));
+}
+
 interface PropsFila<T extends object> {
   caso: T;
   indice: number;
@@ -172,6 +182,7 @@ function PanelSinObservar<T extends object>(props: PropsPanel<T>) {
     estimateSize: () => props.alturaEstimada ?? ALTURA_ESTIMADA,
     getItemKey: claveDe,
     measureElement: medirFila,
+    observeElementOffset: observarDesplazamiento,
     directDomUpdates: true,
     useFlushSync: false,
     useScrollendEvent: true,

@@ -30,10 +30,39 @@ async function capturar(page: Page, nombre: string): Promise<void> {
   await page.screenshot({ path: `${CAPTURAS}/${nombre}.png` });
 }
 
+/** The first moment of a calendar year in Ecuador (UTC−5 the whole year), where the intake is used. */
+const inicioDeAnio = (anio: number) => new Date(`${anio}-01-01T00:00:00-05:00`);
+
+/**
+ * The "cero kilómetros" question is asked for the year before the phone's calendar year and later: with the page's
+ * clock at the last second of the newest year offered and then at the first second of the next one, the year below
+ * the newest is asked about and then no longer.
+ */
+async function preguntaCeroKilometrosSigueAlReloj(page: Page): Promise<void> {
+  const anio = page.getByLabel("Año", { exact: true });
+  const ofrecidos = await anio.locator("option").evaluateAll((os) => os.map((o) => Number((o as HTMLOptionElement).value)));
+  const ultimo = Math.max(...ofrecidos);
+  const pregunta = page.getByLabel("¿El Vehículo tiene cero kilómetros?");
+  await page.clock.setFixedTime(inicioDeAnio(ultimo + 1).getTime() - 1000);
+  await anio.selectOption(String(ultimo - 1));
+  await expect(pregunta).toBeVisible();
+  await anio.selectOption(String(ultimo - 2));
+  await expect(pregunta).toHaveCount(0);
+  await page.clock.setFixedTime(inicioDeAnio(ultimo + 1));
+  await anio.selectOption(String(ultimo));
+  await expect(pregunta).toBeVisible();
+  await anio.selectOption(String(ultimo - 1));
+  await expect(pregunta).toHaveCount(0);
+  await anio.selectOption(String(ultimo - 7));
+}
+
 const consultar = (page: Page) => page.getByRole("button", { name: "consultar datos" }).click();
 const confirmacion = (page: Page) => page.getByRole("heading", { name: "Confirmación de Datos" });
 
 test.describe("light-vehicle intake", () => {
+  // The page's calendar is Ecuador's, whatever the machine's zone, so that the test's clock names one year.
+  test.use({ timezoneId: "America/Guayaquil" });
+
   test("checks the entries in order and keeps typed text while the applicant group hides and shows", async ({ page }) => {
     await abrirIngreso(page);
     await capturar(page, "ingreso");
@@ -109,10 +138,7 @@ test.describe("light-vehicle intake", () => {
     await expect(page.getByRole("dialog", { name: "Consultando modelos..." })).toHaveCount(0);
     expect((await peticiones(MODELOS)).map((p) => p.campos)).toEqual([[["nombre_marca", "KIA"]]]);
     await page.getByLabel("Modelo", { exact: true }).selectOption("SPORTAGE");
-    await page.getByLabel("Año", { exact: true }).selectOption("2025");
-    await expect(page.getByLabel("¿El Vehículo tiene cero kilómetros?")).toBeVisible();
-    await page.getByLabel("Año", { exact: true }).selectOption("2018");
-    await expect(page.getByLabel("¿El Vehículo tiene cero kilómetros?")).toHaveCount(0);
+    await preguntaCeroKilometrosSigueAlReloj(page);
     await page.getByLabel("Color", { exact: true }).selectOption("AZUL");
     await page.getByLabel("Valor del Vehículo").fill("21000");
     await capturar(page, "confirmacion_cascada");

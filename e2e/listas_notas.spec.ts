@@ -118,16 +118,21 @@ test.describe("the detail screens", () => {
 
   test("keep the comment when the saved note comes back empty", async ({ page }) => {
     await ingresar(page);
+    const dadas = [
+      { numero_siniestro: 40100, fecha_seguimiento: "2026-05-04 09:15:00", usuario: "ANA", detalle_siniestro: "Taller asignado" },
+      { numero_siniestro: 40100, fecha_seguimiento: "2026-05-02 16:40:00", usuario: "LUIS", detalle_siniestro: "Denuncia recibida" },
+    ];
+    await ponerFalla(NOTAS_SINIESTRO, "respuesta", json({ siniestros: dadas }));
     await abrirNotasSiniestro(page);
     const notas = page.getByRole("list", { name: "Seguimientos del siniestro" }).getByRole("listitem");
-    const cuantas = await notas.count();
+    const textos = [/ANA: Taller asignado$/, /LUIS: Denuncia recibida$/];
+    await expect(notas).toHaveText(textos);
     await ponerFalla(GUARDAR_SINIESTRO, "respuesta", json({ siniestros: [{}] }));
     await comentario(page).fill("Llamé al taller");
     await page.getByRole("button", { name: "Enviar" }).click();
     await cerrarAlerta(page, "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo.");
     await expect(comentario(page)).toHaveValue("Llamé al taller");
-    await expect(notas).toHaveCount(cuantas);
-    await expect(notas.first()).not.toHaveText(/^\s*:/);
+    await expect(notas).toHaveText(textos);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EntornoPrueba } from "../pruebas/entorno_prueba";
 import { Navegacion } from "./navegacion";
 
@@ -146,6 +146,67 @@ describe("the shell's announcements", () => {
     nav.anunciar("Llegaron 2 ofertas.");
     nav.anunciar(texto);
     expect(nav.anuncio).toEqual({ texto: "Llegaron 2 ofertas.", serie: 1 });
+  });
+
+  describe("an announcement is taken out once it has been read", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("stays 8 seconds, then the region is empty and keeps its number", () => {
+      vi.useFakeTimers();
+      const nav = nuevo().entorno.navegacion;
+      nav.anunciar("Contraseña enviada a tu correo. Escríbela para ingresar.");
+      vi.advanceTimersByTime(7999);
+      expect(nav.anuncio).toEqual({ texto: "Contraseña enviada a tu correo. Escríbela para ingresar.", serie: 1 });
+      vi.advanceTimersByTime(1);
+      expect(nav.anuncio).toEqual({ texto: "", serie: 1 });
+    });
+
+    it("a newer text gets its own 8 seconds: the older one's time does not take it out", () => {
+      vi.useFakeTimers();
+      const nav = nuevo().entorno.navegacion;
+      nav.anunciar("Cargando las solicitudes...");
+      vi.advanceTimersByTime(5000);
+      nav.anunciar("Llegaron 150 solicitudes.");
+      vi.advanceTimersByTime(7999);
+      expect(nav.anuncio).toEqual({ texto: "Llegaron 150 solicitudes.", serie: 2 });
+      vi.advanceTimersByTime(1);
+      expect(nav.anuncio).toEqual({ texto: "", serie: 2 });
+    });
+
+    it("the same text handed over again after it was taken out is read again", () => {
+      vi.useFakeTimers();
+      const nav = nuevo().entorno.navegacion;
+      nav.anunciar("Llegaron 2 ofertas.");
+      vi.advanceTimersByTime(8000);
+      nav.anunciar("Llegaron 2 ofertas.");
+      expect(nav.anuncio).toEqual({ texto: "Llegaron 2 ofertas.", serie: 2 });
+    });
+
+    it("logging out takes it out at once, and no timer of it is left to run", () => {
+      vi.useFakeTimers();
+      const nav = nuevo().entorno.navegacion;
+      nav.anunciar("Llegaron 150 solicitudes.");
+      nav.reemplazarTodoPorLogin();
+      expect(nav.anuncio).toEqual({ texto: "", serie: 1 });
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it("the stack's own timer is the one asked for, so that a test or the app may hand another", () => {
+      const pedidos: number[] = [];
+      const retiros: Array<() => void> = [];
+      const ruta = (nombre: string) => ({ nombre, pantalla: () => null, argumento: undefined, transicion: "deslizar" as const });
+      const nav = new Navegacion(ruta, () => ruta("login"), () => ruta("/"), (f) => f(), (f, ms) => {
+        pedidos.push(ms);
+        retiros.push(f);
+        return () => undefined;
+      });
+      nav.anunciar("Sin conexión a internet.");
+      expect(pedidos).toEqual([8000]);
+      retiros[0]?.();
+      expect(nav.anuncio.texto).toBe("");
+    });
   });
 
   it("announcing changes nothing on the stack", () => {

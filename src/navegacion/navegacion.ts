@@ -16,8 +16,23 @@ export interface Anuncio {
 /** Runs a function in a later task: the end of the moment in which a navigation action may act once. */
 export type ProgramarTarea = (funcion: () => void) => void;
 
+/** Runs a function after `ms` milliseconds; answers the way to call it off. */
+export type Temporizador = (funcion: () => void, ms: number) => () => void;
+
+/**
+ * How long an announcement stays in the live region. A screen reader reads it out when it is set; the time
+ * leaves room for one busy reading the heading of a screen just opened. Then it is taken out, so that it is not
+ * found again as a text of the page long after (on the next screen, after logging out).
+ */
+export const VIGENCIA_ANUNCIO_MS = 8000;
+
 const tareaSiguiente: ProgramarTarea = (funcion) => {
   setTimeout(funcion, 0);
+};
+
+const temporizadorDelNavegador: Temporizador = (funcion, ms) => {
+  const id = setTimeout(funcion, ms);
+  return () => clearTimeout(id);
 };
 
 export class Navegacion {
@@ -26,14 +41,20 @@ export class Navegacion {
   private siguienteId = 1;
   /** A navigation action ran in the current task: until the next one, another is dropped. */
   private accionEnCurso = false;
+  /** Calls off the taking out of the announcement in the live region. */
+  private retirarAnuncioPendiente: () => void = () => undefined;
 
   constructor(
     private readonly generarRuta: GeneradorRutas,
     private readonly rutaLogin: () => Ruta,
     private readonly rutaPrincipal: () => Ruta,
     private readonly programar: ProgramarTarea = tareaSiguiente,
+    private readonly temporizar: Temporizador = temporizadorDelNavegador,
   ) {
-    makeAutoObservable<Navegacion, "generarRuta" | "rutaLogin" | "rutaPrincipal" | "siguienteId" | "accionEnCurso" | "programar">(this, {
+    makeAutoObservable<
+      Navegacion,
+      "generarRuta" | "rutaLogin" | "rutaPrincipal" | "siguienteId" | "accionEnCurso" | "programar" | "temporizar" | "retirarAnuncioPendiente"
+    >(this, {
       entradas: observable.shallow,
       generarRuta: false,
       rutaLogin: false,
@@ -41,6 +62,8 @@ export class Navegacion {
       siguienteId: false,
       accionEnCurso: false,
       programar: false,
+      temporizar: false,
+      retirarAnuncioPendiente: false,
       accionUnica: false,
     });
   }
@@ -93,9 +116,10 @@ export class Navegacion {
     this.entradas = this.entradas.slice(0, Math.max(this.indicePrincipal(), 0) + 1);
   }
 
-  /** Every entry is removed and the login screen, built directly, is the only page. */
+  /** Every entry is removed and the login screen, built directly, is the only page; nothing said before stays. */
   reemplazarTodoPorLogin(): void {
     this.entradas = [this.pagina(this.rutaLogin())];
+    this.retirarAnuncio();
   }
 
   /** Closes the top page or dialog; the last page is never removed. */
@@ -136,7 +160,16 @@ export class Navegacion {
   /** Hands a text to the shell's one polite live region (a loading state, a list that changed); blank texts are ignored. */
   anunciar(texto: string): void {
     if (texto.trim() === "") return;
+    this.retirarAnuncioPendiente();
     this.anuncio = { texto, serie: this.anuncio.serie + 1 };
+    this.retirarAnuncioPendiente = this.temporizar(() => this.retirarAnuncio(), VIGENCIA_ANUNCIO_MS);
+  }
+
+  /** Empties the live region; the number stays, so that the next text is a new one. */
+  retirarAnuncio(): void {
+    this.retirarAnuncioPendiente();
+    this.retirarAnuncioPendiente = () => undefined;
+    if (this.anuncio.texto !== "") this.anuncio = { texto: "", serie: this.anuncio.serie };
   }
 
   private indicePrincipal(): number {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
@@ -57,6 +57,14 @@ describe("the follow-up dialog", () => {
     await abrir(canal, perfil, etapa);
     expect([lista("Etapa").disabled, lista("Tipificación").disabled]).toEqual([true, true]);
     expect([lista("Etapa").value, lista("Tipificación").value]).toEqual([etapa, "DEVOLVER LLAMADA"]);
+  });
+
+  it("starts empty on a typification its stage does not offer, and \"Guardar\" asks for one instead of sending it", async () => {
+    const { prueba } = await abrir("Tavrion", "Ejecutivo");
+    expect([lista("Tipificación").value, lista("Tipificación").selectedOptions[0]?.textContent]).toEqual(["", ""]);
+    fireEvent.click(screen.getByRole("button", { name: "Guardar" }));
+    await vi.waitFor(() => expect(prueba.alertas).toEqual(["Por favor ingrese la Tipificación"]));
+    expect(prueba.enviados).toEqual([]);
   });
 
   it("has its title band and its two buttons", async () => {

@@ -73,6 +73,35 @@ describe("cambiarEtapa", () => {
   });
 });
 
+describe("prepararDialogo: what the dialog's lists show is what a save sends", () => {
+  it.each([
+    ["Tavrion", "Ejecutivo", "OPORTUNIDAD CREADA", "DEVOLVER LLAMADA", ["OPORTUNIDAD CREADA", ""]],
+    ["Tavrion", "Ejecutivo", "OPORTUNIDAD CREADA", "OPORTUNIDAD CREADA", ["OPORTUNIDAD CREADA", "OPORTUNIDAD CREADA"]],
+    ["Tavrion", "Ejecutivo", "COMERCIALIZACIÓN", "DEVOLVER LLAMADA", ["COMERCIALIZACIÓN", "DEVOLVER LLAMADA"]],
+    ["Tavrion", "Ejecutivo", "Inspección", "TELEFONO INCORRECTO", ["", "TELEFONO INCORRECTO"]],
+    ["Tavrion", "Promotor", "OPORTUNIDAD CREADA", "DEVOLVER LLAMADA", ["OPORTUNIDAD CREADA", "DEVOLVER LLAMADA"]],
+    ["Tavrion", "Promotor", "Inspección", "TELEFONO INCORRECTO", ["Inspección", "TELEFONO INCORRECTO"]],
+    ["Concesionarios", "Ejecutivo", "OPORTUNIDAD CREADA", "DEVOLVER LLAMADA", ["OPORTUNIDAD CREADA", "DEVOLVER LLAMADA"]],
+    ["Concesionarios", "Ejecutivo", "INSPECCIÓN", "DEVOLVER LLAMADA", ["INSPECCIÓN", "DEVOLVER LLAMADA"]],
+  ])("%s %s on a request in %j with %j starts with %j", async (canal, perfil, etapa, tipificacion, esperado) => {
+    const { c } = await preparar({ canalUsuario: canal, perfilUsuario: perfil, g_etapa: etapa, g_tipificacion: tipificacion });
+    c.prepararDialogo();
+    expect([c.valorEtapa, c.valorTipificacion]).toEqual(esperado);
+  });
+
+  it("asks for the typification that the open list could not show, and sends the one then chosen", async () => {
+    const { prueba, c } = await preparar();
+    prueba.responder({ json: { seguimientos: [NOTA] } });
+    c.prepararDialogo();
+    await c.insertarSeguimientos(contexto().ctx, "115", "Llamar el lunes");
+    expect([prueba.alertas, prueba.enviados]).toEqual([["Por favor ingrese la Tipificación"], []]);
+    prueba.entorno.navegacion.pop();
+    c.cambiarTipificacion("OPORTUNIDAD CREADA");
+    await c.insertarSeguimientos(contexto().ctx, "115", "Llamar el lunes");
+    expect(prueba.enviados.map((e) => e.campos.slice(3))).toEqual([[["g_etapa", "OPORTUNIDAD CREADA"], ["g_tipificacion", "OPORTUNIDAD CREADA"]]]);
+  });
+});
+
 describe("consultarSeguimientos", () => {
   it("sends only the request number and keeps the notes in the server's order", async () => {
     const { prueba, c } = await preparar();

@@ -15,7 +15,7 @@ import {
   type SeguimientosSolicitud,
 } from "../solicitudes_model";
 import { ETAPAS } from "./etapas";
-import { aperturaDialogo, tipificacionesDeEtapa, type AperturaDialogo } from "./reglas_etapa";
+import { aperturaDialogo, seleccionVisible, tipificacionesDeEtapa, type AperturaDialogo } from "./reglas_etapa";
 
 type Dependencias = Pick<
   Entorno,
@@ -164,11 +164,17 @@ export class SolicitudesDetalleControllerX {
     this.valorObservaciones = texto;
   }
 
-  /** Prepares the dialog's lists for this user (the dealer executive's narrowing) and answers its flags. */
+  /**
+   * Prepares the dialog's lists for this user (the dealer executive's narrowing) and answers its flags. A stage or
+   * typification that its open list does not offer shows as the list's hint, so it starts empty and the save asks
+   * for it, rather than sending a value the user did not see.
+   */
   prepararDialogo(): AperturaDialogo {
     const apertura = aperturaDialogo(this.datos.canal, this.datos.perfil, this.valorEtapa, this.valorTipificacion);
     this.valorEtapas = apertura.etapas;
     if (apertura.tipificaciones !== undefined) this.valorTipificaciones = apertura.tipificaciones;
+    this.valorEtapa = seleccionVisible(apertura.etapaHabilitada, this.valorEtapas, this.valorEtapa);
+    this.valorTipificacion = seleccionVisible(apertura.tipificacionHabilitada, this.valorTipificaciones, this.valorTipificacion);
     return apertura;
   }
 

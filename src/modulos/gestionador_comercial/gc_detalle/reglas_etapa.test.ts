@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aperturaDialogo, tipificacionesDeEtapa } from "./reglas_etapa";
+import { aperturaDialogo, seleccionVisible, tipificacionesDeEtapa } from "./reglas_etapa";
 
 const COMERCIALIZACION_COMPLETA = [
   "", "NEGOCIO EN GESTIÓN", "NEGOCIO GANADO", "NEGOCIO PERDIDO", "CARTA DE NOMBRAMIENTO", "COTIZACIÓN ENVIADA APP",
@@ -97,5 +97,19 @@ describe("aperturaDialogo", () => {
       etapas: TODAS_LAS_ETAPAS,
       tipificaciones: undefined,
     });
+  });
+});
+
+describe("seleccionVisible", () => {
+  it.each([
+    [true, ["", "OPORTUNIDAD CREADA"], "DEVOLVER LLAMADA", ""],
+    [true, ["", "OPORTUNIDAD CREADA"], "OPORTUNIDAD CREADA", "OPORTUNIDAD CREADA"],
+    [true, ["", "OPORTUNIDAD CREADA"], "oportunidad creada", ""],
+    [true, ["", "OPORTUNIDAD CREADA"], "", ""],
+    [true, ["OPORTUNIDAD CREADA"], "", ""],
+    [false, ["", "OPORTUNIDAD CREADA"], "DEVOLVER LLAMADA", "DEVOLVER LLAMADA"],
+    [true, [], "DEVOLVER LLAMADA", "DEVOLVER LLAMADA"],
+  ])("an open list %s of %j keeps %j as %j", (habilitada, items, valor, esperado) => {
+    expect(seleccionVisible(habilitada, items, valor)).toBe(esperado);
   });
 });

@@ -50,6 +50,15 @@ function aperturaConcesionario(etapa: string, tipificacion: string): AperturaDia
   return { etapaHabilitada: false, tipificacionHabilitada: false, etapas: ETAPAS, tipificaciones: undefined };
 }
 
+/**
+ * The selection an open list can show: a list that can be changed shows its hint for a value that is not among its
+ * items, so that value is no selection (what is saved is what the user saw). A disabled list, or one without
+ * items, shows its value as it is.
+ */
+export function seleccionVisible(habilitada: boolean, items: readonly string[], valor: string): string {
+  return habilitada && items.length > 0 && !items.includes(valor) ? "" : valor;
+}
+
 /** What the follow-up dialog offers on opening, by channel and profile and the request's selected stage. */
 export function aperturaDialogo(canal: string, perfil: string, etapa: string, tipificacion: string): AperturaDialogo {
   if (esEjecutivoConcesionario(canal, perfil)) return aperturaConcesionario(etapa, tipificacion);

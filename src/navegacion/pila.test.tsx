@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, describe, expect, it } from "vitest";
 import { Dialogos } from "../utilitarios/dialogos";
 import { Navegacion } from "./navegacion";
+import { pantallaDiferida } from "./pantalla_diferida";
 import { PilaNavegacion } from "./pila";
 import type { PropsPantalla, Ruta } from "./tipos";
 
@@ -20,11 +21,14 @@ function pantallaDe(titulo: string, alPulsar: () => void) {
   };
 }
 
+/** A screen whose code never arrives, as when it is first opened offline. */
+const sinCodigo = pantallaDiferida(() => Promise.reject(new Error("Failed to fetch dynamically imported module")), "Avaluador");
+
 function montar() {
   const acciones: { pulsar: (titulo: string) => void } = { pulsar: () => undefined };
   const ruta = (titulo: string): Ruta => ({
     nombre: titulo === "Menú Principal" ? "/" : undefined,
-    pantalla: pantallaDe(titulo, () => acciones.pulsar(titulo)),
+    pantalla: titulo === "/Avaluador" ? sinCodigo : pantallaDe(titulo, () => acciones.pulsar(titulo)),
     argumento: undefined,
     transicion: "deslizar",
   });
@@ -84,6 +88,27 @@ describe("focus and the document's name across the stack", () => {
     boton.remove();
     act(() => alerta.cerrar());
     await waitFor(() => expect(enfocado()).toBe("Cotizaciones"));
+  });
+});
+
+describe("a screen whose code could not be fetched", () => {
+  it("has its own heading, which takes focus and names the document; either 'Regresar' closes it", async () => {
+    const { navegacion } = montar();
+    act(() => navegacion.push("Configuración"));
+    await waitFor(() => expect(document.title).toBe("Configuración · Tavrion"));
+    await act(async () => navegacion.push("/Avaluador"));
+    const encabezado = await screen.findByRole("heading", { level: 1, name: "Pantalla no disponible" });
+    await waitFor(() => expect(document.activeElement).toBe(encabezado));
+    expect(document.title).toBe("Pantalla no disponible · Tavrion");
+    expect(screen.getByRole("alert").textContent).toContain("No se pudo abrir esta pantalla.");
+    const regresar = () => screen.getAllByRole("button", { name: "Regresar" });
+    expect(regresar()).toHaveLength(2);
+    fireEvent.click(regresar()[1] as HTMLElement);
+    await waitFor(() => expect(document.title).toBe("Configuración · Tavrion"));
+    await act(async () => navegacion.push("/Avaluador"));
+    await screen.findByRole("heading", { level: 1, name: "Pantalla no disponible" });
+    fireEvent.click(regresar()[0] as HTMLElement);
+    await waitFor(() => expect(navegacion.paginas).toHaveLength(2));
   });
 });
 

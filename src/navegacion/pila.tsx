@@ -2,6 +2,7 @@
 // right and can be dismissed by a swipe from the left edge; dialogs are native modal <dialog> elements.
 import { observer } from "mobx-react-lite";
 import { Component, Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from "react";
+import { PantallaNoDisponible } from "../pagina_error";
 import { ContextoDialogo } from "./contexto_dialogo";
 import { atributosEntrada, useFocoDePila } from "./foco";
 import type { Navegacion } from "./navegacion";
@@ -67,14 +68,7 @@ class LimitePantalla extends Component<{ alRegresar: () => void; children: React
 
   override render() {
     if (!this.state.fallo) return this.props.children;
-    return (
-      <div className="pantalla-fallida" role="alert">
-        <p>No se pudo abrir esta pantalla. Revisa tu conexión a internet e inténtalo nuevamente.</p>
-        <button type="button" className="boton-normal" onClick={this.props.alRegresar}>
-          Regresar
-        </button>
-      </div>
-    );
+    return <PantallaNoDisponible alRegresar={this.props.alRegresar} />;
   }
 }
 

@@ -33,11 +33,11 @@ test.describe("assistance directory", () => {
       .toEqual([true, 60]);
   });
 
-  test("a tap on a number opens the dialler address that begins with 'tel: '", async ({ page }) => {
+  test("a tap on a number opens the dialler address 'tel:' and the number, with no blank", async ({ page }) => {
     await abrirAsistencias(page);
     const llamada = page.waitForEvent("request", (r) => r.url().startsWith("tel:"));
     await tarjeta(page, "BMI").getByRole("button", { name: "Llamar al 043717600" }).click();
-    expect((await llamada).url()).toBe("tel: 043717600");
+    expect((await llamada).url()).toBe("tel:043717600");
   });
 
   test("sharing hands the exact text to the share sheet", async ({ page }) => {

@@ -74,10 +74,10 @@ describe("calling and sharing", () => {
     expect(c.directorio.aseguradoras[0].items).toEqual(["1800828746", "0996828746", "023828746"]);
   });
 
-  it("dials a number through the address that begins with 'tel: ' and logs no error", async () => {
+  it("dials a number through the address 'tel:' and the number, with no blank, and logs no error", async () => {
     const { p, c } = abrir();
     await c.llamar("022941400");
-    expect(p.lanzados).toEqual(["tel: 022941400"]);
+    expect(p.lanzados).toEqual(["tel:022941400"]);
     expect(p.lineasLog.filter((l) => l.includes("Could not launch"))).toEqual([]);
   });
 
@@ -85,7 +85,7 @@ describe("calling and sharing", () => {
     const { p, c } = abrir();
     p.lanzadorFalla = true;
     await c.llamar("1800400400");
-    expect(p.lineasLog).toContain('"Error: Could not launch tel: 1800400400"');
+    expect(p.lineasLog).toContain('"Error: Could not launch tel:1800400400"');
     expect(p.pila).toEqual(["/"]);
   });
 

@@ -74,7 +74,8 @@ export function textoCompartir(entrada: EntradaAsistencia): string {
   return `Teléfonos de Asistencia ${entrada.aseguradora} ${entrada.items.join(", ")}`;
 }
 
-/** The dialler address of a number: note the blank after the colon. */
+/** The dialler address of a number, with nothing between the colon and the number (a shell that builds a URL
+ * from it refuses a blank there). */
 export function direccionTelefono(numero: string): string {
-  return `tel: ${numero}`;
+  return `tel:${numero}`;
 }

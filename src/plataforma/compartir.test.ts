@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Avisos } from "../utilitarios/aviso";
-import { crearCompartir, type PuertosCompartir } from "./compartir";
+import { crearCompartir, crearPuertosWeb, type NavegadorCompartir, type PuertosCompartir } from "./compartir";
 import { crearLogger } from "./log";
 
 interface Escena {
@@ -69,6 +69,49 @@ describe("sharing a text", () => {
 
   it("shows the text itself when the clipboard refuses too", async () => {
     const { compartir, avisos } = preparar({ hoja: false, fallaCopia: true });
+    expect(await compartir.compartirTexto("Teléfonos 1800400400")).toBe("mostrado");
+    expect(avisos.texto).toBe("No se pudo copiar el texto. Cópialo desde aquí: Teléfonos 1800400400");
+  });
+});
+
+/** A browser's navigator that notes each call; `hoja: false` leaves `share` out, `copia` scripts the clipboard. */
+function navegador(escena: { hoja: boolean; copia?: "rechaza" | "falta" }) {
+  const llamadas: string[] = [];
+  const nav: NavegadorCompartir = {};
+  if (escena.hoja) {
+    nav.share = async (datos) => {
+      llamadas.push(`share:${datos?.title ?? ""}:${datos?.text ?? ""}`);
+    };
+  }
+  if (escena.copia !== "falta") {
+    nav.clipboard = {
+      writeText: async (texto) => {
+        llamadas.push(`writeText:${texto}`);
+        if (escena.copia === "rechaza") throw new DOMException("The request is not allowed", "NotAllowedError");
+      },
+    };
+  }
+  const avisos = new Avisos();
+  const compartir = crearCompartir(avisos, crearLogger(() => undefined), crearPuertosWeb(nav));
+  return { compartir, llamadas, avisos };
+}
+
+describe("sharing in a browser", () => {
+  it.each([
+    ["the share sheet", true, "share:Asistencia:Teléfonos 0991147216", "compartido"],
+    ["the clipboard", false, "writeText:Teléfonos 0991147216", "copiado"],
+  ] as const)("calls %s within the tap's own task, before anything is awaited", async (_caso, hoja, llamada, resultado) => {
+    const { compartir, llamadas } = navegador({ hoja });
+    const compartiendo = compartir.compartirTexto("Teléfonos 0991147216", "Asistencia");
+    expect(llamadas).toEqual([llamada]);
+    expect(await compartiendo).toBe(resultado);
+  });
+
+  it.each([
+    ["refuses the text", "rechaza"],
+    ["is missing", "falta"],
+  ] as const)("shows the text itself when the clipboard %s", async (_caso, copia) => {
+    const { compartir, avisos } = navegador({ hoja: false, copia });
     expect(await compartir.compartirTexto("Teléfonos 1800400400")).toBe("mostrado");
     expect(avisos.texto).toBe("No se pudo copiar el texto. Cópialo desde aquí: Teléfonos 1800400400");
   });

@@ -178,6 +178,7 @@ export class EntornoPrueba {
     abrirEnApp: async () => true,
     abrirEnNavegador: async () => {
       if (this.lanzadorFalla) throw new Error("El navegador no se abrió");
+      return true;
     },
   };
 

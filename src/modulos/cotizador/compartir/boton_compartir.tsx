@@ -1,7 +1,7 @@
 // The round "Compartir" button that sits over the left end of a screen's send button (as "Más Aseguradoras"
 // sits over its right end) and shares the offers it is given at the moment of the tap.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useEntorno } from "../../../entorno";
 import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
 import { CompartirControllerX } from "./compartir_controller";
@@ -16,6 +16,7 @@ interface Props {
 export const BotonCompartir = observer(function BotonCompartir({ registro, ofertas }: Props) {
   const entorno = useEntorno();
   const [c] = useState(() => new CompartirControllerX(entorno));
+  useEffect(() => void c.preparar(), [c]);
   return (
     <button type="button" className="boton-compartir" aria-label="Compartir" aria-busy={c.compartiendo}
       onClick={() => void c.compartirOfertas(registro, ofertas())}>

@@ -46,6 +46,15 @@ describe("Compartir", () => {
     expect(p.compartir.compartidos.map((c) => c.texto.split("\n")[3])).toEqual(["1. Seguros Zurich", "1. Brisanto"]);
   });
 
+  it("with the signature read ahead, a tap reaches the share sheet before anything is awaited", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    const c = new CompartirControllerX(p.entorno);
+    await c.preparar();
+    const compartiendo = c.compartirOfertas(REGISTRO, [ZURICH]);
+    expect(p.compartir.compartidos.map((x) => x.texto.split("\n").slice(-2))).toEqual([["María Fernanda Cevallos Andrade", "Tavrion"]]);
+    expect(await compartiendo).toBe("compartido");
+  });
+
   it("without a session, the text has no signature", async () => {
     const p = new EntornoPrueba();
     await new CompartirControllerX(p.entorno).compartirOfertas(REGISTRO, [ZURICH]);

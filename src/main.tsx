@@ -13,6 +13,7 @@ import { enlazarManifiesto } from "./plataforma/enlace_manifiesto";
 import { alQuedarInactivo, esperarInactivo } from "./plataforma/inactivo";
 import { esperarPrimeraPintura } from "./plataforma/primera_pintura";
 import { prepararSinConexion } from "./plataforma/sin_conexion";
+import { plataformaZoomCapacitor, seguirZoomPreferido } from "./plataforma/zoom_texto";
 import { precargarPantallas, prepararPantallasIniciales } from "./route_generator";
 import { ActualizacionApp } from "./utilitarios/aviso_actualizacion";
 import "./estilos/app.css";
@@ -28,6 +29,8 @@ conectarAccionAtras(entorno.navegacion);
 void entorno.conectividad.hayInternet();
 // Follow-up notes written without a connection go out now if the line is there, and whenever it comes back.
 entorno.pendientes.iniciar();
+// In a shell the page's text follows the size chosen in the phone's settings, read again on each return.
+seguirZoomPreferido(plataformaZoomCapacitor, entorno.log);
 
 const raiz = document.getElementById("app");
 if (raiz === null) throw new Error("Falta el elemento #app");

@@ -577,6 +577,7 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
     ["19", (c) => c.SO_cambiarGenero(""), "Por favor complete el campo 'Género del Solicitante'"],
     ["20", (c) => c.SO_cambiarEstadoCivilFinal(""), "Por favor complete el campo 'Estado Cvil del Solicitante'"],
     ["21", (c) => (c.SO_valorCiudad = ""), "Por favor complete el campo 'Ciiudad del Solicitante'"],
+    ["21+ (applicant telephone of another country)", (c) => c.SO_cambiarTelefono("+57 310 555 1234"), "El 'Teléfono' del Solicitante tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbalo con 0 o con +593."],
     ["22", (c) => { c.cambiarAnio("2025"); c.cambiarColor(""); }, "Por favor complete el campo 'Vehículo 0 kilómetros', es decir, Usted debe indicar si el vehículo tiene cero kilómetros. Un vehículo tiene cero kilómetros cuando todavía no sale del Concesionario"],
     ["23", (c) => (c.valorMarca = ""), "Por favor complete el campo 'Marca'"],
     ["24", (c) => c.cambiarModelo(""), "Por favor complete el campo 'Modelo'"],
@@ -679,6 +680,12 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
       SO_cedula: "1715263842", SO_nombres: "ANA MARIA", SO_apellidos: "TORRES VEGA", SO_fechaNacimiento: "1990-12-21",
       SO_telefono: "", SO_correo: "ana.maria@correo.ec", SO_genero: "FEMENINO", SO_ciudad: "CUENCA",
     });
+  });
+
+  it("an applicant telephone typed with Ecuador's code is sent as the national number", () => {
+    const argumento = registroSolicitante({ requestSolicitante: { ...REQUEST_SO_PROPIO, SO_telefono: "" } });
+    const r = cotizar(argumento, (c) => c.SO_cambiarTelefono("+593 (0)98 765 4321"));
+    expect(r.SO_telefono).toBe("0987654321");
   });
 
   it("the insured is the applicant: every applicant value sent is the insured's, not the server's hidden applicant", () => {

@@ -10,7 +10,7 @@ import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
 import { sumarMontos } from "../../../utilitarios/montos";
 import { NACIONALIDADES } from "../cot_liv_ingreso_datos/listas_ingreso";
-import { digitosTelefono } from "../entradas_texto";
+import { telefonoTecleado } from "../entradas_texto";
 import {
   codigosCatalogo,
   construirCotizacionLivianos,
@@ -302,7 +302,7 @@ export class CotLivConfirmacionDatosControllerX {
   }
 
   SO_cambiarTelefono(t: string): void {
-    this.SO_textoTelefono = digitosTelefono(t);
+    this.SO_textoTelefono = telefonoTecleado(t);
   }
 
   SO_cambiarCorreo(t: string): void {
@@ -513,6 +513,7 @@ export class CotLivConfirmacionDatosControllerX {
       SO_nombres: this.SO_textoNombres,
       SO_apellidos: this.SO_textoApellidos,
       SO_fechaNacimiento: this.SO_textoFechaNacimiento,
+      SO_telefono: this.SO_textoTelefono,
       SO_genero: this.SO_valorGenero,
       SO_estadoCivil: this.SO_valorEstadoCivilFinal,
       SO_ciudad: this.SO_valorCiudad,

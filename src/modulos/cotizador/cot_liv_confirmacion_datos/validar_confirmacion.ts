@@ -4,6 +4,7 @@
 import type { Reloj } from "../../../plataforma/reloj";
 import { esNumeroDecimal } from "../../../utilitarios/montos";
 import { Validadores } from "../../../utilitarios/validadores";
+import { telefonoExtranjero } from "../entradas_texto";
 
 /** What the checks read: the texts of the fields as they stand and the chosen values. */
 export interface EntradasConfirmacion {
@@ -24,6 +25,7 @@ export interface EntradasConfirmacion {
   readonly SO_nombres: string;
   readonly SO_apellidos: string;
   readonly SO_fechaNacimiento: string;
+  readonly SO_telefono: string;
   readonly SO_genero: string;
   readonly SO_estadoCivil: string;
   readonly SO_ciudad: string;
@@ -62,6 +64,8 @@ export const MENSAJE_TELEFONO_VACIO =
   "Falta el 'Teléfono del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
 export const MENSAJE_CORREO_VACIO =
   "Falta el 'Correo del Asegurado'. Por favor regrese a la pantalla 'Ingreso de Datos' e ingréselo.";
+export const MENSAJE_TELEFONO_SOLICITANTE_EXTRANJERO =
+  "El 'Teléfono' del Solicitante tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbalo con 0 o con +593.";
 export const MENSAJE_CASCO_NO_NUMERICO =
   "El 'Valor del Vehículo' debe ser un número sin separadores de miles, por ejemplo: 15000 o 15250.50.";
 export const MENSAJE_EXTRAS_NO_NUMERICO =
@@ -102,6 +106,8 @@ const REGLAS_SOLICITANTE: readonly Regla[] = [
   { falla: (e) => vacio(e.SO_genero), mensaje: completar("Género del Solicitante") },
   { falla: (e) => vacio(e.SO_estadoCivil), mensaje: completar("Estado Cvil del Solicitante") },
   { falla: (e) => vacio(e.SO_ciudad), mensaje: completar("Ciiudad del Solicitante") },
+  // The applicant's telephone may be left empty (the intake's is sent), but never another country's number.
+  { falla: (e) => telefonoExtranjero(e.SO_telefono), mensaje: MENSAJE_TELEFONO_SOLICITANTE_EXTRANJERO },
 ];
 
 const REGLAS_VEHICULO: readonly Regla[] = [

@@ -72,6 +72,10 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: checks in order", () => 
     ["2 insured cédula wrong", (c) => c.AS_cambiarCedula("1704189231"), "La Cédula o RUC del Asegurado son incorrectos, por favor verifica la información ingresada."],
     ["3 insured telephone empty", (c) => c.AS_cambiarTelefono(""), "Por favor completa el campo 'Teléfono del Asegurado'"],
     ["4 insured telephone of 8 digits and a blank", (c) => c.AS_cambiarTelefono("09912345 "), "El TELÉFONO ingresado del ASEGURADO no es válido. Por favor, corrige la información."],
+    ["4 insured telephone of another country", (c) => c.AS_cambiarTelefono("+1 305 555 1234"), "El TELÉFONO ingresado del ASEGURADO tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbelo con 0 o con +593."],
+    ["4 insured telephone of another country, too short as well", (c) => c.AS_cambiarTelefono("+1 30"), "El TELÉFONO ingresado del ASEGURADO tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbelo con 0 o con +593."],
+    ["4 insured telephone with Ecuador's code left unfinished", (c) => c.AS_cambiarTelefono("+59"), "El TELÉFONO ingresado del ASEGURADO no es válido. Por favor, corrige la información."],
+    ["4 insured telephone whose 593 leaves 8 digits", (c) => c.AS_cambiarTelefono("5939912345"), "El TELÉFONO ingresado del ASEGURADO no es válido. Por favor, corrige la información."],
     ["5 insured e-mail empty", (c) => c.AS_cambiarCorreo(""), "Por favor completa el campo 'Correo del Asegurado'"],
     ["6 insured e-mail wrong", (c) => c.AS_cambiarCorreo("carlos@correo"), "El 'Correo del Asegurado' es incorrecto, por favor verifica la información."],
     ["7 insured city empty", (c) => c.AS_cambiarCiudad(""), "Por favor completa el campo 'Ciudad del Asegurado'"],
@@ -82,6 +86,7 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: checks in order", () => 
     ["12 applicant number empty", (c) => { llenarSolicitante(c); c.SO_cambiarCedula(""); }, "Por favor completa el campo 'Identificación del Solicitante'"],
     ["13 applicant cédula wrong", (c) => { llenarSolicitante(c); c.SO_cambiarCedula("2415263842"); }, "La Cédula o RUC del Solicitante son incorrectos, por favor verifica la información ingresada."],
     ["14 applicant telephone empty", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono(""); }, "Por favor completa el campo 'Teléfono del Solicitante'"],
+    ["15 applicant telephone of another country", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("001 305 555 1234"); }, "El TELÉFONO ingresado del SOLICITANTE tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbelo con 0 o con +593."],
     ["15 applicant telephone of 8 characters", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("09876543"); }, "El TELÉFONO ingresado del SOLICITANTE no es válido. Por favor, corrige la información."],
     ["15 applicant telephone of 8 digits and a blank, which is dropped", (c) => { llenarSolicitante(c); c.SO_cambiarTelefono("09876543 "); }, "El TELÉFONO ingresado del SOLICITANTE no es válido. Por favor, corrige la información."],
     ["16 applicant e-mail empty", (c) => { llenarSolicitante(c); c.SO_cambiarCorreo(""); }, "Por favor completa el campo 'Correo del Solicitante'"],
@@ -204,6 +209,19 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
     ]);
   });
 
+  it("sends a number pasted with Ecuador's code as the national one, for the insured and the applicant", async () => {
+    const { p, c } = preparar();
+    p.responder({ json: RESULTADO });
+    llenarAsegurado(c);
+    llenarSolicitante(c);
+    c.AS_cambiarTelefono("+593 99 123 4567");
+    c.SO_cambiarTelefono("(593) 98-765-4321");
+    await c.consultarDatos();
+    const campos = new Map(p.enviados[0].campos);
+    expect([campos.get("AS_telefono"), p.alertas]).toEqual(["0991234567", []]);
+    expect((p.argumentoTope as { request: { solicitante: { SO_telefono: string } } }).request.solicitante.SO_telefono).toBe("0987654321");
+  });
+
   it("sends an empty applicant number and plate when none were typed, and WEB / 99 in a browser", async () => {
     const { p, c } = preparar();
     p.responder({ json: RESULTADO });
@@ -292,6 +310,9 @@ describe("CotLivIngresoDatosControllerX.consultarDatos: the lookup", () => {
     ["abcdefghij", ""],
     ["0991234567😀", "0991234567"],
     ["09912345678", "0991234567"],
+    ["+593 99 123 4567", "0991234567"],
+    ["(+593) 99-123-4567", "0991234567"],
+    ["+1 305 555 1234", "+13055551234"],
   ])("a telephone typed or pasted as %j is kept as %j", (tecleado, guardado) => {
     const { c } = preparar();
     c.AS_cambiarTelefono(tecleado);

@@ -3,7 +3,8 @@
 // blocked-telephone screen or the confirmation screen with the intake record. Every field is bound to a value
 // here, so hiding the applicant group or changing a drop-down never loses typed text. While the insured is the
 // applicant ("SI"), what was typed for another applicant stays on screen for a switch back to "NO" but is never
-// sent: the lookup and the intake record carry the insured as the applicant. Telephones keep digits only. What
+// sent: the lookup and the intake record carry the insured as the applicant. Telephones keep digits only, and a
+// number written with Ecuador's code is kept as the national one; another country's code is refused. What
 // is sent is what was checked: identity numbers and the plate travel without surrounding blanks (a plate of
 // blanks is no plate). A failed lookup is told as every other call: could not connect, no answer in time, or a
 // reply that could not be read.
@@ -12,7 +13,7 @@ import type { Entorno } from "../../../entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { Campos } from "../../../servidor/peticion";
-import { digitosTelefono } from "../entradas_texto";
+import { telefonoTecleado } from "../entradas_texto";
 import { construirRequestIngreso, type RequestIngreso } from "../registros_cotizacion";
 import { CIUDADES_INGRESO, NACIONALIDADES, TIPOS_PLACA } from "./listas_ingreso";
 import { primerErrorIngreso, type EntradasIngreso } from "./validar_ingreso";
@@ -110,7 +111,7 @@ export class CotLivIngresoDatosControllerX {
   }
 
   AS_cambiarTelefono(texto: string): void {
-    this.AS_valorTelefono = digitosTelefono(texto);
+    this.AS_valorTelefono = telefonoTecleado(texto);
   }
 
   AS_cambiarCorreo(texto: string): void {
@@ -126,7 +127,7 @@ export class CotLivIngresoDatosControllerX {
   }
 
   SO_cambiarTelefono(texto: string): void {
-    this.SO_valorTelefono = digitosTelefono(texto);
+    this.SO_valorTelefono = telefonoTecleado(texto);
   }
 
   SO_cambiarCorreo(texto: string): void {

@@ -1,6 +1,7 @@
 // The intake screen's checks, in the order they run: the first that fails gives the message the user sees.
 // The applicant checks apply only while the insured is not the applicant ("NO").
 import { Validadores } from "../../../utilitarios/validadores";
+import { telefonoExtranjero } from "../entradas_texto";
 import { validarCorreo } from "../envio_correo/validar_correo";
 import { sinBlancos } from "../registros_cotizacion";
 
@@ -30,6 +31,9 @@ interface Regla {
 const LARGO_MINIMO_TELEFONO = 9;
 
 const vacio = (texto: string) => texto.length === 0;
+/** The refusal of a telephone written with another country's code: the quote takes Ecuadorian numbers only. */
+const telefonoDeOtroPais = (quien: string) =>
+  `El TELÉFONO ingresado del ${quien} tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbelo con 0 o con +593.`;
 const cedulaInvalida = (tipo: string, numero: string) => tipo === "CEDULA" && Validadores.validarDocumento(numero);
 
 const REGLAS_ASEGURADO: readonly Regla[] = [
@@ -39,6 +43,7 @@ const REGLAS_ASEGURADO: readonly Regla[] = [
     mensaje: "La Cédula o RUC del Asegurado son incorrectos, por favor verifica la información ingresada.",
   },
   { falla: (e) => vacio(e.AS_telefono), mensaje: "Por favor completa el campo 'Teléfono del Asegurado'" },
+  { falla: (e) => telefonoExtranjero(e.AS_telefono), mensaje: telefonoDeOtroPais("ASEGURADO") },
   {
     falla: (e) => e.AS_telefono.trim().length < LARGO_MINIMO_TELEFONO,
     mensaje: "El TELÉFONO ingresado del ASEGURADO no es válido. Por favor, corrige la información.",
@@ -65,6 +70,7 @@ const REGLAS_SOLICITANTE: readonly Regla[] = [
     mensaje: "La Cédula o RUC del Solicitante son incorrectos, por favor verifica la información ingresada.",
   },
   { falla: (e) => vacio(e.SO_telefono), mensaje: "Por favor completa el campo 'Teléfono del Solicitante'" },
+  { falla: (e) => telefonoExtranjero(e.SO_telefono), mensaje: telefonoDeOtroPais("SOLICITANTE") },
   {
     // The applicant's telephone is measured as typed, blanks included.
     falla: (e) => e.SO_telefono.length < LARGO_MINIMO_TELEFONO,

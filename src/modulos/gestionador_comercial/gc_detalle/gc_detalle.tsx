@@ -12,6 +12,7 @@ import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendi
 import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
+import { SolicitudesResumenControllerX } from "../gc_resumen/gc_resumen_controller";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
 import "../gestionador_comercial.css";
 
@@ -44,7 +45,11 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
 
 export function GestionadorComercialDetalle({ argumento }: PropsPantalla) {
   const datos = leerDatosDetalle(argumento instanceof ArgumentosDetalle ? argumento : undefined);
-  const c = useControlador(SolicitudesDetalleControllerX, (e) => new SolicitudesDetalleControllerX(e, datos));
+  // The list beneath this screen, which opened it, shows a stage saved here on the request's card.
+  const c = useControlador(
+    SolicitudesDetalleControllerX,
+    (e) => new SolicitudesDetalleControllerX(e, datos, e.registro.buscar(SolicitudesResumenControllerX)),
+  );
   useEffect(() => {
     void c.abrir();
     return () => c.cerrar();

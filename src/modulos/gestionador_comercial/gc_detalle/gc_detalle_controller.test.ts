@@ -231,6 +231,39 @@ describe("insertarSeguimientos", () => {
   });
 });
 
+describe("the list the detail was opened from", () => {
+  async function conLista() {
+    const prueba = await new EntornoPrueba().conSesion();
+    const avisadas: string[][] = [];
+    const lista = { mostrarEtapaGuardada: (...datos: string[]) => void avisadas.push(datos) };
+    const c = new SolicitudesDetalleControllerX(prueba.entorno, leerDatosDetalle(argumento()), lista);
+    c.cambiarEtapa("COMERCIALIZACIÓN", "Tavrion", "Ejecutivo", "DEVOLVER LLAMADA");
+    c.cambiarTipificacion("NEGOCIO GANADO");
+    return { prueba, c, avisadas };
+  }
+
+  it("is told the stage and typification of a recorded note, as they were sent", async () => {
+    const { prueba, c, avisadas } = await conLista();
+    prueba.responder({ json: { seguimientos: [NOTA] } });
+    const guardado = c.insertarSeguimientos(contexto().ctx, "115", "Firma el lunes");
+    c.cambiarEtapa("EMISIÓN", "Tavrion", "Ejecutivo", "DEVOLVER LLAMADA");
+    await guardado;
+    expect(avisadas).toEqual([["115", "COMERCIALIZACIÓN", "NEGOCIO GANADO"]]);
+  });
+
+  it.each([
+    ["the reply lacks the note", (p: EntornoPrueba) => p.responder({ json: { seguimientos: [] } })],
+    ["the POST fails", (p: EntornoPrueba) => p.responder({ falla: new TypeError("Failed to fetch") })],
+    ["a check fails", (p: EntornoPrueba) => p.responder({ json: { seguimientos: [NOTA] } }), ""],
+    ["there is no internet and the note waits", (p: EntornoPrueba) => void (p.conectado = false)],
+  ])("is told nothing when %s", async (_caso, preparar, comentario = "Firma el lunes") => {
+    const { prueba, c, avisadas } = await conLista();
+    preparar(prueba);
+    await c.insertarSeguimientos(contexto().ctx, "115", comentario);
+    expect(avisadas).toEqual([]);
+  });
+});
+
 describe("a long list of notes shown from its first part while the rest is on its way", () => {
   // 500 notes of about 1 KB each: the reply is cut into slices, and its first half is sent first.
   const MUCHAS = { seguimientos: Array.from({ length: 500 }, (_, i) => ({ ...NOTA, usuario_seguimiento: `Autor ${i + 1}`, detalle_seguimiento: "x".repeat(1000) })) };

@@ -59,6 +59,11 @@ export interface ContextoDialogo {
   cerrar(): void;
 }
 
+/** The requests list the detail was opened from: it shows the stage and typification a saved note gave a request. */
+export interface ListaSolicitudes {
+  mostrarEtapaGuardada(idSolicitud: string, etapa: string, tipificacion: string): void;
+}
+
 export class SolicitudesDetalleControllerX {
   modeloSeguimientos: ApiModelSeguimientosSolicitud | undefined = undefined;
   estadoConexion: EstadoConexion | undefined = undefined;
@@ -78,9 +83,11 @@ export class SolicitudesDetalleControllerX {
   constructor(
     private readonly e: Dependencias,
     readonly datos: DatosDetalle,
+    private readonly lista?: ListaSolicitudes,
   ) {
-    makeAutoObservable<SolicitudesDetalleControllerX, "e" | "abierto" | "iniciado" | "dejarPendientes" | "partes">(this, {
+    makeAutoObservable<SolicitudesDetalleControllerX, "e" | "lista" | "abierto" | "iniciado" | "dejarPendientes" | "partes">(this, {
       e: false,
+      lista: false,
       partes: false,
       datos: false,
       abierto: false,
@@ -206,7 +213,7 @@ export class SolicitudesDetalleControllerX {
       // Without internet, before anything is sent, the note waits on the phone for the line.
       if (validar() === null && !(await this.e.conectividad.hayInternet())) {
         const datos = { tipo: "solicitud" as const, caso: idSolicitud, cliente: this.datos.cliente, comentario };
-        if (await this.e.pendientes.guardarSinConexion(datos, campos)) this.terminarSinConexion(contexto);
+        if (await this.e.pendientes.guardarSinConexion(datos, campos)) this.terminarSinConexion(contexto, comentario);
         return;
       }
       await this.e.servidor.formaC({
@@ -214,7 +221,7 @@ export class SolicitudesDetalleControllerX {
         progreso: PROGRESO_REGISTRO,
         url: url(this.e.configuracion, ENDPOINTS.insertarSeguimientoSolicitud),
         campos,
-        actuar: (json) => this.registrarNota(json, contexto),
+        actuar: (json) => this.registrarNota(json, contexto, idSolicitud, [etapa, tipificacion]),
       });
     } finally {
       this.terminarGuardado();
@@ -232,9 +239,10 @@ export class SolicitudesDetalleControllerX {
     return this.estadoConexion === "conectado" ? this.e.pendientes.enviarPendientes() : Promise.resolve();
   }
 
-  private terminarSinConexion(contexto: ContextoDialogo): void {
+  /** The note is kept: the dialog closes, and the box empties unless more was typed into it meanwhile. */
+  private terminarSinConexion(contexto: ContextoDialogo, guardado: string): void {
     contexto.cerrar();
-    this.valorObservaciones = "";
+    if (this.valorObservaciones === guardado) this.valorObservaciones = "";
   }
 
   /** A note of this request that waited for the line was recorded: the server's note goes first. */
@@ -260,7 +268,7 @@ export class SolicitudesDetalleControllerX {
     });
   }
 
-  private registrarNota(json: unknown, contexto: ContextoDialogo): void {
+  private registrarNota(json: unknown, contexto: ContextoDialogo, idSolicitud: string, [etapa, tipificacion]: [string, string]): void {
     const respuesta = ApiModelSeguimientosSolicitud.fromJson(json);
     const primera = respuesta.ok ? respuesta.valor.seguimientos?.[0] : undefined;
     if (primera === undefined || !notaConfirmada({ autor: primera.usuario_seguimiento, texto: primera.detalle_seguimiento })) {
@@ -269,6 +277,7 @@ export class SolicitudesDetalleControllerX {
       return;
     }
     this.ponerPrimera({ ...primera, id_solicitud: "" });
+    this.lista?.mostrarEtapaGuardada(idSolicitud, etapa, tipificacion);
     contexto.cerrar();
     this.valorObservaciones = "";
     this.e.dialogoExito.mostrarAgradecimiento();

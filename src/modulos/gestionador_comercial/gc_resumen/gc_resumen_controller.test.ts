@@ -241,6 +241,21 @@ describe("the detail and the closing", () => {
     expect(prueba.pila).toEqual(["/", "/GestionadorComercialDetalle"]);
   });
 
+  it("opens the detail once for two taps in one task, and again for a tap in a later task", async () => {
+    const { prueba, c } = await cargado();
+    const [primera, segunda] = c.listaNormal;
+    if (primera === undefined || segunda === undefined) throw new Error("sin solicitudes");
+    c.abrirDetalle(primera);
+    c.abrirDetalle(primera);
+    c.abrirDetalle(segunda);
+    expect([prueba.pila, (prueba.argumentoTope as ArgumentosDetalle).datosSolicitud.id_solicitud]).toEqual([["/", "/GestionadorComercialDetalle"], "115"]);
+    await vi.advanceTimersByTimeAsync(0);
+    c.abrirDetalle(segunda);
+    expect([prueba.pila, (prueba.argumentoTope as ArgumentosDetalle).datosSolicitud.id_solicitud]).toEqual([
+      ["/", "/GestionadorComercialDetalle", "/GestionadorComercialDetalle"], "200",
+    ]);
+  });
+
   it("goes back to the normal list when the screen closes", async () => {
     const { c } = await cargado();
     const busqueda = c.buscarOportunidad("15");
@@ -256,6 +271,44 @@ describe("the detail and the closing", () => {
     [undefined, { perfil: "", canal: "" }],
   ])("reads the profile-and-channel list %j", (argumento, esperado) => {
     expect(leerPerfilYCanal(argumento)).toEqual(esperado);
+  });
+});
+
+describe("a stage saved on the detail", () => {
+  const etapas = (lista: readonly { id_solicitud: number; g_etapa: string; g_tipificacion: string }[]) =>
+    lista.map((s) => [s.id_solicitud, s.g_etapa, s.g_tipificacion]);
+
+  it("shows on the request's card in the normal and the filtered list, and in the detail it opens next", async () => {
+    const { prueba, c } = await cargado();
+    const busqueda = c.buscarOportunidad("15");
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    const [, otra] = c.listaFiltrada;
+    c.mostrarEtapaGuardada("115", "COMERCIALIZACIÓN", "NEGOCIO GANADO");
+    expect(etapas(c.listaNormal)).toEqual([[115, "COMERCIALIZACIÓN", "NEGOCIO GANADO"], [200, "", ""], [315, "", ""]]);
+    expect(etapas(c.listaFiltrada)).toEqual([[115, "COMERCIALIZACIÓN", "NEGOCIO GANADO"], [315, "", ""]]);
+    expect(c.listaFiltrada[1]).toBe(otra);
+    const [primera] = c.listaFiltrada;
+    if (primera === undefined) throw new Error("sin solicitudes");
+    c.abrirDetalle(primera);
+    const { g_etapa, g_tipificacion } = (prueba.argumentoTope as ArgumentosDetalle).datosSolicitud;
+    expect([g_etapa, g_tipificacion]).toEqual(["COMERCIALIZACIÓN", "NEGOCIO GANADO"]);
+  });
+
+  it.each([
+    ["a request the list does not hold", "116", "COMERCIALIZACIÓN", "NEGOCIO GANADO"],
+    ["the stage and typification the card already shows", "115", "INSPECCIÓN", "TELEFONO INCORRECTO"],
+  ])("leaves the list as it is for %s", async (_caso, id, etapa, tipificacion) => {
+    const { c } = await cargado();
+    const antes = c.solicitudesNormal;
+    c.mostrarEtapaGuardada(id, etapa, tipificacion);
+    expect(c.solicitudesNormal).toBe(antes);
+  });
+
+  it("changes only the typification when the stage stays", async () => {
+    const { c } = await cargado();
+    c.mostrarEtapaGuardada("115", "INSPECCIÓN", "INSPECCIÓN COORDINADA");
+    expect(etapas(c.listaNormal)[0]).toEqual([115, "INSPECCIÓN", "INSPECCIÓN COORDINADA"]);
   });
 });
 
@@ -301,6 +354,14 @@ describe("a long list shown from its first part while the rest is on its way", (
     await resto(a);
     expect(a.c.listaNormal.length).toBe(598);
     expect(numeros(a.c.listaNormal.slice(0, 10))).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 12]);
+  });
+
+  it("shows a stage saved before the rest has come on the whole list's card", async () => {
+    const a = await aMedias();
+    a.c.mostrarEtapaGuardada("2", "EMISIÓN", "PÓLIZA ENTREGADA");
+    await resto(a);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([a.c.listaNormal.length, a.c.listaNormal[1]?.g_etapa, a.c.listaNormal[1]?.g_tipificacion]).toEqual([600, "EMISIÓN", "PÓLIZA ENTREGADA"]);
   });
 
   it("searches the whole list, not only its first part, when the search starts before the rest has come", async () => {

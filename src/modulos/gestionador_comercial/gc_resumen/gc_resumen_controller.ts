@@ -181,21 +181,30 @@ export class SolicitudesResumenControllerX {
     this.anunciarQuitado(antes, this.listaFiltrada.length);
   }
 
-  /** Opens the request's follow-ups with the request, the user's profile and channel, and the customer's contact. */
+  /**
+   * Opens the request's follow-ups with the request, the user's profile and channel, and the customer's contact.
+   * Two taps in one moment open them once.
+   */
   abrirDetalle(solicitud: Solicitud): void {
-    this.e.navegacion.push(
-      "/GestionadorComercialDetalle",
-      new ArgumentosDetalle({
-        id_solicitud: numeroSolicitudEnTexto(solicitud),
-        g_nombres_completos_cliente: solicitud.g_nombres_completos_cliente,
-        g_etapa: solicitud.g_etapa,
-        g_tipificacion: solicitud.g_tipificacion,
-        perfilUsuario: this.perfilYCanal.perfil,
-        canalUsuario: this.perfilYCanal.canal,
-        g_telefono_celular_cliente: solicitud.g_telefono_celular_cliente,
-        g_correo_cliente: solicitud.g_correo_cliente,
-      }),
-    );
+    const argumento = new ArgumentosDetalle({
+      id_solicitud: numeroSolicitudEnTexto(solicitud),
+      g_nombres_completos_cliente: solicitud.g_nombres_completos_cliente,
+      g_etapa: solicitud.g_etapa,
+      g_tipificacion: solicitud.g_tipificacion,
+      perfilUsuario: this.perfilYCanal.perfil,
+      canalUsuario: this.perfilYCanal.canal,
+      g_telefono_celular_cliente: solicitud.g_telefono_celular_cliente,
+      g_correo_cliente: solicitud.g_correo_cliente,
+    });
+    this.e.navegacion.accionUnica(() => this.e.navegacion.push("/GestionadorComercialDetalle", argumento));
+  }
+
+  /**
+   * A note saved on the detail gave the request this stage and typification: its card shows them when the user
+   * comes back, and opens the detail with them. A list still coming takes them once its rest is in.
+   */
+  mostrarEtapaGuardada(idSolicitud: string, etapa: string, tipificacion: string): void {
+    void this.partes.conListaEntera(() => this.ponerEtapa(idSolicitud, etapa, tipificacion));
   }
 
   /** The screen went away: the normal list shows at the next opening, and late replies are dropped. */
@@ -211,6 +220,19 @@ export class SolicitudesResumenControllerX {
       if (quitarPrimeraParte) this.solicitudesNormal = undefined;
       this.mensajeFalla = mensaje;
     });
+  }
+
+  private ponerEtapa(idSolicitud: string, etapa: string, tipificacion: string): void {
+    const conEtapa = (modelo: ApiModelSolicitudes | undefined): ApiModelSolicitudes | undefined => {
+      const lista = modelo?.solicitudes;
+      const indice = lista?.findIndex((s) => numeroSolicitudEnTexto(s) === idSolicitud) ?? -1;
+      const vieja = lista?.[indice];
+      if (lista === undefined || vieja === undefined || (vieja.g_etapa === etapa && vieja.g_tipificacion === tipificacion)) return modelo;
+      const nueva = { ...vieja, g_etapa: etapa, g_tipificacion: tipificacion };
+      return { solicitudes: lista.map((s, i) => (i === indice ? nueva : s)) };
+    };
+    this.solicitudesNormal = conEtapa(this.solicitudesNormal);
+    this.solicitudesFiltradas = conEtapa(this.solicitudesFiltradas);
   }
 
   private prepararResultado(encontradas: Solicitud[]): void {

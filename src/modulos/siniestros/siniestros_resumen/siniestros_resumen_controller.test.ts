@@ -272,6 +272,18 @@ describe("opening a claim's notes", () => {
     expect(prueba.argumentoTope).toEqual(["40107", "LUIS MORA"]);
   });
 
+  it("opens the notes once for two taps in one task, and again for a tap in a later task", async () => {
+    const { prueba, c } = await abierto();
+    c.abrirSeguimientos(enPosicion(c, 1));
+    c.abrirSeguimientos(enPosicion(c, 1));
+    c.abrirSeguimientos(enPosicion(c, 2));
+    expect([prueba.pila, prueba.alertas]).toEqual([["/", "/SiniestrosDetalle"], []]);
+    await vi.advanceTimersByTimeAsync(0);
+    prueba.entorno.navegacion.pop();
+    c.abrirSeguimientos(enPosicion(c, 1));
+    expect([prueba.pila, prueba.argumentoTope]).toEqual([["/", "/SiniestrosDetalle"], ["40107", "LUIS MORA"]]);
+  });
+
   it("explains that a claim without a case number has no notes yet, and opens nothing", async () => {
     const { prueba, c } = await abierto();
     c.abrirSeguimientos(enPosicion(c, 2));

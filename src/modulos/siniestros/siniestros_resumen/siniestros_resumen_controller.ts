@@ -191,14 +191,16 @@ export class SiniestrosResumenControllerX {
     if (quedan < antes) this.e.navegacion.anunciar(textoQuitado(quedan, NOMBRES_SINIESTROS));
   }
 
-  /** "ver seguimientos": the claim's notes by case number and customer; a claim without a number has none yet. */
+  /**
+   * "ver seguimientos": the claim's notes by case number and customer; a claim without a number has none yet.
+   * Two taps in one moment open one screen (or one notice).
+   */
   abrirSeguimientos(siniestro: Siniestro): void {
-    const caso = casoEnTexto(siniestro);
-    if (caso === undefined) {
-      this.e.dialogos.mostrarAlerta(AVISO_SIN_CASO);
-      return;
-    }
-    this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente]);
+    this.e.navegacion.accionUnica(() => {
+      const caso = casoEnTexto(siniestro);
+      if (caso === undefined) this.e.dialogos.mostrarAlerta(AVISO_SIN_CASO);
+      else this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente]);
+    });
   }
 
   /** The load failed: a first part on screen goes, and the screen shows why instead. */

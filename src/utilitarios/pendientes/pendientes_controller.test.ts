@@ -5,6 +5,7 @@ import { ConfiguracionControllerX } from "../../modulos/configuracion/configurac
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "../../modulos/gestionador_comercial/gc_detalle/gc_detalle_controller";
 import { SiniestrosDetalleControllerX } from "../../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";
 import { EntornoPrueba, ORIGEN_PRUEBA, SESION_PRUEBA, type Guion } from "../../pruebas/entorno_prueba";
+import { RespuestaPorEntregar } from "../../pruebas/respuesta_cruda";
 
 const URL_GUARDAR_GC = `${ORIGEN_PRUEBA}/api/apis/api_insertar_seguimiento_gc_app_2.php`;
 const URL_GUARDAR_SINIESTRO = `${ORIGEN_PRUEBA}/api/siniestros_insertar_seguimiento_nuevo.php`;
@@ -95,6 +96,52 @@ describe("a save that finds no internet before sending", () => {
     expect(p.preferencias.datos.has(CLAVE)).toBe(false);
   });
 
+  it.each([
+    ["no stage", "", "DEVOLVER LLAMADA", "Visita hecha", "Por favor ingrese la Etapa"],
+    ["no typification", "OPORTUNIDAD CREADA", "", "Visita hecha", "Por favor ingrese la Tipificación"],
+    ["no comment", "OPORTUNIDAD CREADA", "DEVOLVER LLAMADA", "", "Por favor ingrese sus Comentarios"],
+  ])("on a request, a save with %s is refused first, and nothing is kept nor sent", async (_caso, etapa, tipificacion, comentario, mensaje) => {
+    const p = await entorno();
+    p.conectado = false;
+    const c = detalleSolicitud(p);
+    c.cambiarEtapa(etapa, "Tavrion", "Ejecutivo", "");
+    c.cambiarTipificacion(tipificacion);
+    c.cambiarObservaciones(comentario);
+    const { registro, ctx } = contexto();
+    await c.insertarSeguimientos(ctx, "115", comentario);
+    expect([p.alertas, registro.cerrado, c.valorObservaciones]).toEqual([[mensaje], 0, comentario]);
+    expect([p.preferencias.datos.has(CLAVE), p.enviados, p.avisos.texto]).toEqual([false, [], ""]);
+  });
+
+  it.each([["request", "solicitud"], ["claim", "siniestro"]] as const)(
+    "on a %s, text typed while the note is being kept stays in the box",
+    async (_caso, tipo) => {
+      const p = await entorno();
+      p.conectado = false;
+      const guardar = p.preferencias.guardar.bind(p.preferencias);
+      let escribir: () => void = () => undefined;
+      p.preferencias.guardar = async (clave, valor) => {
+        if (clave === CLAVE) escribir();
+        return guardar(clave, valor);
+      };
+      if (tipo === "solicitud") {
+        const c = detalleSolicitud(p);
+        c.cambiarObservaciones("Visita hecha");
+        escribir = () => c.cambiarObservaciones("Visita hecha; firma el lunes");
+        await c.insertarSeguimientos(contexto().ctx, "115", "Visita hecha");
+        expect(c.valorObservaciones).toBe("Visita hecha; firma el lunes");
+      } else {
+        const c = new SiniestrosDetalleControllerX(p.entorno, "40100", "ANA RUIZ");
+        c.cambiarComentario("Taller avisado");
+        escribir = () => c.cambiarComentario("Taller avisado; perito el lunes");
+        await c.insertarSeguimientos("40100", "Taller avisado");
+        expect(c.valorComentario).toBe("Taller avisado; perito el lunes");
+      }
+      expect(guardadas(p).map((n) => n.campos.find(([campo]) => campo === "observacion_seguimiento" || campo === "comentarios")?.[1]))
+        .toEqual([tipo === "solicitud" ? "Visita hecha" : "Taller avisado"]);
+    },
+  );
+
   it("keeps the 50th note and refuses the 51st, whose comment stays in the box", async () => {
     const p = await entorno();
     p.conectado = false;
@@ -156,6 +203,20 @@ describe("sending what waited", () => {
     expect(p.enviados).toHaveLength(2);
   });
 
+  it("the platform's word that the line is back starts the sending by itself", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.entorno.pendientes.iniciar();
+    await hasta(() => !p.entorno.pendientes.enviando);
+    expect(p.enviados).toEqual([]);
+    p.conectado = true;
+    p.responder(GUARDADA_GC, GUARDADA_SINIESTRO);
+    p.eventosRed.conectarse();
+    await hasta(() => p.avisos.texto === "Se enviaron 2 seguimientos pendientes.");
+    expect(p.enviados.map((e) => e.url)).toEqual([URL_GUARDAR_GC, URL_GUARDAR_SINIESTRO]);
+    expect(guardadas(p)).toEqual([]);
+  });
+
   it("sends nothing while the line is still down, and keeps the notes", async () => {
     const p = await entorno();
     await dosSinConexion(p);
@@ -163,6 +224,50 @@ describe("sending what waited", () => {
     p.eventosRed.conectarse();
     await p.entorno.pendientes.enviarPendientes();
     expect([p.enviados.length, guardadas(p).length]).toEqual([0, 2]);
+  });
+
+  it("runs one sending at a time: a second call while the first posts leaves it busy, and each note goes once", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = true;
+    const primera = new RespuestaPorEntregar();
+    p.responder({ entrega: primera }, GUARDADA_SINIESTRO);
+    const envio = p.entorno.pendientes.enviarPendientes();
+    await hasta(() => p.enviados.length === 1);
+    await p.entorno.pendientes.enviarPendientes();
+    expect([p.entorno.pendientes.enviando, p.enviados.length]).toEqual([true, 1]);
+    primera.dar(JSON.stringify(GUARDADA_GC.json));
+    primera.terminar();
+    await envio;
+    expect(p.enviados.map((e) => e.url)).toEqual([URL_GUARDAR_GC, URL_GUARDAR_SINIESTRO]);
+    expect([p.entorno.pendientes.enviando, p.avisos.texto]).toEqual([false, "Se enviaron 2 seguimientos pendientes."]);
+  });
+
+  it.each([
+    ["without the line says so and sends nothing", false, 0, "No tienes Internet, por favor revisa tu conexión", 2],
+    ["with the line sends what waits", true, 2, "Se enviaron 2 seguimientos pendientes.", 0],
+  ])("\"Enviar ahora\" %s", async (_caso, conectado, enviados, mensaje, quedan) => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = conectado;
+    p.responder(GUARDADA_GC, GUARDADA_SINIESTRO);
+    await p.entorno.pendientes.enviarAhora();
+    expect([p.enviados.length, guardadas(p).length]).toEqual([enviados, quedan]);
+    expect(conectado ? p.avisos.texto : p.alertas).toEqual(conectado ? mensaje : [mensaje]);
+  });
+
+  it.each<[string, Guion[], string[], string]>([
+    ["the first fails: no count is told", [{ falla: new TypeError("Failed to fetch") }], [URL_GUARDAR_GC], ""],
+    ["the second fails: one is told", [GUARDADA_GC, { falla: new TypeError("Failed to fetch") }], [URL_GUARDAR_GC, URL_GUARDAR_SINIESTRO], "Se envió 1 seguimiento pendiente."],
+  ])("when %s", async (_caso, guiones, urls, aviso) => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.avisos.cerrar();
+    p.conectado = true;
+    p.responder(...guiones);
+    await p.entorno.pendientes.enviarPendientes();
+    expect(p.enviados.map((e) => e.url)).toEqual(urls);
+    expect(p.avisos.texto).toBe(aviso);
   });
 
   it("runs one sending at a time: a second call in the same moment sends nothing more", async () => {
@@ -258,6 +363,37 @@ describe("the store", () => {
     p.preferencias.datos.set(CLAVE, texto);
     await p.entorno.pendientes.cargar();
     expect(p.entorno.pendientes.notas).toEqual([]);
+  });
+
+  it("keeps every note's number its own after discards: discarding one never takes another with it", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    const pendientes = p.entorno.pendientes;
+    const [primera, segunda] = pendientes.notas;
+    await pendientes.descartar(primera?.id ?? -1);
+    const siniestro = new SiniestrosDetalleControllerX(p.entorno, "40101", "LUIS PAZ");
+    await siniestro.insertarSeguimientos("40101", "Grúa en camino");
+    const nueva = pendientes.notas.at(-1);
+    expect(nueva?.id).not.toBe(segunda?.id);
+    await pendientes.descartar(nueva?.id ?? -1);
+    expect(pendientes.notas.map((n) => [n.caso, n.comentario])).toEqual([["40100", "Taller avisado"]]);
+    expect(guardadas(p)).toHaveLength(1);
+  });
+
+  it("a recorded note takes only its own place: the one written after a discard is still kept when its own send fails", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    const pendientes = p.entorno.pendientes;
+    await pendientes.descartar(pendientes.notas[0]?.id ?? -1);
+    await new SiniestrosDetalleControllerX(p.entorno, "40101", "LUIS PAZ").insertarSeguimientos("40101", "Grúa en camino");
+    p.conectado = true;
+    p.responder(GUARDADA_SINIESTRO, { falla: new TypeError("Failed to fetch") });
+    await pendientes.enviarPendientes();
+    expect(p.enviados.map((e) => e.cuerpo)).toEqual([
+      "numero_siniestro=40100&cedula_usuario=1710034065&comentarios=Taller+avisado",
+      "numero_siniestro=40101&cedula_usuario=1710034065&comentarios=Gr%C3%BAa+en+camino",
+    ]);
+    expect(pendientes.notas.map((n) => [n.caso, n.estado])).toEqual([["40101", "sin_confirmar"]]);
   });
 
   it("discards a note only once the user confirms", async () => {

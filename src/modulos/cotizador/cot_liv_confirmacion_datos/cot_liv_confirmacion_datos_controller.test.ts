@@ -365,6 +365,18 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     expect([p.alertas, c.valorMarcas]).toEqual([alertas, ["", ...marcas]]);
   });
 
+  it("a catalogue answered without brands offers \"Consultar marcas\", which fills the brands in place", async () => {
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
+    p.responder({ json: [] }, { json: [] }, { json: ["KIA"] });
+    await c.abrir();
+    expect([c.cuerpo, c.marcasPorConsultar]).toEqual(["formulario", true]);
+    await c.consultarMarcas();
+    expect([p.alertas.length, c.marcasPorConsultar]).toEqual([2, true]);
+    await c.consultarMarcas();
+    expect([c.valorMarcas, c.marcasPorConsultar]).toEqual([["", "KIA"], false]);
+    expect(p.enviados.map((e) => e.cuerpo)).toEqual(["parametro=cualquiera", "parametro=cualquiera", "parametro=cualquiera"]);
+  });
+
   it.each([
     ["a failed POST", { falla: new TypeError("Failed to fetch") }],
     ["a reply that is not a list", { json: { error: "x" } }],
@@ -491,6 +503,45 @@ describe("CotLivConfirmacionDatosControllerX: a brand from the lookup without a 
     expect([c.valorModelos, c.valorAnios, c.valorAnio, c.habilitado("anio")]).toEqual([["", "VITARA"], ["2023"], "2023", false]);
     c.cambiarModelo("VITARA");
     expect([c.valorAnio, c.valorColores]).toEqual(["2023", COLORES]);
+  });
+
+  it.each([
+    ["under a plate", "PBX5050", false],
+    ["without a plate", "", true],
+  ])("a year the lookup gave without a model, %s, is the year of \"Año\" through the model's choice", async (_caso, placa, anioHabilitado) => {
+    const { p, c } = abrir(registro({ vehiculo: { ...CHEVROLET_SIN_MODELO, anio: "2019" }, placa }));
+    p.responder({ json: ["AVEO", "SAIL"] });
+    await c.abrir();
+    const anio = () => [c.valorAnios, c.valorAnio, c.habilitado("anio")];
+    expect(anio()).toEqual([["2019"], "2019", anioHabilitado]);
+    c.cambiarModelo("AVEO");
+    expect(anio()).toEqual([["2019"], "2019", anioHabilitado]);
+    c.cambiarModelo("");
+    c.cambiarModelo("SAIL");
+    expect(anio()).toEqual([["2019"], "2019", anioHabilitado]);
+    c.cambiarColor("PLATEADO");
+    c.cambiarCasco("11500");
+    c.obtenerCotizacion();
+    expect([p.alertas, (p.argumentoTope as Record<string, string>).anio]).toEqual([[], "2019"]);
+  });
+
+  it("without a plate, another brand keeps the lookup's year too", async () => {
+    const { p, c } = abrir(registro({ vehiculo: { ...CHEVROLET_SIN_MODELO, anio: "2019" }, placa: "" }));
+    p.responder({ json: ["AVEO"] }, { json: ["RIO"] });
+    await c.abrir();
+    await c.cambiarMarca("KIA");
+    c.cambiarModelo("RIO");
+    expect([c.valorMarca, c.valorModelo, c.valorAnios, c.valorAnio]).toEqual(["KIA", "RIO", ["2019"], "2019"]);
+  });
+
+  it("without a year from the lookup, the model still offers the year list and clears the year", async () => {
+    const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO, placa: "" }));
+    p.responder({ json: ["AVEO", "SAIL"] });
+    await c.abrir();
+    c.cambiarModelo("AVEO");
+    c.cambiarAnio("2018");
+    c.cambiarModelo("SAIL");
+    expect([c.valorAnios, c.valorAnio]).toEqual([ANIOS, ""]);
   });
 
   it("offline at opening: the offline alert, then the user asks again and gets the models", async () => {

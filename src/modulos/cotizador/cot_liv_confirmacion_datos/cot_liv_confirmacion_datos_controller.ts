@@ -364,9 +364,13 @@ export class CotLivConfirmacionDatosControllerX {
     this.marcasPendientes = false;
   }
 
-  /** This opening's brand list failed to arrive (the screen shows its form with no brand): the user may ask again. */
+  /**
+   * This opening's brand list failed to arrive, or came without a brand (the screen shows its form with nothing to
+   * pick): the user may ask again.
+   */
   get marcasPorConsultar(): boolean {
-    return this.buscaMarcas && !this.marcasPendientes && !this.marcasEnCurso && this.valorMarcas.length === 0;
+    const sinMarcas = this.valorMarcas.every((marca) => marca === "");
+    return this.buscaMarcas && !this.marcasPendientes && !this.marcasEnCurso && sinMarcas;
   }
 
   /** "Consultar marcas": the brand list again, in place; the form and everything typed in it stay. */
@@ -433,23 +437,30 @@ export class CotLivConfirmacionDatosControllerX {
     if (modelos.length === 0) this.e.dialogos.mostrarAlerta(MENSAJE_SIN_MODELOS);
   }
 
-  /** New models: the model starts again, and the year too unless the lookup fixed it. */
+  /** New models: the model starts again, and the year too unless the lookup gave it. */
   private ponerModelos(marca: string, modelos: readonly string[]): void {
     this.valorMarca = marca;
     this.valorModelos = modelos;
     this.valorModelo = "";
-    if (!this.habilitado("anio")) return;
+    if (this.anioDeLaConsulta) return;
     this.valorAnios = [];
     this.valorAnio = "";
   }
 
-  /** A model chosen: the year starts again, unless the lookup fixed it. */
+  /**
+   * A model chosen: the year starts again, unless the lookup gave it. A year the lookup gave stays the one item
+   * of "Año", with or without a plate: it is the vehicle's, whichever model the user picks for it.
+   */
   cambiarModelo(modelo: string): void {
     this.e.log.info(`Modelo: ${modelo}`);
     this.valorModelo = modelo;
-    if (!this.habilitado("anio")) return;
+    if (this.anioDeLaConsulta) return;
     this.valorAnios = modelo === "" ? [] : ANIOS;
     this.valorAnio = "";
+  }
+
+  private get anioDeLaConsulta(): boolean {
+    return this.suministrados.has("anio");
   }
 
   /** A year chosen: the colour starts again, unless the lookup fixed it. */

@@ -69,7 +69,6 @@ const FALLA_MODELOS = "No se pudo obtener la lista de modelos de la marca. Por f
 const SIN_ADICIONALES = "No se pudo cargar la lista de más aseguradoras.";
 const SIN_MARCAS = "No hay marcas disponibles en el catálogo en este momento. Por favor intente nuevamente más tarde.";
 const SIN_MODELOS = "No hay modelos disponibles para esta marca en el catálogo.";
-const SIN_OFERTA = "Chubb Seguros no tiene una oferta para este vehículo";
 const SIN_NOTA_SOLICITUD =
   "El servidor no devolvió el seguimiento registrado. Vuelve a abrir la solicitud para comprobar si quedó guardado antes de enviarlo otra vez.";
 const SIN_NOTA_SINIESTRO = "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo.";
@@ -187,7 +186,7 @@ const ESPERADOS: Readonly<Record<string, Record<ClaseFalla, Esperado>>> = {
   "CotizacionesControllerX.consultarOfertasPesados": cargaInicial,
   "CotizacionesControllerX.consultarOfertasPesados (segunda llamada)": listaAdicionales,
   "CotizacionesControllerX.consultarOfertasTaxis": cargaInicial,
-  "CotizacionesControllerX.consultarOferta": general({ ...ILEGIBLES, forma: alerta(SIN_OFERTA), vacio: alerta(SIN_OFERTA) }),
+  "CotizacionesControllerX.consultarOferta": general(ILEGIBLES),
   "EnvioCorreoControllerX.enviarCorreoComparativo": correo,
   "EnvioCorreoControllerX.enviarCorreoComparativoPesados": correo,
   "EnvioCorreoControllerX.enviarCorreoIndividual": correo,

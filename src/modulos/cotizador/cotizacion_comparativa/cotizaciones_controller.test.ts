@@ -308,7 +308,11 @@ describe("an additional offer", () => {
 
   it.each([
     ["a failed request", { falla: new TypeError("Failed to fetch") }, [MENSAJES_FALLA.transporte]],
-    ["a reply without offers", { json: {} }, ["Chubb Seguros no tiene una oferta para este vehículo"]],
+    ["an empty reply", { json: {} }, [MENSAJES_FALLA.ilegible]],
+    ["a reply of something else", { json: { inesperado: [1, 2] } }, [MENSAJES_FALLA.ilegible]],
+    ["a reply whose offers are null", { json: { aseguradoras: null } }, [MENSAJES_FALLA.ilegible]],
+    ["a reply that is not JSON", { texto: "<b>Warning</b>" }, [MENSAJES_FALLA.ilegible]],
+    ["a reply with an empty list of offers", { json: { aseguradoras: [] } }, ["Chubb Seguros no tiene una oferta para este vehículo"]],
   ])("%s closes the progress dialog and appends nothing", async (_caso, guion, alertas) => {
     const { p, c } = await conOfertas(LIVIANO, "Seguros Zurich");
     p.responder(guion);

@@ -26,8 +26,7 @@ import type { ApiModel, ApiModelAseguradoraAdicional, Aseguradora } from "./coti
 import {
   leerAseguradorasAdicionales,
   leerEntero,
-  leerOfertaAdicional,
-  leerOfertasIniciales,
+  leerOfertas,
   leerOperacion,
 } from "./lectura_respuestas";
 import { operacionNumero } from "./operacion_numero";
@@ -110,7 +109,7 @@ export class CotizacionesControllerX {
   consultarOfertas(): Promise<void> {
     return this.cargar(ENDPOINTS.cotizacionInicial, CAMPOS_INICIAL_LIVIANOS, async (json) => {
       const operacion = leerOperacion(json);
-      const modelo = leerOfertasIniciales(json);
+      const modelo = leerOfertas(json);
       if (!this.abierto) return;
       operacionNumero.cambiar(operacion);
       this.guardarOfertas(modelo);
@@ -120,7 +119,7 @@ export class CotizacionesControllerX {
 
   consultarOfertasPesados(): Promise<void> {
     return this.cargar(ENDPOINTS.cotizacionInicialPesados, CAMPOS_INICIAL_PESADOS, async (json) => {
-      const modelo = leerOfertasIniciales(json);
+      const modelo = leerOfertas(json);
       if (!this.abierto) return;
       this.guardarOfertas(modelo);
       await this.cargarAdicionales(ENDPOINTS.aseguradorasAdicionalesPesados, CAMPOS_ADICIONALES_PESADOS);
@@ -137,7 +136,7 @@ export class CotizacionesControllerX {
 
   consultarOfertasTaxis(): Promise<void> {
     return this.cargar(ENDPOINTS.cotizacionInicialTaxis, CAMPOS_INICIAL_TAXIS, (json) => {
-      const modelo = leerOfertasIniciales(json);
+      const modelo = leerOfertas(json);
       if (this.abierto) this.guardarOfertas(modelo);
     });
   }
@@ -154,7 +153,7 @@ export class CotizacionesControllerX {
       progreso: PROGRESO_OFERTA,
       url: url(this.e.configuracion, ENDPOINTS.cotizacionAdicional),
       campos: () => this.campos(this.camposOferta(), { ...pedido, parametro: this.parametroAdicional() }),
-      actuar: (json) => this.agregarOfertaAdicional(leerOfertaAdicional(json), pedido.aseguradora),
+      actuar: (json) => this.agregarOfertaAdicional(leerOfertas(json), pedido.aseguradora),
     });
   }
 

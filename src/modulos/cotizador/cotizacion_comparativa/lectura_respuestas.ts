@@ -10,15 +10,14 @@ function valor<T>(decodificado: Decodificado<T>): T {
   return decodificado.valor;
 }
 
-/** An initial quote's offers; a reply without any "aseguradoras" list is unusable. */
-export function leerOfertasIniciales(json: unknown): ApiModel {
+/**
+ * The offers of an initial quote or of one additional insurer; a reply without any "aseguradoras" list is
+ * unusable (an empty list is an insurer with no offer).
+ */
+export function leerOfertas(json: unknown): ApiModel {
   const modelo = valor(ApiModel.fromJson(json));
   if (modelo.aseguradoras === undefined) throw new ErrorPeticion("ilegible", 'La respuesta no trae "aseguradoras"');
   return modelo;
-}
-
-export function leerOfertaAdicional(json: unknown): ApiModel {
-  return valor(ApiModel.fromJson(json));
 }
 
 /**

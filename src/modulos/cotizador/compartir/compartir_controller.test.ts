@@ -55,6 +55,17 @@ describe("Compartir", () => {
     expect(await compartiendo).toBe("compartido");
   });
 
+  it("with no offer left, shares nothing and says so as \"Enviar Comparativo\" does", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    const c = new CompartirControllerX(p.entorno);
+    expect(await c.compartirOfertas(REGISTRO, [])).toBeNull();
+    expect([p.compartir.compartidos, p.alertas, c.compartiendo]).toEqual([
+      [], ["No hay opciones que enviar, por favor revisa la información ingresada"], false,
+    ]);
+    expect(await c.compartirOfertas(REGISTRO, [ORO])).toBe("compartido");
+    expect(p.compartir.compartidos).toHaveLength(1);
+  });
+
   it("without a session, the text has no signature", async () => {
     const p = new EntornoPrueba();
     await new CompartirControllerX(p.entorno).compartirOfertas(REGISTRO, [ZURICH]);

@@ -1,15 +1,17 @@
 // "Compartir" on the offers screen and on a single offer: builds the plain-text summary of the offers shown,
 // signed with the user's name and channel from the session, and hands it to the platform's share sheet (or the
 // clipboard and a notice where there is none). Nothing is sent to a server. A second tap while the sheet is
-// still open is ignored. The signature is read when the button appears, so that a tap reaches the sheet without
+// still open is ignored. With no offers left on screen nothing is shared: the user is told so, as by "Enviar
+// Comparativo". The signature is read when the button appears, so that a tap reaches the sheet without
 // waiting for anything: a browser allows the sheet and the clipboard only within the tap.
 import { makeAutoObservable, runInAction } from "mobx";
 import type { Entorno } from "../../../entorno";
 import type { ResultadoCompartir } from "../../../plataforma/compartir";
 import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
+import { MENSAJES_ENVIO } from "../cotizacion_comparativa/reglas_envio";
 import { ENCABEZADO_COMPARTIDO, textoComparativo } from "./texto_comparativo";
 
-type Dependencias = Pick<Entorno, "compartir" | "sesion">;
+type Dependencias = Pick<Entorno, "compartir" | "sesion" | "dialogos">;
 
 /** The user's name and channel that sign the text. */
 interface Firma {
@@ -31,8 +33,15 @@ export class CompartirControllerX {
     await this.leerFirma();
   }
 
-  /** Shares the offers as they are now on screen; answers how it ended, or null for a repeated tap. */
+  /**
+   * Shares the offers as they are now on screen; answers how it ended, or null when nothing was shared (a repeated
+   * tap, or no offer left, which the alert says).
+   */
   async compartirOfertas(registro: Readonly<Record<string, string>>, ofertas: readonly Aseguradora[]): Promise<ResultadoCompartir | null> {
+    if (ofertas.length === 0) {
+      this.e.dialogos.mostrarAlerta(MENSAJES_ENVIO.ninguna);
+      return null;
+    }
     if (this.compartiendo) return null;
     this.compartiendo = true;
     const mostradas = [...ofertas];

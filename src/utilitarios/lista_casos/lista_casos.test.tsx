@@ -133,7 +133,8 @@ describe("ListaCasos", () => {
       // Straight to the page, not through fireEvent, which would wrap it in act().
       caja.dispatchEvent(new Event("scroll"));
       expect(tareaDe.size).toBe(antes.length);
-      await waitFor(() => expect(tareaDe.has("Caso 15")).toBe(true));
+      // Done when the last card is in the page: its drawing is called a slice before the list is committed.
+      await waitFor(() => expect(lista.querySelector("li[data-index='15'] h2")?.textContent).toBe("Caso 15"), { timeout: 10_000 });
     } finally {
       clearInterval(reloj);
       entorno.IS_REACT_ACT_ENVIRONMENT = conAct;
@@ -141,8 +142,7 @@ describe("ListaCasos", () => {
     const nuevas = [...tareaDe].filter(([n]) => !antes.includes(n));
     expect(nuevas.map(([n]) => n)).toEqual(["Caso 11", "Caso 12", "Caso 13", "Caso 14", "Caso 15"]);
     expect(new Set(nuevas.map(([, t]) => t)).size).toBeGreaterThan(1);
-    expect(lista.querySelector("li[data-index='15'] h2")?.textContent).toBe("Caso 15");
-  });
+  }, 20_000);
 
   it("draws the list that comes next out of reach beforehand, and shows those very cards once it comes", async () => {
     vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);

@@ -252,23 +252,52 @@ describe("a list that failed to arrive, asked for again", () => {
     expect(p.enviados.map((e) => e.cuerpo)).toEqual(["tipo=MOTO", "tipo=MOTO"]);
   });
 
-  it("models: \"Consultar modelos\" asks again for the brand that failed and shows it chosen", async () => {
+  it("models: a failure forgets the brand, so no button is offered and choosing the brand again asks for its models", async () => {
     const { p, c } = await completo();
     p.responder(FALLA, { json: ["COROLLA"] });
     await c.cambiarMarca("TOYOTA");
-    expect([c.etiquetaReintento, c.valorMarca]).toEqual(["Consultar modelos", ""]);
+    expect([c.etiquetaReintento, c.valorMarca]).toEqual([null, ""]);
     await c.consultarDeNuevo();
+    expect(p.enviados).toHaveLength(1);
+    await c.cambiarMarca("TOYOTA");
     expect(estado(c)).toEqual({ ...LLENO, marca: "TOYOTA", modelos: ["", "COROLLA"], modelo: "", anios: [], anio: "" });
-    expect(p.enviados.at(-1)?.cuerpo).toBe("tipo=LIVIANO&marca=TOYOTA");
+    expect(p.enviados.map((e) => e.cuerpo)).toEqual(["tipo=LIVIANO&marca=TOYOTA", "tipo=LIVIANO&marca=TOYOTA"]);
   });
 
-  it("years: \"Consultar años\" asks again for the model that failed", async () => {
-    const { p, c } = await completo();
-    p.responder(FALLA, { json: ["2019"] });
-    await c.cambiarModelo("PICANTO");
-    expect(c.etiquetaReintento).toBe("Consultar años");
+  it.each<[string, (p: EntornoPrueba) => void, string[]]>([
+    ["offline", (p) => (p.conectado = false), []],
+    ["a failed request", (p) => p.responder(FALLA), ["tipo=LIVIANO&marca=CHEVROLET&modelo=ONIX"]],
+  ])("years, %s: a change of model keeps the model shown, and \"Consultar años\" asks for that model's years", async (_caso, cortar, fallidos) => {
+    const { p, c } = abrir();
+    p.responder({ json: ["CHEVROLET"] }, { json: ["AVEO", "ONIX"] }, { json: ["2015", "2014"] });
+    await c.cambiarTipos("LIVIANO");
+    await c.cambiarMarca("CHEVROLET");
+    await c.cambiarModelo("AVEO");
+    cortar(p);
+    await c.cambiarModelo("ONIX");
+    expect([c.valorModelo, c.listaAnios, c.etiquetaReintento]).toEqual(["AVEO", [], "Consultar años"]);
+    p.conectado = true;
+    p.responder({ json: ["2016"] }, { json: ["2021"] });
     await c.consultarDeNuevo();
-    expect([c.etiquetaReintento, c.valorModelo, c.listaAnios]).toEqual([null, "PICANTO", ["", "2019"]]);
+    expect([c.valorModelo, c.listaAnios, c.etiquetaReintento]).toEqual(["AVEO", ["", "2016"], null]);
+    await c.cambiarModelo("ONIX");
+    expect([c.valorModelo, c.listaAnios]).toEqual(["ONIX", ["", "2021"]]);
+    expect(p.enviados.slice(3).map((e) => e.cuerpo)).toEqual([
+      ...fallidos,
+      "tipo=LIVIANO&marca=CHEVROLET&modelo=AVEO",
+      "tipo=LIVIANO&marca=CHEVROLET&modelo=ONIX",
+    ]);
+  });
+
+  it("years: a first model whose years fail leaves the list at its hint, with no button, and choosing it again asks again", async () => {
+    const { p, c } = abrir();
+    p.responder({ json: ["CHEVROLET"] }, { json: ["AVEO"] }, FALLA, { json: ["2015"] });
+    await c.cambiarTipos("LIVIANO");
+    await c.cambiarMarca("CHEVROLET");
+    await c.cambiarModelo("AVEO");
+    expect([c.valorModelo, c.etiquetaReintento]).toEqual(["", null]);
+    await c.cambiarModelo("AVEO");
+    expect([c.valorModelo, c.listaAnios]).toEqual(["AVEO", ["", "2015"]]);
   });
 
   it("a retry that fails again keeps offering it; another choice withdraws it", async () => {

@@ -2,9 +2,12 @@
 // prices of the chosen vehicle. A list below a choice is either empty or was fetched for the choices above it:
 // every change clears the levels below, the empty item resets without a request, and a request that does not
 // end with a readable list (offline, a transport failure, an unreadable reply, or a list answered empty, which
-// the user is told) leaves the levels below empty. Such a level offers its list again by a button ("Consultar
-// marcas", …): choosing the same item again in a native list raises no change, so without it the user would have
-// to pick another item and come back.
+// the user is told) leaves the levels below empty. Where the choice above such a level is still shown (the type
+// over the brands, the model kept over the years), a button asks for the list again ("Consultar marcas",
+// "Consultar años"): choosing the same item again in a native list raises no change, so without it the user would
+// have to pick another item and come back. The button asks for the choice shown when it is tapped, never for a
+// choice that failed and is no longer shown. A brand whose models failed is forgotten, and its list shows the
+// hint, so choosing that brand again asks for its models.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../entorno";
 import type { Campos } from "../../servidor/peticion";
@@ -30,11 +33,18 @@ import { leerLista, leerPrecios, type ListaResultado } from "./respuestas_avalua
 
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "sesion" | "configuracion" | "log">;
 
+/** The button that asks for a list again after it failed to arrive. */
+interface Reintento {
+  etiqueta: string;
+  /** The choice above the list as the screen shows it; the button is offered only under one. */
+  mostrada: () => string;
+  /** The choice shown, made again. */
+  repetir: (mostrada: string) => Promise<void>;
+}
+
 interface PedidoLista {
-  /** The button that asks for the list again after it failed to arrive. */
-  reintento: string;
-  /** The same choice made again. */
-  repetir: () => Promise<void>;
+  /** Null where the failure leaves the choice above unshown: choosing it again asks again. */
+  reintento: Reintento | null;
   progreso: string;
   endpoint: Endpoint;
   campos: Campos;
@@ -83,8 +93,7 @@ export class AvaluadorControllerX {
     this.ofrecerReintento(null);
     if (tipo === "") return Promise.resolve();
     return this.pedirLista(turno, {
-      reintento: "Consultar marcas",
-      repetir: () => this.cambiarTipos(tipo),
+      reintento: { etiqueta: "Consultar marcas", mostrada: () => this.valorTipo, repetir: (mostrado) => this.cambiarTipos(mostrado) },
       progreso: PROGRESO_MARCAS,
       endpoint: ENDPOINTS.avaluadorMarcas,
       campos: [["tipo", tipo]],
@@ -103,8 +112,8 @@ export class AvaluadorControllerX {
       return Promise.resolve();
     }
     return this.pedirLista(turno, {
-      reintento: "Consultar modelos",
-      repetir: () => this.cambiarMarca(marca),
+      // A failure forgets the brand (its list shows the hint again).
+      reintento: null,
       progreso: PROGRESO_MODELOS,
       endpoint: ENDPOINTS.avaluadorModelos,
       campos: [
@@ -126,8 +135,7 @@ export class AvaluadorControllerX {
       return Promise.resolve();
     }
     return this.pedirLista(turno, {
-      reintento: "Consultar años",
-      repetir: () => this.cambiarModelo(modelo),
+      reintento: { etiqueta: "Consultar años", mostrada: () => this.valorModelo, repetir: (mostrado) => this.cambiarModelo(mostrado) },
       progreso: PROGRESO_ANIOS,
       endpoint: ENDPOINTS.avaluadorAnios,
       campos: [
@@ -215,12 +223,13 @@ export class AvaluadorControllerX {
     });
     if (recibida || turno !== this.turno) return;
     pedido.alFallar();
-    this.ofrecerReintento(pedido);
+    const { reintento } = pedido;
+    this.ofrecerReintento(reintento !== null && reintento.mostrada() !== "" ? reintento : null);
   }
 
-  private ofrecerReintento(pedido: PedidoLista | null): void {
-    this.etiquetaReintento = pedido?.reintento ?? null;
-    this.repetirLista = pedido?.repetir ?? null;
+  private ofrecerReintento(reintento: Reintento | null): void {
+    this.etiquetaReintento = reintento?.etiqueta ?? null;
+    this.repetirLista = reintento === null ? null : () => reintento.repetir(reintento.mostrada());
   }
 
   private ponerMarcas(lista: string[]): void {

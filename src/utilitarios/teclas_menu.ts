@@ -1,6 +1,7 @@
 // Keyboard moves inside a pop-up menu: the arrows go to the next or previous entry (round the ends), Home and
 // End to the first and last; Tab leaves the menu and closes it, so that focus never goes on to the controls the
-// open menu covers. `moverEnMenu` is the key handler for the menu element.
+// open menu covers. `moverEnMenu` is the key handler for the menu element; the kit's pop-up menu
+// (menu_emergente.tsx) hands it the way to close the menu.
 import type { KeyboardEvent } from "react";
 
 /** The entry to focus after `tecla` from entry `actual` (-1: none yet) among `total`; undefined: not a menu key. */
@@ -24,9 +25,9 @@ export function entradasMenu(menu: HTMLElement): HTMLElement[] {
   return Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]:not(:disabled)'));
 }
 
-export function moverEnMenu(e: KeyboardEvent<HTMLElement>): void {
+export function moverEnMenu(e: KeyboardEvent<HTMLElement>, cerrar: () => void): void {
   if (e.key === "Tab") {
-    if (e.currentTarget.matches(":popover-open")) e.currentTarget.hidePopover();
+    cerrar();
     return;
   }
   const entradas = entradasMenu(e.currentTarget);

@@ -151,7 +151,12 @@ test.describe("heavy vehicles", () => {
 });
 
 test.describe("light vehicles", () => {
+  // The page's calendar is Ecuador's, and its clock the eve of the 49th birthday of the demo customer born 1978-03-14.
+  test.use({ timezoneId: "America/Guayaquil" });
+  const VISPERA_CUMPLEANIOS_49 = "2027-03-13T23:59:00-05:00";
+
   test("ten offers through intake and confirmation: the 9-option limit, the operation number, an age refusal and an insurer added", async ({ page }) => {
+    await page.clock.setFixedTime(VISPERA_CUMPLEANIOS_49);
     await ingresar(page);
     await page.getByRole("button", { name: /cotizar seguro\s+vehiculo liviano/ }).click();
     await page.getByLabel("Identificación del Asegurado").fill("1704189230");

@@ -18,15 +18,17 @@ mkdirSync(CAPTURAS, { recursive: true });
 const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]');
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
 
-/** The browser's today, and the day after, as yyyy-MM-dd. */
-async function hoyYManiana(page: Page): Promise<[string, string]> {
-  return page.evaluate(() => {
-    const texto = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    const hoy = new Date();
-    const maniana = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 1);
-    return [texto(hoy), texto(maniana)];
-  });
+/** The page's clock in these tests: the last minute of a year in Ecuador, so that tomorrow is in the next year. */
+const NOCHEVIEJA = "2031-12-31T23:59:00-05:00";
+
+// The page's calendar is Ecuador's, whatever the machine's zone.
+test.use({ timezoneId: "America/Guayaquil" });
+
+/** The day of an ISO moment written with its offset, and the day after, as yyyy-MM-dd on that offset's calendar. */
+function diaYSiguiente(momento: string): [string, string] {
+  const dia = momento.slice(0, 10);
+  const siguiente = new Date(Date.parse(`${dia}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+  return [dia, siguiente];
 }
 
 /** Two activations of the control within one task, as a fast double tap can deliver them. */
@@ -51,6 +53,7 @@ async function ingreso(page: Page, cedula: string, placa: string, antes: () => P
 }
 
 test("a customer of Santa Elena (24) is quoted; born tomorrow is refused, born today is accepted", async ({ page }) => {
+  await page.clock.setFixedTime(NOCHEVIEJA);
   await ingreso(page, " 2410034066 ", "PBC1234 ");
   const [envio] = await peticiones(CONSULTA);
   expect(["AS_cedula", "placa"].map((campo) => new Map(envio.campos).get(campo))).toEqual(["2410034066", "PBC1234"]);
@@ -59,7 +62,7 @@ test("a customer of Santa Elena (24) is quoted; born tomorrow is refused, born t
   await c.getByLabel("Apellidos").fill("TOMALA");
   await c.getByLabel("Genero").selectOption("FEMENINO");
   await c.getByLabel("Estado Civil").selectOption("SOLTERO");
-  const [hoy, maniana] = await hoyYManiana(page);
+  const [hoy, maniana] = diaYSiguiente(NOCHEVIEJA);
   await c.getByLabel("Fecha de Nacimiento").fill(maniana);
   await page.getByRole("button", { name: "Cotizar Seguro" }).click();
   await cerrarAlerta(page, "El campo 'Fecha de Nacimiento del Asegurado' debe tener una fecha entre hoy y hace 120 años, por ejemplo: 1992-08-17.");

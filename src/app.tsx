@@ -10,6 +10,7 @@ import { preferenciasCapacitor } from "./plataforma/preferencias";
 import { exclusionEntrePestanas } from "./plataforma/exclusion";
 import { crearEventosRed } from "./plataforma/red";
 import { relojDispositivo } from "./plataforma/reloj";
+import { senalSesionNavegador } from "./plataforma/senal_sesion";
 import { Registro } from "./registro";
 import { RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
 import { configuracion } from "./servidor/configuracion";
@@ -41,7 +42,7 @@ export function crearEntorno(): Entorno {
     tiempoEsperaMs: configuracion.tiempoEsperaMs,
   });
   const avisos = new Avisos();
-  const sesion = new Sesion(preferenciasCapacitor, log);
+  const sesion = new Sesion(preferenciasCapacitor, log, senalSesionNavegador());
   const pendientes = new SeguimientosPendientesControllerX({
     almacen: new AlmacenPendientes(preferenciasCapacitor, log),
     sesion,

@@ -1,6 +1,6 @@
 // The collaborators every controller receives through its constructor, and the React context through which a
 // screen reaches them. Tests build an Entorno of fakes; the app builds the real one in main.tsx.
-import { createContext, useContext, useState } from "react";
+import { createContext, useContext, useEffect, useState } from "react";
 import type { Navegacion } from "./navegacion/navegacion";
 import type { Compartir } from "./plataforma/compartir";
 import type { Conectividad } from "./plataforma/conectividad";
@@ -48,12 +48,21 @@ export function useEntorno(): Entorno {
   return entorno;
 }
 
-/** Creates this opening's controller once, enters it in the registry by class, and keeps it for the page's life. */
+/**
+ * Creates this opening's controller once, enters it in the registry by class, keeps it for the page's life, and
+ * takes it out of the registry when the page closes.
+ */
 export function useControlador<T>(clase: Clase<T>, crear: (entorno: Entorno) => T): T {
   const entorno = useEntorno();
   const [controlador] = useState(() => crear(entorno));
   // Entered by a second initialiser, so that the registry holds the very instance the screen keeps even when
   // development mode runs the first initialiser twice and drops one result.
   useState(() => entorno.registro.poner(clase, controlador));
+  // Entered again when the effect runs, since development mode's trial unmount has taken it out.
+  useEffect(() => {
+    const { registro } = entorno;
+    registro.poner(clase, controlador);
+    return () => registro.quitar(clase, controlador);
+  }, [entorno, clase, controlador]);
   return controlador;
 }

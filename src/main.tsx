@@ -1,5 +1,6 @@
 // Start-up: build the app, open the main page as "/", read the session and connect the back action. A start
-// without a session draws the login screen as its first page; with one, the main page (whose own gate runs).
+// without a session draws the login screen as its first page; with one, the main page (whose own gate runs),
+// and the quote in progress that was kept under that session.
 // The first screens' code is in before the first render, so the first screen is drawn at once; the other
 // screens' code, the manifest link and the service worker wait until that screen is painted and the browser idles.
 import { StrictMode } from "react";
@@ -13,6 +14,7 @@ import { enlazarManifiesto } from "./plataforma/enlace_manifiesto";
 import { alQuedarInactivo, esperarInactivo } from "./plataforma/inactivo";
 import { esperarPrimeraPintura } from "./plataforma/primera_pintura";
 import { prepararSinConexion } from "./plataforma/sin_conexion";
+import { SeguimientoSesion } from "./seguimiento_sesion";
 import { plataformaZoomCapacitor, seguirZoomPreferido } from "./plataforma/zoom_texto";
 import { precargarPantallas, prepararPantallasIniciales } from "./route_generator";
 import { ActualizacionApp } from "./utilitarios/aviso_actualizacion";
@@ -21,10 +23,8 @@ import "./estilos/app.css";
 const entorno = crearEntorno();
 const actualizacion = new ActualizacionApp();
 entorno.navegacion.iniciar();
-// A quote in progress that a reload interrupted comes back on top of the main page.
-const persistencia = crearPersistenciaCotizacion(entorno.navegacion, entorno.log);
-persistencia.restaurar();
-persistencia.iniciar();
+// A quote in progress that a reload interrupted comes back on top of the main page, once the session is read.
+const persistencia = crearPersistenciaCotizacion(entorno.navegacion, entorno.sesion, entorno.log);
 conectarAccionAtras(entorno.navegacion);
 void entorno.conectividad.hayInternet();
 // Follow-up notes written without a connection go out now if the line is there, and whenever it comes back.
@@ -53,11 +53,17 @@ const prepararResto = async () => {
   });
 };
 // No top-level await: a screen brought back on the stack imports this chunk, which must finish evaluating first.
-void Promise.all([
-  decidirPrimeraPagina(entorno),
-  prepararPantallasIniciales(entorno.navegacion.paginas.map((p) => p.ruta.pantalla)),
-]).then(() => {
-  dibujarPrimeraPantalla(raiz);
-  void prepararResto();
-});
+// The quote comes back only under the session it was kept in; from then on this tab follows the others' logins
+// and logouts.
+void decidirPrimeraPagina(entorno)
+  .then(() => {
+    persistencia.restaurar();
+    persistencia.iniciar();
+    new SeguimientoSesion(entorno).iniciar();
+    return prepararPantallasIniciales(entorno.navegacion.paginas.map((p) => p.ruta.pantalla));
+  })
+  .then(() => {
+    dibujarPrimeraPantalla(raiz);
+    void prepararResto();
+  });
 window.addEventListener("online", () => void precargar());

@@ -15,6 +15,16 @@ describe("the main page", () => {
     expect(c.sesionConfirmada).toBe(false);
   });
 
+  it("over a store that cannot be read shows the login screen and says why, never a main page without a user", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    p.preferencias.fallan.add("obtener");
+    const c = new PaginaPrincipalControllerX(p.entorno);
+    await c.checkLoginStatus();
+    expect(p.pila).toEqual(["login", "dialogo:alerta"]);
+    expect(p.alertas).toEqual(["Este dispositivo no pudo leer los datos de tu sesión. Por favor inicia sesión de nuevo."]);
+    expect(c.sesionConfirmada).toBe(false);
+  });
+
   it("greets with name and channel, an empty channel passing the gate", async () => {
     const p = await new EntornoPrueba().conSesion({ ...SESION_PRUEBA, canal: "" });
     const c = new PaginaPrincipalControllerX(p.entorno);
@@ -107,12 +117,25 @@ describe("the start-up gate, before the first render", () => {
     expect([c.nombreUsuario, c.sesionConfirmada]).toEqual([SESION_PRUEBA.nombreUsuario, true]);
   });
 
-  it("a store that cannot be read leaves the main page and logs the failure", async () => {
+  it("a store that cannot be read leads to the login screen, says so instead of blaming the server, and logs it", async () => {
     const p = new EntornoPrueba();
-    p.preferencias.obtener = () => Promise.reject(new Error("almacén cerrado"));
+    p.preferencias.fallan.add("obtener");
+    p.entorno.navegacion.push("/CotLivIngresoDatos");
     await decidirPrimeraPagina(p.entorno);
-    expect(p.pila).toEqual(["/"]);
+    expect(p.pila).toEqual(["login", "dialogo:alerta"]);
+    expect(p.alertas).toEqual(["Este dispositivo no pudo leer los datos de tu sesión. Por favor inicia sesión de nuevo."]);
     expect(p.lineasLog.join("\n")).toContain("No se pudo leer la sesión al arrancar");
+    expect(p.entorno.sesion.titular).toBeNull();
+  });
+
+  it.each([
+    ["no session", {}, null],
+    ["a session", { cedulaUsuario: "0926687856", canal: "" }, { cedula: "0926687856", marca: null }],
+  ])("with %s makes what it read the session this tab shows", async (_caso, claves: Record<string, string>, titular) => {
+    const p = new EntornoPrueba();
+    for (const [clave, valor] of Object.entries(claves)) p.preferencias.datos.set(clave, valor);
+    await decidirPrimeraPagina(p.entorno);
+    expect(p.entorno.sesion.titular).toEqual(titular);
   });
 });
 
@@ -192,5 +215,32 @@ describe("logout", () => {
     expect(p.preferencias.datos.size).toBe(0);
     expect(p.pila).toEqual(["login"]);
     expect(p.entorno.navegacion.atras()).toBe(false);
+  });
+});
+
+describe("logout over a store that fails", () => {
+  const MENSAJE =
+    "Se cerró la sesión, pero este dispositivo no pudo borrar los datos guardados de tu sesión. Para que nadie más la use aquí, borra los datos de la aplicación en los ajustes del teléfono.";
+
+  it.each([
+    ["cannot be cleared", ["limpiar"]],
+    ["can neither be cleared nor have keys removed", ["limpiar", "quitar"]],
+    ["can neither be read nor cleared", ["obtener", "limpiar", "quitar"]],
+  ] as const)("that %s still ends the session on screen and tells the user", async (_caso, operaciones) => {
+    const p = await new EntornoPrueba().conSesion();
+    p.entorno.navegacion.push("/Configuracion");
+    for (const operacion of operaciones) p.preferencias.fallan.add(operacion);
+    await new ConfiguracionControllerX(p.entorno).cerrarSesion();
+    expect(p.pila).toEqual(["login", "dialogo:alerta"]);
+    expect(p.alertas).toEqual([MENSAJE]);
+    p.preferencias.fallan.clear();
+    expect(await p.entorno.sesion.comprobar()).toBeNull();
+  });
+
+  it("that cleared at once says nothing more than the login screen", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    p.entorno.navegacion.push("/Configuracion");
+    await new ConfiguracionControllerX(p.entorno).cerrarSesion();
+    expect([p.pila, p.alertas]).toEqual([["login"], []]);
   });
 });

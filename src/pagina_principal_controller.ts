@@ -3,19 +3,34 @@ import { makeAutoObservable } from "mobx";
 import type { Entorno } from "./entorno";
 import { ETIQUETA_PORTAL, type MosaicoMenu } from "./menu_principal";
 
-type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion">;
+type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion" | "dialogos" | "log">;
+
+/** What the user is told when the device cannot read the session it keeps: the login screen is beneath it. */
+export const MENSAJE_SESION_ILEGIBLE =
+  "Este dispositivo no pudo leer los datos de tu sesión. Por favor inicia sesión de nuevo.";
+
+/** A store that cannot be read: no session is assumed, the login screen is the only page and the user is told. */
+function sesionIlegible(e: Pick<Entorno, "sesion" | "navegacion" | "dialogos">): void {
+  e.sesion.adoptar(null);
+  e.navegacion.reemplazarTodoPorLogin();
+  e.dialogos.mostrarAlerta(MENSAJE_SESION_ILEGIBLE);
+}
 
 /**
  * The session gate of a start, before anything is drawn: without a session the login screen alone is the
  * first page (the stack the main page's gate would leave), so the main page is never drawn only to hand over.
- * With a session the stack stays as it is and the main page's own gate runs when the page is created. A store
- * that cannot be read leaves the stack too: the main page's gate then meets the same store.
+ * With a session the stack stays as it is and the main page's own gate runs when the page is created. What it
+ * found becomes the session this tab shows. A store that cannot be read leads to the login screen, with a
+ * message that says so, rather than to a main page without a user.
  */
-export async function decidirPrimeraPagina(e: Pick<Entorno, "sesion" | "navegacion" | "log">): Promise<void> {
+export async function decidirPrimeraPagina(e: Pick<Entorno, "sesion" | "navegacion" | "dialogos" | "log">): Promise<void> {
   try {
-    if ((await e.sesion.comprobar()) === null) e.navegacion.reemplazarTodoPorLogin();
+    const titular = await e.sesion.leerTitular();
+    e.sesion.adoptar(titular);
+    if (titular === null) e.navegacion.reemplazarTodoPorLogin();
   } catch (error) {
     e.log.error("No se pudo leer la sesión al arrancar", error);
+    sesionIlegible(e);
   }
 }
 
@@ -32,7 +47,14 @@ export class PaginaPrincipalControllerX {
   }
 
   async checkLoginStatus(): Promise<void> {
-    const lectura = await this.e.sesion.comprobar();
+    let lectura;
+    try {
+      lectura = await this.e.sesion.comprobar();
+    } catch (error) {
+      this.e.log.error("La página principal no pudo leer la sesión", error);
+      sesionIlegible(this.e);
+      return;
+    }
     if (lectura === null) {
       this.e.navegacion.reemplazarTodoPorLogin();
       return;

@@ -1,5 +1,6 @@
 // The registry of live controllers by class: each opening of a screen enters its fresh controller in place of
-// the one left by an earlier opening; the screen's actions and its dialogs look it up by class.
+// the one left by an earlier opening, and takes it out when the screen closes, so that a screen left behind
+// (a list of thousands of records) is not kept alive; the screen's actions and its dialogs look it up by class.
 
 /** Any class, whatever its constructor takes. */
 export type Clase<T> = abstract new (...args: never[]) => T;
@@ -10,6 +11,11 @@ export class Registro {
   poner<T>(clase: Clase<T>, instancia: T): T {
     this.vivos.set(clase, instancia);
     return instancia;
+  }
+
+  /** Takes the class's entry out, only while it still holds this instance (a later opening keeps its own). */
+  quitar<T>(clase: Clase<T>, instancia: T): void {
+    if (this.vivos.get(clase) === instancia) this.vivos.delete(clase);
   }
 
   obtener<T>(clase: Clase<T>): T {

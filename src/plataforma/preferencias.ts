@@ -13,6 +13,11 @@ export interface Preferencias {
   persistir(): Promise<void>;
 }
 
+/** The localStorage key under which the web implementation keeps a key of the store. */
+export function claveWebPreferencia(clave: string): string {
+  return `CapacitorStorage.${clave}`;
+}
+
 export const preferenciasCapacitor: Preferencias = {
   obtener: async (clave) => (await Preferences.get({ key: clave })).value,
   guardar: (clave, valor) => Preferences.set({ key: clave, value: valor }),
@@ -22,22 +27,32 @@ export const preferenciasCapacitor: Preferencias = {
   persistir: async () => undefined,
 };
 
+/** A store for tests; the operations named in `fallan` reject, as a store that cannot be reached does. */
 export class PreferenciasEnMemoria implements Preferencias {
   readonly datos = new Map<string, string>();
+  readonly fallan = new Set<keyof Preferencias>();
   persistencias = 0;
   async obtener(clave: string) {
+    this.comprobar("obtener");
     return this.datos.get(clave) ?? null;
   }
   async guardar(clave: string, valor: string) {
+    this.comprobar("guardar");
     this.datos.set(clave, valor);
   }
   async quitar(clave: string) {
+    this.comprobar("quitar");
     this.datos.delete(clave);
   }
   async limpiar() {
+    this.comprobar("limpiar");
     this.datos.clear();
   }
   async persistir() {
+    this.comprobar("persistir");
     this.persistencias += 1;
+  }
+  private comprobar(operacion: keyof Preferencias): void {
+    if (this.fallan.has(operacion)) throw new Error(`El almacén no permitió ${operacion}`);
   }
 }

@@ -1,15 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { crearLogger } from "../plataforma/log";
-import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { PreferenciasEnMemoria, type Preferencias } from "../plataforma/preferencias";
+import { DispositivoEnMemoria } from "../plataforma/senal_sesion";
 import { SESION_PRUEBA } from "../pruebas/entorno_prueba";
 import { Sesion } from "./sesion";
 
-const nueva = (datos: Record<string, string> = {}) => {
+const nueva = (datos: Record<string, string> = {}, dispositivo = new DispositivoEnMemoria()) => {
   const preferencias = new PreferenciasEnMemoria();
   for (const [k, v] of Object.entries(datos)) preferencias.datos.set(k, v);
   const lineas: string[] = [];
-  const sesion = new Sesion(preferencias, crearLogger((_n, partes) => lineas.push(partes.join(" "))));
-  return { preferencias, sesion, lineas };
+  const sesion = new Sesion(preferencias, crearLogger((_n, partes) => lineas.push(partes.join(" "))), dispositivo.pestana());
+  return { preferencias, sesion, lineas, dispositivo };
 };
 
 describe("the session gate", () => {
@@ -121,5 +122,84 @@ describe("writing the session", () => {
       "perfilUsuario",
       "canal",
     ]);
+  });
+});
+
+describe("whose session a tab shows", () => {
+  it("is unknown until read, then the user's cédula with the device's mark", async () => {
+    const dispositivo = new DispositivoEnMemoria();
+    dispositivo.marca = "m-7";
+    const { sesion } = nueva({ cedulaUsuario: "0926687856", canal: "Concesionarios" }, dispositivo);
+    expect(sesion.titular).toBeUndefined();
+    expect(await sesion.leerTitular()).toEqual({ cedula: "0926687856", marca: "m-7" });
+    expect(await nueva({ cedulaUsuario: "0926687856" }).sesion.leerTitular()).toBeNull();
+  });
+
+  it("a login makes the new user this tab's, under a fresh mark that the other tabs hear", async () => {
+    const { sesion, dispositivo } = nueva();
+    const oidos: string[] = [];
+    dispositivo.pestana().escuchar(() => oidos.push(dispositivo.marca ?? ""));
+    await sesion.escribir(SESION_PRUEBA);
+    expect(sesion.titular).toEqual({ cedula: "1710034065", marca: "marca-1" });
+    expect(oidos).toEqual(["marca-1"]);
+  });
+
+  it("a login the store refused changes nothing a tab shows, and tells no one", async () => {
+    const { sesion, preferencias, dispositivo } = nueva();
+    preferencias.fallan.add("guardar");
+    await expect(sesion.escribir(SESION_PRUEBA)).rejects.toThrow();
+    expect([sesion.titular, dispositivo.marca]).toEqual([undefined, null]);
+  });
+
+  it("a logout leaves the tab with no session and tells the other tabs", async () => {
+    const { sesion, dispositivo } = nueva();
+    await sesion.escribir(SESION_PRUEBA);
+    let oidas = 0;
+    dispositivo.pestana().escuchar(() => (oidas += 1));
+    expect(await sesion.cerrar()).toBe(true);
+    expect([sesion.titular, dispositivo.marca, oidas]).toEqual([null, "marca-2", 1]);
+  });
+});
+
+describe("a logout over a store that refuses to be cleared", () => {
+  const fallando = async (...operaciones: (keyof Preferencias)[]) => {
+    const r = nueva({ otraCosa: "x" });
+    await r.sesion.escribir(SESION_PRUEBA);
+    for (const operacion of operaciones) r.preferencias.fallan.add(operacion);
+    return r;
+  };
+
+  it.each([
+    ["clearing", ["limpiar"]],
+    ["persisting", ["persistir"]],
+    ["clearing and removing keys", ["limpiar", "quitar"]],
+    ["reading, clearing and removing keys", ["obtener", "limpiar", "quitar"]],
+  ] as const)("when %s fails, answers that the device kept some of it, and ends the session for this tab", async (_caso, operaciones) => {
+    const { sesion, preferencias } = await fallando(...operaciones);
+    expect(await sesion.cerrar()).toBe(false);
+    expect(sesion.titular).toBeNull();
+    preferencias.fallan.clear();
+    expect([await sesion.comprobar(), await sesion.checkLoginStatus()]).toEqual([null, null]);
+  });
+
+  it("removes the session's keys one by one when the whole store cannot be cleared", async () => {
+    const { sesion, preferencias, lineas } = await fallando("limpiar");
+    await sesion.cerrar();
+    expect(Object.fromEntries(preferencias.datos)).toEqual({ otraCosa: "x" });
+    expect(lineas.join("\n")).toContain("No se pudo borrar el almacén al cerrar la sesión");
+  });
+
+  it("reads the store again once another tab has logged in or out, and after a login here", async () => {
+    const { sesion, preferencias, dispositivo } = await fallando("limpiar", "quitar");
+    await sesion.cerrar();
+    preferencias.fallan.clear();
+    dispositivo.pestana().avisar();
+    expect((await sesion.comprobar())?.texto("cedulaUsuario")).toBe("1710034065");
+
+    const otra = await fallando("limpiar", "quitar");
+    await otra.sesion.cerrar();
+    otra.preferencias.fallan.clear();
+    await otra.sesion.escribir({ ...SESION_PRUEBA, cedulaUsuario: "0926687856" });
+    expect((await otra.sesion.comprobar())?.texto("cedulaUsuario")).toBe("0926687856");
   });
 });

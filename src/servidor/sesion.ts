@@ -1,8 +1,11 @@
 // The user's identity after login: seven texts in the preference store, written together by the login, read by
 // the session gates and the controllers, cleared by the logout. The password is never stored. The keys are
-// written all together or not at all: a store that fails halfway gets back what it held before.
+// written all together or not at all: a store that fails halfway gets back what it held before. Each tab also
+// knows whose session it shows (its titular), so that it can tell when another tab logged out or in.
+import { observable, runInAction } from "mobx";
 import type { Logger } from "../plataforma/log";
 import type { Preferencias } from "../plataforma/preferencias";
+import { DispositivoEnMemoria, type SenalSesion } from "../plataforma/senal_sesion";
 import { ErrorPeticion } from "./errores";
 
 export const CLAVES_SESION = [
@@ -40,14 +43,51 @@ export class LecturaSesion {
   }
 }
 
+/** Whose session a tab shows: the user's cédula, and the device's mark of the login or logout before it. */
+export interface TitularSesion {
+  readonly cedula: string;
+  readonly marca: string | null;
+}
+
+export function mismoTitular(a: TitularSesion | null, b: TitularSesion | null): boolean {
+  return a === b || (a !== null && b !== null && a.cedula === b.cedula && a.marca === b.marca);
+}
+
 export class Sesion {
+  private readonly titularActual = observable.box<TitularSesion | null | undefined>(undefined, { deep: false });
+  /** The mark written by a logout that could not clear the store: while it is the device's mark, no session is read. */
+  private olvidadaEn: string | undefined;
+
   constructor(
     private readonly preferencias: Preferencias,
     private readonly log: Logger,
+    private readonly senal: SenalSesion = new DispositivoEnMemoria().pestana(),
   ) {}
 
+  /** The session this tab shows (observable): undefined until the store was first read, null when it shows none. */
+  get titular(): TitularSesion | null | undefined {
+    return this.titularActual.get();
+  }
+
+  /** Makes `titular` the session this tab shows. */
+  adoptar(titular: TitularSesion | null): void {
+    runInAction(() => this.titularActual.set(titular));
+  }
+
+  /** Whose session the store holds now, with the device's mark read before it; null when the gate finds none. */
+  async leerTitular(): Promise<TitularSesion | null> {
+    const marca = this.senal.marca();
+    const lectura = await this.comprobar();
+    return lectura === null ? null : { cedula: lectura.texto("cedulaUsuario"), marca };
+  }
+
+  /** Calls `alCambiar` when another tab may have logged in or out; answers the function that stops it. */
+  escucharOtrasPestanas(alCambiar: () => void): () => void {
+    return this.senal.escuchar(alCambiar);
+  }
+
   async escribir(datos: DatosSesion): Promise<void> {
-    const antes = await this.leerTodo();
+    const antes = await this.leerAlmacen();
     try {
       for (const clave of CLAVES_SESION) await this.preferencias.guardar(clave, datos[clave]);
     } catch (error) {
@@ -55,6 +95,8 @@ export class Sesion {
       await this.restaurar(antes);
       throw error;
     }
+    this.olvidadaEn = undefined;
+    this.adoptar({ cedula: datos.cedulaUsuario, marca: this.senal.avisar() });
   }
 
   /**
@@ -72,7 +114,13 @@ export class Sesion {
     }
   }
 
+  /** The session's keys as the store holds them; none after a logout that could not clear the store. */
   async leerTodo(): Promise<LecturaSesion> {
+    if (this.olvidadaEn !== undefined && this.olvidadaEn === this.senal.marca()) return new LecturaSesion(new Map());
+    return this.leerAlmacen();
+  }
+
+  private async leerAlmacen(): Promise<LecturaSesion> {
     const valores = new Map<ClaveSesion, string>();
     for (const clave of CLAVES_SESION) {
       const valor = await this.preferencias.obtener(clave);
@@ -95,11 +143,37 @@ export class Sesion {
     return lectura;
   }
 
-  /** Logout: every key of the store is removed, then the store is asked to persist at once. */
-  async cerrar(): Promise<void> {
-    const lectura = await this.leerTodo();
-    this.log.info(`Cerrando sesión de ${lectura.texto("cedulaUsuario")}`);
-    await this.preferencias.limpiar();
-    await this.preferencias.persistir();
+  /**
+   * Logout: every key of the store is removed, then the store is asked to persist at once. A store that refuses
+   * gets the session's keys removed one by one, and the session ends for this tab whatever the store kept; the
+   * answer tells whether the device forgot everything (false: some of it may still be there at the next start).
+   * Every other open tab is told.
+   */
+  async cerrar(): Promise<boolean> {
+    const olvidada = await this.vaciar();
+    const marca = this.senal.avisar();
+    this.olvidadaEn = olvidada ? undefined : marca;
+    this.adoptar(null);
+    return olvidada;
+  }
+
+  private async vaciar(): Promise<boolean> {
+    try {
+      const lectura = await this.leerAlmacen();
+      this.log.info(`Cerrando sesión de ${lectura.texto("cedulaUsuario")}`);
+    } catch (error) {
+      this.log.error("No se pudo leer la sesión que se cierra", error);
+    }
+    try {
+      await this.preferencias.limpiar();
+      await this.preferencias.persistir();
+      return true;
+    } catch (error) {
+      this.log.error("No se pudo borrar el almacén al cerrar la sesión", error);
+    }
+    for (const clave of CLAVES_SESION) {
+      await this.preferencias.quitar(clave).catch((error: unknown) => this.log.error(`No se pudo quitar "${clave}"`, error));
+    }
+    return false;
   }
 }

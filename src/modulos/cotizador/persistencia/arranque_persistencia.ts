@@ -5,6 +5,7 @@ import type { Ruta } from "../../../navegacion/tipos";
 import { almacenSesionNavegador } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
 import { RouteGenerator } from "../../../route_generator";
+import type { Sesion } from "../../../servidor/sesion";
 import { ARGUMENTOS_CAMINO } from "./adaptadores";
 import { RUTA_CORREO_ENVIADO, RUTAS_CAMINO } from "./estado_guardado";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
@@ -18,9 +19,10 @@ function nombresPorPantalla(): (ruta: Ruta) => string | undefined {
   return (ruta) => porPantalla.get(ruta.pantalla);
 }
 
-export function crearPersistenciaCotizacion(navegacion: Navegacion, log: Logger): PersistenciaCotizacion {
+export function crearPersistenciaCotizacion(navegacion: Navegacion, sesion: Sesion, log: Logger): PersistenciaCotizacion {
   return new PersistenciaCotizacion({
     navegacion,
+    titular: () => sesion.titular,
     almacen: almacenSesionNavegador(),
     nombreDe: nombresPorPantalla(),
     argumentos: ARGUMENTOS_CAMINO,

@@ -1,6 +1,7 @@
-// What is kept of a quote in progress, as one JSON text in the session store: the pages of the quote road that
-// are on the stack, in stack order, each with the argument it was opened with and its screen's entries. It is
-// read back only when it has exactly this shape; anything else counts as nothing kept.
+// What is kept of a quote in progress, as one JSON text in the session store: whose session it was kept under
+// (the user's cédula and the device's session mark), and the pages of the quote road that are on the stack, in
+// stack order, each with the argument it was opened with and its screen's entries. It is read back only when it
+// has exactly this shape; anything else counts as nothing kept.
 import * as v from "valibot";
 
 /** The session-store key of the quote in progress. */
@@ -20,7 +21,7 @@ export type RutaCamino = (typeof RUTAS_CAMINO)[number];
 /** The outcome page of a sent quote: the road beneath it is finished. */
 export const RUTA_CORREO_ENVIADO = "/CorreoExito";
 
-export const VERSION_ESTADO = 1;
+export const VERSION_ESTADO = 2;
 
 export interface PaginaGuardada {
   readonly ruta: RutaCamino;
@@ -32,6 +33,8 @@ export interface PaginaGuardada {
 
 export interface EstadoGuardado {
   readonly version: typeof VERSION_ESTADO;
+  /** The session the quote belongs to: it comes back only under that same session. */
+  readonly titular: { readonly cedula: string; readonly marca: string | null };
   readonly paginas: readonly PaginaGuardada[];
 }
 
@@ -41,6 +44,7 @@ export function esRutaCamino(nombre: string | undefined): nombre is RutaCamino {
 
 const ESQUEMA = v.object({
   version: v.literal(VERSION_ESTADO),
+  titular: v.object({ cedula: v.string(), marca: v.nullable(v.string()) }),
   paginas: v.pipe(
     v.array(v.object({ ruta: v.picklist(RUTAS_CAMINO), argumento: v.optional(v.unknown()), entradas: v.optional(v.unknown()) })),
     v.minLength(1),

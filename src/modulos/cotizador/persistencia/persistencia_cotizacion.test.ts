@@ -9,6 +9,7 @@ import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
 import { ADAPTADOR_CORREO, ARGUMENTOS_CAMINO, adaptadorDeEntradas } from "./adaptadores";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
+import type { TitularSesion } from "../../../servidor/sesion";
 
 const CLAVE = "cotizacionEnCurso";
 
@@ -28,6 +29,11 @@ const ENTRADAS = adaptadorDeEntradas<Record<string, unknown>>();
 const detener: (() => void)[] = [];
 afterEach(() => detener.splice(0).forEach((f) => f()));
 
+/** The session the tests' quotes are kept under: a user's cédula and the device's mark of that login. */
+const TITULAR = { cedula: "1710034065", marca: "m-1" };
+/** What is kept for these pages under TITULAR. */
+const estado = (paginas: readonly unknown[]) => ({ version: 2, titular: TITULAR, paginas });
+
 function montar(guardado?: string, argumentos?: typeof ARGUMENTOS_CAMINO) {
   const navegacion = new Navegacion(
     (nombre, argumento) => ({ pantalla: pantallaDe(nombre), argumento, transicion: "deslizar" }),
@@ -41,13 +47,15 @@ function montar(guardado?: string, argumentos?: typeof ARGUMENTOS_CAMINO) {
   const log = crearLogger((nivel, partes) => {
     if (nivel === "error") errores.push(String(partes[0]));
   });
-  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, argumentos, log });
+  const sesion = observable.box<TitularSesion | null | undefined>(TITULAR, { deep: false });
+  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, argumentos, log, titular: () => sesion.get() });
   const kept = () => {
     const texto = almacen.leer(CLAVE);
     return texto === null ? null : (JSON.parse(texto) as unknown);
   };
   const pila = () => navegacion.paginas.map((p) => nombreDe(p.ruta));
-  return { navegacion, almacen, persistencia, kept, pila, errores, iniciar: () => detener.push(persistencia.iniciar()) };
+  const adoptar = (titular: TitularSesion | null | undefined) => runInAction(() => sesion.set(titular));
+  return { navegacion, almacen, persistencia, kept, pila, errores, adoptar, iniciar: () => detener.push(persistencia.iniciar()) };
 }
 
 /** The light road up to the offers, each screen drawn and handing over its controller. */
@@ -77,7 +85,7 @@ describe("keeping the quote road as the user goes", () => {
     const m = montar();
     m.iniciar();
     caminoLivianos(m);
-    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+    expect(m.kept()).toEqual(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA]));
   });
 
   it("follows every edit", () => {
@@ -93,7 +101,7 @@ describe("keeping the quote road as the user goes", () => {
     m.iniciar();
     m.navegacion.push("/CotPesIngresoDatos");
     m.persistencia.vigilar("/CotPesIngresoDatos", formulario({ valorCedula: "1790001237001" }), ENTRADAS);
-    expect(m.kept()).toEqual({ version: 1, paginas: [{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001" } }] });
+    expect(m.kept()).toEqual(estado([{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001" } }]));
   });
 
   it("leaves out dialogs and the pages that are not of the road", () => {
@@ -102,7 +110,7 @@ describe("keeping the quote road as the user goes", () => {
     caminoLivianos(m);
     m.navegacion.push("/Cotizacion", { oferta: "Seguros Zurich" });
     m.navegacion.abrirDialogo({ clase: "progreso", titulo: "Consultando...", cerrable: false, contenido: () => null });
-    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+    expect(m.kept()).toEqual(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA]));
   });
 
   it("keeps nothing while only the main page is open", () => {
@@ -140,7 +148,7 @@ describe("keeping the quote road as the user goes", () => {
     expect(m.almacen.datos.has(CLAVE)).toBe(false);
     m.navegacion.popHastaPrincipal();
     m.navegacion.push("/CotPesIngresoDatos");
-    expect(m.kept()).toEqual({ version: 1, paginas: [{ ruta: "/CotPesIngresoDatos" }] });
+    expect(m.kept()).toEqual(estado([{ ruta: "/CotPesIngresoDatos" }]));
   });
 
   it("keeps the road when the e-mail failed: the user may go back and correct the address", () => {
@@ -149,7 +157,7 @@ describe("keeping the quote road as the user goes", () => {
     caminoLivianos(m);
     m.navegacion.push("/EnvioCorreo", {});
     m.navegacion.push("/CorreoFracaso", {});
-    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA, { ruta: "/EnvioCorreo", argumento: {} }] });
+    expect(m.kept()).toEqual(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA, { ruta: "/EnvioCorreo", argumento: {} }]));
   });
 
   it("never keeps the login screen, where the password is typed", () => {
@@ -159,7 +167,7 @@ describe("keeping the quote road as the user goes", () => {
     m.navegacion.push("/CotPesIngresoDatos");
     m.persistencia.vigilar("/CotPesIngresoDatos", formulario({ valorContrasenia: "secreta", valorCedula: "1790001237001" }), ENTRADAS);
     expect(m.almacen.leer(CLAVE)).not.toContain("secreta");
-    expect(m.kept()).toEqual({ version: 1, paginas: [{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001" } }] });
+    expect(m.kept()).toEqual(estado([{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001" } }]));
   });
 
   it("drops what it kept when the store refuses a write, and notes it once", () => {
@@ -177,7 +185,7 @@ describe("keeping the quote road as the user goes", () => {
 });
 
 describe("bringing the road back after a reload", () => {
-  const GUARDADO = JSON.stringify({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+  const GUARDADO = JSON.stringify(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA]));
 
   it("opens the kept pages again over the main page, with their arguments", () => {
     const m = montar(GUARDADO);
@@ -190,7 +198,7 @@ describe("bringing the road back after a reload", () => {
     const m = montar(GUARDADO);
     m.persistencia.restaurar();
     m.iniciar();
-    expect(m.kept()).toEqual({ version: 1, paginas: [INGRESO_GUARDADO, CONFIRMACION_GUARDADA] });
+    expect(m.kept()).toEqual(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA]));
     const confirmacion = formulario({ valorMarca: "", valorModelos: [] });
     m.persistencia.aplicar("/CotLivConfirmacionDatos", confirmacion, ENTRADAS);
     expect({ ...confirmacion }).toEqual({ valorMarca: "KIA", valorModelos: ["", "RIO"] });
@@ -217,14 +225,48 @@ describe("bringing the road back after a reload", () => {
   it.each([
     ["nothing kept", undefined],
     ["a text that is not JSON", "{version"],
-    ["another version", JSON.stringify({ version: 2, paginas: [INGRESO_GUARDADO] })],
-    ["no pages", JSON.stringify({ version: 1, paginas: [] })],
-    ["a page that is not of the road", JSON.stringify({ version: 1, paginas: [{ ruta: "/Configuracion" }] })],
-    ["a page kept twice", JSON.stringify({ version: 1, paginas: [INGRESO_GUARDADO, INGRESO_GUARDADO] })],
+    ["another version", JSON.stringify({ ...estado([INGRESO_GUARDADO]), version: 1 })],
+    ["no session named", JSON.stringify({ version: 2, paginas: [INGRESO_GUARDADO] })],
+    ["no pages", JSON.stringify(estado([]))],
+    ["a page that is not of the road", JSON.stringify(estado([{ ruta: "/Configuracion" }]))],
+    ["a page kept twice", JSON.stringify(estado([INGRESO_GUARDADO, INGRESO_GUARDADO]))],
   ])("leaves the main page alone with %s", (_caso, guardado) => {
     const m = montar(guardado);
     m.persistencia.restaurar();
     expect(m.pila()).toEqual(["/"]);
+  });
+});
+
+describe("a quote belongs to the session it was kept under", () => {
+  it.each([
+    ["another user", { cedula: "0926687856", marca: "m-1" }],
+    ["the same user after a logout and a new login", { cedula: "1710034065", marca: "m-2" }],
+    ["no session", null],
+    ["a session not read yet", undefined],
+  ])("under %s it is dropped, not opened", (_caso, titular) => {
+    const m = montar(JSON.stringify(estado([INGRESO_GUARDADO])));
+    m.adoptar(titular);
+    m.persistencia.restaurar();
+    expect([m.pila(), m.almacen.leer(CLAVE)]).toEqual([["/"], null]);
+  });
+
+  it("under its own session, on a device that never had a mark, it comes back", () => {
+    const titular = { cedula: "1710034065", marca: null };
+    const m = montar(JSON.stringify({ ...estado([INGRESO_GUARDADO]), titular }));
+    m.adoptar(titular);
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/", "/CotLivIngresoDatos"]);
+  });
+
+  it("nothing is kept while the tab shows no session, and what was kept goes when the session ends", () => {
+    const m = montar();
+    m.iniciar();
+    caminoLivianos(m);
+    expect(m.kept()).toEqual(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA]));
+    m.adoptar(null);
+    expect(m.almacen.datos.has(CLAVE)).toBe(false);
+    m.navegacion.push("/CotPesIngresoDatos");
+    expect(m.almacen.datos.has(CLAVE)).toBe(false);
   });
 });
 
@@ -282,7 +324,7 @@ describe("the e-mail screen in the quote in progress", () => {
   });
 
   it("a kept e-mail page whose argument does not read is not opened", () => {
-    const m = montar(JSON.stringify({ version: 1, paginas: [{ ruta: "/EnvioCorreo", argumento: { tipoEnvio: "OTRO" } }] }), ARGUMENTOS_CAMINO);
+    const m = montar(JSON.stringify(estado([{ ruta: "/EnvioCorreo", argumento: { tipoEnvio: "OTRO" } }])), ARGUMENTOS_CAMINO);
     m.persistencia.restaurar();
     expect(m.pila()).toEqual(["/"]);
   });

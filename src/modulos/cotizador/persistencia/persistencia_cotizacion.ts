@@ -4,12 +4,15 @@
 // offers, e-mail; never dialogs) and, for each, the entries its screen hands over; an argument that is not plain
 // JSON (the e-mail screen's) is kept through its route's codec. When no page of the road is left on
 // the stack (the main menu, the logout, another feature opened from the drawer) nothing is kept; once the quote
-// has been sent, the road beneath the success page is never kept again. Nothing here reaches a server.
+// has been sent, the road beneath the success page is never kept again. What is kept names the session it
+// belongs to, and comes back only under that session: never after a logout, nor for another user, whatever
+// another tab did meanwhile. Nothing here reaches a server.
 import { comparer, observable, reaction, runInAction } from "mobx";
 import type { Navegacion } from "../../../navegacion/navegacion";
 import type { EntradaPagina, Ruta } from "../../../navegacion/tipos";
 import type { AlmacenSesion } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
+import { mismoTitular, type TitularSesion } from "../../../servidor/sesion";
 import type { AdaptadorPantalla, CodigoArgumento } from "./adaptadores";
 import {
   CLAVE_COTIZACION_EN_CURSO,
@@ -17,6 +20,7 @@ import {
   VERSION_ESTADO,
   esRutaCamino,
   leerEstadoGuardado,
+  type EstadoGuardado,
   type PaginaGuardada,
   type RutaCamino,
 } from "./estado_guardado";
@@ -29,6 +33,8 @@ export interface DependenciasPersistencia {
   /** How the road's arguments that are not plain JSON are kept; a route without one keeps its argument as it is. */
   readonly argumentos?: Partial<Readonly<Record<RutaCamino, CodigoArgumento>>>;
   readonly log: Logger;
+  /** The session this tab shows (observable): undefined while unknown, null when there is none. */
+  readonly titular: () => TitularSesion | null | undefined;
 }
 
 interface Vigilada {
@@ -53,12 +59,21 @@ export class PersistenciaCotizacion {
 
   constructor(private readonly d: DependenciasPersistencia) {}
 
-  /** Start-up, over the main page alone: opens the kept pages again with their arguments. */
+  /**
+   * Start-up, over the main page alone, once the session is known: opens the kept pages again with their
+   * arguments. A quote kept under another session (another user, or one that ended since) is dropped.
+   */
   restaurar(): void {
     const { navegacion, almacen, log } = this.d;
     if (navegacion.entradas.length !== 1) return;
     const estado = leerEstadoGuardado(almacen.leer(CLAVE_COTIZACION_EN_CURSO));
     if (estado === null) return;
+    const titular = this.d.titular();
+    if (titular === undefined || !mismoTitular(estado.titular, titular)) {
+      almacen.quitar(CLAVE_COTIZACION_EN_CURSO);
+      log.info("Cotización en curso descartada: era de otra sesión");
+      return;
+    }
     runInAction(() => {
       for (const pagina of estado.paginas) {
         const codigo = this.d.argumentos?.[pagina.ruta];
@@ -99,6 +114,7 @@ export class PersistenciaCotizacion {
   }
 
   private instantanea(): Instantanea {
+    const titular = this.d.titular();
     const paginas = this.d.navegacion.paginas;
     const nombres = paginas.map((entrada) => this.d.nombreDe(entrada.ruta));
     const exito = nombres.lastIndexOf(RUTA_CORREO_ENVIADO);
@@ -110,7 +126,8 @@ export class PersistenciaCotizacion {
       if (i < exito) enviadas.push(entrada.id);
       else if (!this.terminadas.has(entrada.id)) guardadas.push(this.pagina(entrada, ruta));
     });
-    return { texto: guardadas.length === 0 ? null : this.serializar(guardadas), enviadas };
+    const conservar = guardadas.length > 0 && titular !== null && titular !== undefined;
+    return { texto: conservar ? this.serializar(titular, guardadas) : null, enviadas };
   }
 
   private pagina(entrada: EntradaPagina, ruta: RutaCamino): PaginaGuardada {
@@ -121,9 +138,10 @@ export class PersistenciaCotizacion {
     return { ruta, argumento, entradas };
   }
 
-  private serializar(paginas: readonly PaginaGuardada[]): string | null {
+  private serializar(titular: TitularSesion, paginas: readonly PaginaGuardada[]): string | null {
     try {
-      return JSON.stringify({ version: VERSION_ESTADO, paginas });
+      const estado: EstadoGuardado = { version: VERSION_ESTADO, titular: { cedula: titular.cedula, marca: titular.marca }, paginas };
+      return JSON.stringify(estado);
     } catch (error) {
       this.d.log.error("La cotización en curso no se puede guardar", error);
       return null;

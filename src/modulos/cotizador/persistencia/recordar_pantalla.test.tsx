@@ -28,6 +28,8 @@ afterEach(() => {
   detener.splice(0).forEach((f) => f());
 });
 
+const TITULAR = { cedula: "1710034065", marca: null };
+
 /** A fresh start over the main page with `guardado` in the store, the kept road opened again. */
 function arrancar(guardado: string) {
   const navegacion = new Navegacion(
@@ -38,7 +40,7 @@ function arrancar(guardado: string) {
   navegacion.iniciar();
   const almacen = new AlmacenSesionEnMemoria();
   almacen.datos.set(CLAVE, guardado);
-  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, log: crearLogger(() => undefined) });
+  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, log: crearLogger(() => undefined), titular: () => TITULAR });
   persistencia.restaurar();
   detener.push(persistencia.iniciar());
   const kept = () => JSON.parse(almacen.leer(CLAVE) ?? "null") as unknown;
@@ -54,7 +56,8 @@ function Ingreso({ alCrear }: { alCrear: (c: Record<string, unknown>) => void })
 }
 
 const GUARDADO = JSON.stringify({
-  version: 1,
+  version: 2,
+  titular: TITULAR,
   paginas: [{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001", valorTonelaje: "HASTA 7 TONELADAS", valorVerValores: true } }],
 });
 
@@ -77,7 +80,8 @@ describe("useRecordarPantalla", () => {
     const { controlador } = dibujar(persistencia);
     runInAction(() => (controlador().valorTonelaje = "MAYOR A 12 TONELADAS"));
     expect(kept()).toEqual({
-      version: 1,
+      version: 2,
+      titular: TITULAR,
       paginas: [{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001", valorTonelaje: "MAYOR A 12 TONELADAS", valorVerValores: true } }],
     });
   });

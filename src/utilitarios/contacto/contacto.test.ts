@@ -47,6 +47,21 @@ describe("the e-mail address", () => {
     ["a@b.ec?subject=hola", null],
     ["a@b.ec, c@d.ec", null],
     ["a b@c.ec", null],
+    ["a?@b.ec", null],
+    ["a@b.ec?", null],
+    ["a&cc=x@b.ec", null],
+    ["a@b.ec%0Acc:x@y.ec", null],
+    ["a%0A@b.ec", null],
+    ["a%3Fsubject=x@b.ec", null],
+    ["a%26cc=x@b.ec", null],
+    ["a@b%2Eec", null],
+    ['a"b@c.ec', null],
+    ["a'b@c.ec", null],
+    ["a@b.ec'", null],
+    // 254 characters is the longest address that can be delivered; one more gets no button.
+    [`${"a".repeat(64)}@${"b".repeat(186)}.ec`, `mailto:${"a".repeat(64)}@${"b".repeat(186)}.ec`],
+    [`${"a".repeat(64)}@${"b".repeat(187)}.ec`, null],
+    [`  ${"a".repeat(64)}@${"b".repeat(186)}.ec  `, `mailto:${"a".repeat(64)}@${"b".repeat(186)}.ec`],
   ])("%j → %j", (correo, direccion) => {
     expect(direccionCorreo(correo)).toBe(direccion);
   });

@@ -31,10 +31,18 @@ export function direccionWhatsapp(telefono: string): string | null {
   return movil === null ? null : `https://wa.me/${movil}`;
 }
 
-/** The "mailto:" address of one e-mail address, or null when the text is not one. */
+/** The longest e-mail address that can be delivered. */
+const LARGO_MAXIMO_CORREO = 254;
+
+/**
+ * The "mailto:" address of one e-mail address, or null when the text is not one. Nothing that a mail app would
+ * read as more than the address passes: no query or fragment marks, no percent escapes (an escaped line break or
+ * "?" would become a header or a body), no quotes, and no text longer than an address can be.
+ */
 export function direccionCorreo(correo: string): string | null {
   const direccion = correo.trim();
-  return /^[^\s@?#&,;:/<>"]+@[^\s@?#&,;:/<>"]+\.[^\s@?#&,;:/<>".]+$/.test(direccion) ? `mailto:${direccion}` : null;
+  if (direccion.length > LARGO_MAXIMO_CORREO) return null;
+  return /^[^\s@?#&%,;:/<>"']+@[^\s@?#&%,;:/<>"']+\.[^\s@?#&%,;:/<>"'.]+$/.test(direccion) ? `mailto:${direccion}` : null;
 }
 
 /** The actions a record offers, in their order on screen: call, chat, e-mail. */

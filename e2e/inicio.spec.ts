@@ -61,6 +61,32 @@ test.describe("start-up", () => {
     }
   });
 
+  test("each picture is precached and fetched once: no PNG or JPEG beside its WebP, the drawer's included", async ({ page }) => {
+    const pedidas: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "image") pedidas.push(new URL(r.url()).pathname.slice(1));
+    });
+    await ingresar(page);
+    await esperarPreparado(page);
+    const precache = await page.evaluate(async () => {
+      const rutas: string[] = [];
+      for (const nombre of (await caches.keys()).filter((n) => n.includes("precache"))) {
+        for (const peticion of await (await caches.open(nombre)).keys()) rutas.push(new URL(peticion.url).pathname.slice(1));
+      }
+      return rutas;
+    });
+    await page.getByRole("button", { name: "configuración" }).click();
+    await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+    const cajon = page.getByRole("dialog", { name: "Navegación Rápida" });
+    await expect(cajon.getByRole("img", { name: "Tavrion" })).toHaveJSProperty("complete", true);
+    await expect.poll(() => cajon.locator("img").evaluateAll((is) => is.every((i) => (i as HTMLImageElement).complete))).toBe(true);
+    const conGemela = (ruta: string) => /\.(png|jpe?g)$/.test(ruta) && precache.includes(ruta.replace(/\.(png|jpe?g)$/, ".webp"));
+    expect(precache).toEqual(expect.arrayContaining(["images/tech_1.webp", "images/logo_tavrion.webp", "images/iconos_pantalla_principal/configuracion.webp"]));
+    expect(precache.filter(conGemela)).toEqual([]);
+    expect(pedidas).toEqual(expect.arrayContaining(["images/tech_1.webp", "images/iconos_pantalla_principal/avaluador_vehicular.webp"]));
+    expect(pedidas.filter(conGemela)).toEqual([]);
+  });
+
   test("the demo back end serves the build compressed and caches hashed files for good", async ({ page, request }) => {
     await page.goto("/");
     const guion = await page.locator("script[type=module]").getAttribute("src");

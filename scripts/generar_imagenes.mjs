@@ -30,7 +30,6 @@ const FUENTES = path.join(RAIZ, "scripts", "imagenes");
 const SALIDA = path.join(RAIZ, "public", "images");
 const FAMILIA = "DejaVu Sans, Liberation Sans, sans-serif";
 const NARANJA = "#f98218";
-const CALIDAD_JPEG = 85;
 
 const ARGS_CHROMIUM = [
   "--headless",
@@ -43,13 +42,11 @@ const ARGS_CHROMIUM = [
 
 /**
  * Imágenes sueltas: una fuente SVG escrita a mano por imagen, dibujada a su tamaño natural (ancho×alto) y
- * guardada a `salida` (el doble del tamaño al que la dibujan las pantallas) cuando difiere. Las pantallas de
- * arranque (principal, inicio de sesión) usan la versión WebP; la PNG/JPEG queda para las que aún la nombran.
+ * guardada a `salida` (el doble del tamaño al que la dibujan las pantallas) cuando difiere. Las
+ * pantallas dibujan la versión WebP, la única que se guarda; los iconos del lanzador quedan en PNG.
  */
 const IMAGENES = [
-  { fuente: "logo_tavrion.svg", destino: "logo_tavrion.png", ancho: 400, alto: 202 },
   { fuente: "logo_tavrion.svg", destino: "logo_tavrion.webp", ancho: 400, alto: 202 },
-  { fuente: "tech_1.svg", destino: "tech_1.jpg", ancho: 1080, alto: 600 },
   { fuente: "tech_1.svg", destino: "tech_1.webp", ancho: 1080, alto: 600, salida: [864, 480] },
   { fuente: "fondo_tecnologia.svg", destino: "fondo_tecnologia.webp", ancho: 1080, alto: 540, salida: [864, 432] },
   { fuente: "fondo_blanco.svg", destino: "fondo_blanco.webp", ancho: 1080, alto: 1920, salida: [720, 1280] },
@@ -620,7 +617,6 @@ async function rasterizar(pagina, fuente, ancho, alto, destino, salida = [ancho,
   });
   for (const texto of recortados) console.warn(`  aviso: «${texto}» se sale de ${path.basename(destino)}`);
   await mkdir(path.dirname(destino), { recursive: true });
-  const jpeg = destino.endsWith(".jpg");
   const recorte = { x: 0, y: 0, width: ancho, height: alto };
   if (destino.endsWith(".webp")) {
     const png = await pagina.screenshot({ type: "png", omitBackground: true, clip: recorte });
@@ -628,8 +624,8 @@ async function rasterizar(pagina, fuente, ancho, alto, destino, salida = [ancho,
   } else {
     await pagina.screenshot({
       path: destino,
-      type: jpeg ? "jpeg" : "png",
-      ...(jpeg ? { quality: CALIDAD_JPEG } : opaco ? {} : { omitBackground: true }),
+      type: "png",
+      ...(opaco ? {} : { omitBackground: true }),
       clip: recorte,
     });
   }
@@ -640,7 +636,7 @@ async function hojaDeContactos(pagina, archivos, destino) {
   const celdas = [];
   for (const archivo of archivos) {
     const datos = await readFile(archivo);
-    const tipo = archivo.endsWith(".jpg") ? "image/jpeg" : archivo.endsWith(".webp") ? "image/webp" : "image/png";
+    const tipo = archivo.endsWith(".webp") ? "image/webp" : "image/png";
     const nombre = path.relative(SALIDA, archivo);
     const oscuro = /logo_tavrion|bybrisanto/.test(nombre) ? " oscuro" : "";
     celdas.push(
@@ -689,11 +685,9 @@ async function principal() {
     for (const nombre of ICONOS) {
       if (!disponibles.has(`${nombre}.svg`)) throw new Error(`falta la fuente del icono ${nombre}.svg`);
       const glifo = await readFile(path.join(FUENTES, "iconos_pantalla_principal", `${nombre}.svg`), "utf8");
-      for (const extension of ["png", "webp"]) {
-        const destino = path.join(SALIDA, "iconos_pantalla_principal", `${nombre}.${extension}`);
-        await rasterizar(pagina, marcoIcono(glifo), 200, 200, destino);
-        escritos.push(destino);
-      }
+      const destino = path.join(SALIDA, "iconos_pantalla_principal", `${nombre}.webp`);
+      await rasterizar(pagina, marcoIcono(glifo), 200, 200, destino);
+      escritos.push(destino);
     }
 
     console.log("Logos de aseguradoras:");

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useEntorno, type Entorno } from "../entorno";
 import { ENTRADAS_CAJON, type EntradaCajon } from "./drawer_entradas";
+import { imagenWebp } from "./imagenes";
 
 type DependenciasCajon = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion">;
 
@@ -49,15 +50,15 @@ export const DrawerPatron = observer(function DrawerPatron() {
   }, [controlador]);
   return (
     <nav className="cajon" aria-label="Navegación Rápida">
-      <div className="cajon-encabezado" style={{ backgroundImage: "url(images/tech_1.jpg)" }}>
-        <img src="images/logo_tavrion.png" width={200} height={101} alt="Tavrion" />
+      <div className="cajon-encabezado" style={{ backgroundImage: `url(${imagenWebp("images/tech_1.jpg")})` }}>
+        <img src={imagenWebp("images/logo_tavrion.png")} width={200} height={101} alt="Tavrion" />
       </div>
       <h2 className="cajon-titulo">Navegación Rápida</h2>
       <ul className="cajon-lista">
         {ENTRADAS_CAJON.map((entrada) => (
           <li key={entrada.etiqueta}>
             <button type="button" className="cajon-entrada" onClick={() => controlador.elegir(entrada)}>
-              <img src={entrada.icono} width={40} height={40} alt="" />
+              <img src={imagenWebp(entrada.icono)} width={40} height={40} alt="" />
               <span>{entrada.etiqueta}</span>
             </button>
           </li>

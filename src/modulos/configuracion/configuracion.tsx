@@ -1,5 +1,6 @@
 // Settings: a single tile that logs the user out.
 import { useControlador } from "../../entorno";
+import { imagenWebp } from "../../utilitarios/imagenes";
 import { MarcoPantalla } from "../../utilitarios/marco_pantalla";
 import { ConfiguracionControllerX } from "./configuracion_controller";
 
@@ -9,7 +10,7 @@ export function Configuracion() {
     <MarcoPantalla titulo="Configuración">
       <div className="mosaico-unico">
         <button type="button" className="mosaico" onClick={() => void c.cerrarSesion()}>
-          <img src="images/iconos_pantalla_principal/configuracion.png" width={100} height={100} alt="" />
+          <img src={imagenWebp("images/iconos_pantalla_principal/configuracion.png")} width={100} height={100} alt="" />
           <span>Cerrar Sesión</span>
         </button>
       </div>

@@ -2,8 +2,8 @@
 // request detail with its notes read as text, and the follow-up dialog under each channel and profile, down to
 // a saved note that moves the request's stage. Screenshots go to /tmp/capturas_gc/.
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { esperarPreparado, ingresar, USUARIO } from "./ayudas";
-import { peticiones } from "./servidor";
+import { cerrarAlerta, esperarPreparado, ingresar, USUARIO } from "./ayudas";
+import { peticiones, ponerFalla } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas_gc";
 const PROMOTOR = { cedula: "1713175071", nombre: "Carlos Andrés Mora Villacís", correo: "carlos.mora@tavrion-demo.ec", canal: "Tavrion" };
@@ -13,6 +13,7 @@ const lista = (page: Page, nombre = "Solicitudes") => page.getByRole("list", { n
 const tarjetas = (page: Page, nombre = "Solicitudes") => lista(page, nombre).getByRole("listitem");
 const tarjetaDelCaso = (page: Page, numero: string, nombre = "Solicitudes") =>
   tarjetas(page, nombre).filter({ hasText: `CASO: ${numero}` });
+const GUARDAR_NOTA = "/api/apis/api_insertar_seguimiento_gc_app_2.php";
 const dialogoSeguimiento = (page: Page) => page.getByRole("dialog", { name: "Por favor confirme sus comentarios" });
 
 async function abrirDesdeMosaico(page: Page): Promise<void> {
@@ -171,6 +172,10 @@ test.describe("the request detail and the follow-up dialog", () => {
       ["id_solicitud", "115"], ["id_usuario", "1710034065"], ["observacion_seguimiento", "Cliente acepta la oferta & firma el lunes"],
       ["g_etapa", "COMERCIALIZACIÓN"], ["g_tipificacion", "NEGOCIO GANADO"],
     ]]);
+    await page.getByRole("button", { name: "Regresar" }).click();
+    const tarjeta = tarjetaDelCaso(page, "115", "Solicitudes encontradas");
+    await expect(tarjeta).toContainText(/Etapa\s*COMERCIALIZACIÓN/);
+    await expect(tarjeta).toContainText(/Tipificación\s*NEGOCIO GANADO/);
     await abrirDesdeCajon(page);
     await expect(page.getByLabel("Búsqueda rápida")).toHaveValue("");
     await buscar(page, "tituaña");
@@ -178,6 +183,47 @@ test.describe("the request detail and the follow-up dialog", () => {
     await abrirDetalle(page, "115");
     await expect(page.getByRole("list", { name: "Seguimientos Comerciales" }).getByRole("listitem").first())
       .toContainText("Cliente acepta la oferta & firma el lunes");
+  });
+
+  test("a typification that the request's stage does not offer is not sent unseen: the save asks for one", async ({ page }) => {
+    // Request 115 as the demo starts it; the saves of the run move it, so the list and the save are answered here.
+    const solicitud = { id_solicitud: 115, g_nombres_completos_cliente: "Rosa Elena Tituaña Quishpe", g_etapa: "OPORTUNIDAD CREADA", g_tipificacion: "DEVOLVER LLAMADA" };
+    const nota = { fecha_creacion_seguimiento: "2026-05-04 09:30:00", usuario_seguimiento: USUARIO.nombre, detalle_seguimiento: "Llamar el lunes" };
+    await ingresar(page);
+    await ponerFalla("/api/apis/api_consultar_solicitudes_app_2.php", "respuesta", { veces: 1, cuerpo: JSON.stringify({ solicitudes: [solicitud] }), codificacion: "latin1" });
+    await ponerFalla(GUARDAR_NOTA, "respuesta", { veces: 1, cuerpo: JSON.stringify({ seguimientos: [nota] }), codificacion: "latin1" });
+    await abrirDesdeMosaico(page);
+    await abrirDetalle(page, "115");
+    await page.getByLabel("Comentarios").fill("Llamar el lunes");
+    await page.getByRole("button", { name: "Enviar" }).click();
+    const dialogo = dialogoSeguimiento(page);
+    await expect(dialogo.getByLabel("Etapa")).toHaveValue("OPORTUNIDAD CREADA");
+    await expect(dialogo.getByLabel("Tipificación")).toHaveValue("");
+    await page.screenshot({ path: `${CAPTURAS}/dialogo_tipificacion_vacia_390.png` });
+    await dialogo.getByRole("button", { name: "Guardar" }).click();
+    await cerrarAlerta(page, "Por favor ingrese la Tipificación");
+    expect(await peticiones(GUARDAR_NOTA)).toEqual([]);
+    await dialogo.getByLabel("Tipificación").selectOption("OPORTUNIDAD CREADA");
+    await dialogo.getByRole("button", { name: "Guardar" }).click();
+    await expect(page.getByRole("dialog", { name: "¡MUCHAS GRACIAS!" })).toBeVisible();
+    const [guardado] = await peticiones(GUARDAR_NOTA);
+    expect(guardado?.campos.slice(3)).toEqual([["g_etapa", "OPORTUNIDAD CREADA"], ["g_tipificacion", "OPORTUNIDAD CREADA"]]);
+  });
+
+  test("two taps on \"ver seguimientos\" in one task open the notes once: one load, and back lands on the list", async ({ page }) => {
+    await ingresar(page);
+    await abrirDesdeMosaico(page);
+    await buscar(page, "tituaña");
+    await page.getByRole("button", { name: "ver seguimientos del caso 115", exact: true }).evaluate((boton: HTMLElement) => {
+      boton.click();
+      boton.click();
+    });
+    await expect(page.getByRole("heading", { name: /Seguimientos Comerciales/ })).toContainText("115 - ");
+    await expect(page.getByRole("button", { name: "Enviar" })).toBeVisible();
+    expect(await peticiones("/api/detalle_solicitudes_comerciales_2.php")).toHaveLength(1);
+    await page.getByRole("button", { name: "Regresar" }).click();
+    await expect(page.getByRole("heading", { name: "Gestionador Comercial" })).toBeVisible();
+    await expect(tarjetaDelCaso(page, "115", "Solicitudes encontradas")).toBeVisible();
   });
 
   test("a dealer executive may only take a request from 'OPORTUNIDAD CREADA' to 'COMERCIALIZACIÓN'", async ({ page }) => {

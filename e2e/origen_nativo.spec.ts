@@ -116,7 +116,9 @@ async function anotarSeguimiento(page: Page, nota: string): Promise<void> {
   await expect(page.getByRole("heading", { name: /Seguimientos Comerciales/ })).toContainText("115 - Rosa Elena Tituaña Quishpe");
   await page.getByLabel("Comentarios").fill(nota);
   await page.getByRole("button", { name: "Enviar" }).click();
-  await page.getByRole("dialog", { name: "Por favor confirme sus comentarios" }).getByRole("button", { name: "Guardar" }).click();
+  const dialogo = page.getByRole("dialog", { name: "Por favor confirme sus comentarios" });
+  await dialogo.getByLabel("Tipificación").selectOption("OPORTUNIDAD CREADA");
+  await dialogo.getByRole("button", { name: "Guardar" }).click();
   const gracias = page.getByRole("dialog", { name: "¡MUCHAS GRACIAS!" });
   await expect(gracias).toContainText("Tu gestión ha sido registrada exitosamente");
   await gracias.getByRole("button", { name: "entiendo" }).click();

@@ -150,6 +150,20 @@ test.describe("claim detail", () => {
     await page.screenshot({ path: `${CAPTURAS}/siniestros_detalle.png`, animations: "disabled" });
   });
 
+  test("two taps on \"Ver seguimientos\" in one task open the notes once: one load, and back lands on the list", async ({ page }) => {
+    await abrirDesdeElMenu(page);
+    await page.getByRole("button", { name: "Ver seguimientos del caso 40100" }).evaluate((boton: HTMLElement) => {
+      boton.click();
+      boton.click();
+    });
+    await expect(page.getByRole("heading", { name: /^Seguimientos Siniestro/ })).toContainText("40100 - ");
+    await expect(comentario(page)).toBeVisible();
+    expect((await peticiones(NOTAS)).map((p) => p.campos)).toEqual([[["parametro", "40100"]]]);
+    await page.getByRole("button", { name: "Regresar" }).click();
+    await expect(page.getByRole("heading", { name: "Siniestros" })).toBeVisible();
+    await expect(tarjetas(page).first()).toBeVisible();
+  });
+
   test("a saved note goes first, the comment is emptied, and the three fields go in order", async ({ page }) => {
     await abrirDesdeElMenu(page);
     await abrirSeguimientos(page, "40100");

@@ -450,6 +450,8 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
     const seguimiento = page.getByRole("dialog", { name: "Por favor confirme sus comentarios" });
     await expect(seguimiento).toBeVisible();
     await revisar(page, "diálogo de seguimiento comercial");
+    await seguimiento.getByLabel("Etapa").selectOption("OPORTUNIDAD CREADA");
+    await seguimiento.getByLabel("Tipificación").selectOption("OPORTUNIDAD CREADA");
     await seguimiento.getByRole("button", { name: "Guardar" }).click();
     const gracias = page.getByRole("dialog", { name: "¡MUCHAS GRACIAS!" });
     await expect(gracias).toHaveAccessibleDescription("Tu gestión ha sido registrada exitosamente");

@@ -117,6 +117,7 @@ async function anotarSeguimiento(page: Page, nota: string): Promise<void> {
   await page.getByLabel("Comentarios").fill(nota);
   await page.getByRole("button", { name: "Enviar" }).click();
   const dialogo = page.getByRole("dialog", { name: "Por favor confirme sus comentarios" });
+  await dialogo.getByLabel("Etapa").selectOption("OPORTUNIDAD CREADA");
   await dialogo.getByLabel("Tipificación").selectOption("OPORTUNIDAD CREADA");
   await dialogo.getByRole("button", { name: "Guardar" }).click();
   const gracias = page.getByRole("dialog", { name: "¡MUCHAS GRACIAS!" });

@@ -119,6 +119,20 @@ describe("the length limit of 1500 characters", () => {
   });
 
   it.each([
+    // An emoji is one character a person sees but two UTF-16 units: the limit counts it once.
+    ["holds the ninth offer when its emoji bring the text to exactly 1500 characters", 87, [1500, 1587],
+      `9. Aseguradora ${"🚗".repeat(87)}\nProducto: Amplia\nPrima Total: $500.00\nTasa: 5.00%\n\nMaría`],
+    ["leaves the ninth offer out when one emoji more makes 1501", 88, [1362, 1362], "Tasa: 5.00%\n\ny 1 oferta más\n\nMaría"],
+  ])("with emoji for the letters of the last name, %s", (_caso, emojis, [caracteres, unidades], final) => {
+    const nueve = [...ofertas(88, 88, 88, 88, 88, 88, 88, 87),
+      oferta({ name: "Aseguradora " + "🚗".repeat(emojis), coberturas: "Amplia", primaTotal: "500.00", detail: "0.05" })];
+    const resultado = texto(nueve);
+    expect([Array.from(resultado).length, resultado.length]).toEqual([caracteres, unidades]);
+    expect(resultado).toContain(final);
+    expect(resultado).toContain(`8. Aseguradora ${"H".repeat(87)}\nProducto: Amplia\n`);
+  });
+
+  it.each([
     ["María", 5],
     ["Ñandú", 5],
     ["🚗 auto", 6],

@@ -9,7 +9,9 @@ import {
   PRODUCTOS_PESADOS,
   PRODUCTOS_TAXIS,
 } from "../datos/aseguradoras.js";
+import { Campos } from "../campos.js";
 import { iniciar, type ServidorDemo } from "../servidor.js";
+import { leerVehiculo, oferta } from "./cotizaciones.js";
 
 const LOGOS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../public/images/logos_aseguradoras");
 let servidor: ServidorDemo & { url: string };
@@ -119,5 +121,80 @@ describe("a heavy vehicle's additional offer", () => {
     const [sin] = await ofertas("/cotizacion_adicional_app_5.php", pedido);
     const [con] = await ofertas("/cotizacion_adicional_app_5.php", { ...pedido, tonelaje: "MAYOR A 12 TONELADAS" });
     expect(Number(con.primaTotal)).toBeGreaterThan(Number(sin.primaTotal));
+  });
+});
+
+describe("premiums in exact decimals", () => {
+  const TONELAJES: readonly (readonly [string, bigint])[] = [
+    ["MENOR A 3.5 TONELADAS", 100n], ["HASTA 7 TONELADAS", 110n], ["HASTA 12 TONELADAS", 120n], ["MAYOR A 12 TONELADAS", 135n],
+  ];
+  /**
+   * Vehicle values from $5.000 to $120.000 in steps of $500, and extras of none, a whole amount and one with
+   * cents: with the ten heavy products and four weights, 27.720 premiums.
+   */
+  const VALORES = Array.from({ length: 231 }, (_, i) => 5000 + 500 * i);
+  const EXTRAS = ["", "1500", "1250.55"];
+  const pesados = [...PRODUCTOS_PESADOS, ...ADICIONALES_PESADOS.flatMap((a) => a.productos)];
+
+  const diezMilesimas = (tasa: number) => BigInt(Math.round(tasa * 10_000));
+  const centavos = (texto: string) => BigInt(Math.round(Number(texto === "" ? "0" : texto) * 100));
+
+  /**
+   * The premium in cents, worked out here on integers: value and extras in cents, rates in ten-thousandths, the
+   * weight factor in hundredths, the levies as 104 hundredths, plus the $0.45 fee; a half cent goes up.
+   */
+  function primaEsperada(tasa: number, tasaExtras: number, valor: number, extras: string, factor: bigint): string {
+    const neta = centavos(String(valor)) * diezMilesimas(tasa) + centavos(extras) * diezMilesimas(tasaExtras);
+    const total = neta * factor * 104n + 4_500_000_000n;
+    const enCentavos = (total + 50_000_000n) / 100_000_000n;
+    return `${enCentavos / 100n}.${String(enCentavos % 100n).padStart(2, "0")}`;
+  }
+
+  it("every heavy premium of the demo is the decimal half-up result, to the cent", () => {
+    const distintas: string[] = [];
+    let cuantas = 0;
+    for (const producto of pesados) {
+      for (const [tonelaje, factor] of TONELAJES) {
+        for (const valor of VALORES) {
+          for (const extras of EXTRAS) {
+            const v = leerVehiculo(new Campos([["valorCasco", String(valor)], ["valorExtras", extras], ["tonelaje", tonelaje]]));
+            const prima = oferta(producto, v, "PES-1").primaTotal;
+            const esperada = primaEsperada(producto.tasa, producto.tasaExtras, valor, extras, factor);
+            cuantas += 1;
+            if (prima !== esperada) distintas.push(`${producto.name} ${tonelaje} ${valor} + ${extras}: ${prima} ≠ ${esperada}`);
+          }
+        }
+      }
+    }
+    expect(cuantas).toBe(27_720);
+    expect(distintas).toEqual([]);
+  });
+
+  it.each([
+    ["Seguros Zurich", "MAYOR A 12 TONELADAS", "20000", "", "1157.35"],
+    ["Hispana de Seguros", "HASTA 7 TONELADAS", "40000", "1250.55", "2416.61"],
+  ])("%s, %s, $%s with extras %j: $%s", async (nombre, tonelaje, valorCasco, valorExtras, prima) => {
+    const respuesta = await ofertas("/cotizacion_inicial_app_pesados.php", { ...vehiculo("2020"), valorCasco, valorExtras, tonelaje });
+    expect(respuesta.find((o) => o.name === nombre)?.primaTotal).toBe(prima);
+  });
+
+  it.each([
+    ["/cotizacion_inicial_app_5.php", {}],
+    ["/cotizacion_inicial_app_pesados.php", { tonelaje: "HASTA 12 TONELADAS" }],
+    ["/cotizacion_inicial_app_taxis.php", {}],
+  ])("%s writes rates with at most four decimals and amounts with exactly two", async (ruta, extra) => {
+    const respuesta = await ofertas(ruta, { ...vehiculo("2020"), valorCasco: "23456.78", valorExtras: "1234.5", ...extra });
+    expect(respuesta.length).toBeGreaterThan(0);
+    const mal = respuesta.flatMap((o) => [
+      ...[o.detail, o.tasaextras].filter((tasa) => !/^0\.[0-9]{1,4}$/.test(tasa)),
+      ...[o.primaTotal, o.dpp_absoluto].filter((monto) => !/^[0-9]+\.[0-9]{2}$/.test(monto)),
+    ]);
+    expect(mal).toEqual([]);
+  });
+
+  it("sends the extras rate of a light product as its rate plus 0.005, exactly", async () => {
+    const respuesta = await ofertas("/cotizacion_inicial_app_5.php", vehiculo("2020"));
+    const mapfre = respuesta.find((o) => o.name === "Seguros Mapfre");
+    expect([mapfre?.detail, mapfre?.tasaextras]).toEqual(["0.0389", "0.0439"]);
   });
 });

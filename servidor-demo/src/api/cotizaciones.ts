@@ -1,6 +1,7 @@
 // The quoting endpoints: the initial quotes of light vehicles, heavy vehicles and taxis, the lists of insurers
 // that can be asked one by one, and one additional insurer's offer. Premiums are computed from the sum insured
-// with each product's rate, plus the Ecuadorian levies; every value travels as a JSON string.
+// with each product's rate, plus the Ecuadorian levies, exactly on decimal digits and rounded to cents half up;
+// every value travels as a JSON string.
 
 import type { Campos } from "../campos.js";
 import {
@@ -13,66 +14,71 @@ import {
   type AdicionalDemo,
   type ProductoDemo,
 } from "../datos/aseguradoras.js";
+import { CERO, comparar, decimal, dividido, leerDecimal, multiplicar, sumar, textoDecimal, type Decimal } from "../decimal.js";
 import type { TablaRutas } from "../tipos.js";
 
-/** Superintendency contribution, farmers' insurance and issuing fee. */
-const RECARGO = 0.035 + 0.005;
-const DERECHOS_EMISION = 0.45;
+/** Superintendency contribution (3.5 %) and farmers' insurance (0.5 %), on the net premium; the issuing fee. */
+const RECARGO = decimal("0.04");
+const DERECHOS_EMISION = decimal("0.45");
 /** The heavier the vehicle, the higher its rate. */
-const FACTOR_TONELAJE: Readonly<Record<string, number>> = {
-  "MENOR A 3.5 TONELADAS": 1,
-  "HASTA 7 TONELADAS": 1.1,
-  "HASTA 12 TONELADAS": 1.2,
-  "MAYOR A 12 TONELADAS": 1.35,
+const FACTOR_TONELAJE: Readonly<Record<string, string>> = {
+  "MENOR A 3.5 TONELADAS": "1",
+  "HASTA 7 TONELADAS": "1.1",
+  "HASTA 12 TONELADAS": "1.2",
+  "MAYOR A 12 TONELADAS": "1.35",
 };
 
 let ultimaOperacion = 48_200;
 
 export interface Vehiculo {
   anio: number;
-  casco: number;
-  extras: number;
-  factor: number;
+  casco: Decimal;
+  extras: Decimal;
+  factor: Decimal;
 }
 
-function monto(texto: string | undefined): number {
-  const n = Number(texto ?? "");
-  return Number.isFinite(n) && n > 0 ? n : 0;
+/** An amount field's exact value; empty, negative, zero or not a number counts as 0. */
+function monto(texto: string | undefined): Decimal {
+  const valor = leerDecimal(texto ?? "");
+  return valor !== undefined && comparar(valor, CERO) > 0 ? valor : CERO;
 }
 
 export function leerVehiculo(campos: Campos): Vehiculo {
   const casco = monto(campos.get("valorCasco"));
-  const suma = monto(campos.get("suma_total"));
   return {
     anio: Number(campos.get("aniovehiculo") ?? "") || 0,
-    casco: casco || suma,
+    casco: comparar(casco, CERO) > 0 ? casco : monto(campos.get("suma_total")),
     extras: monto(campos.get("valorExtras")),
-    factor: FACTOR_TONELAJE[campos.get("tonelaje") ?? ""] ?? 1,
+    factor: decimal(FACTOR_TONELAJE[campos.get("tonelaje") ?? ""] ?? "1"),
   };
 }
 
 export function acepta(producto: ProductoDemo, vehiculo: Vehiculo): boolean {
   const antiguedad = ANIO_REFERENCIA - vehiculo.anio;
   const enEdad = vehiculo.anio > 0 && antiguedad >= 0 && antiguedad <= producto.antiguedadMaxima;
-  return enEdad && vehiculo.casco <= producto.valorMaximo;
+  return enEdad && comparar(vehiculo.casco, decimal(producto.valorMaximo)) <= 0;
 }
 
-const dinero = (n: number) => n.toFixed(2);
+const dinero = (d: Decimal) => textoDecimal(d, 2);
+
+/** The yearly premium: (value × rate + extras × extras rate) × weight factor, plus the levies and the fee. */
+export function primaTotal(p: ProductoDemo, v: Vehiculo): Decimal {
+  const neta = multiplicar(sumar(multiplicar(v.casco, decimal(p.tasa)), multiplicar(v.extras, decimal(p.tasaExtras))), v.factor);
+  return sumar(multiplicar(neta, sumar(decimal(1), RECARGO)), DERECHOS_EMISION);
+}
 
 /** One offer as the app decodes it: the 25 fields, all texts. */
 export function oferta(p: ProductoDemo, v: Vehiculo, nro: string): Record<string, string> {
-  const neta = (v.casco * p.tasa + v.extras * p.tasaExtras) * v.factor;
-  const total = neta * (1 + RECARGO) + DERECHOS_EMISION;
-  const suma = v.casco + v.extras;
-  const minimo = (suma * p.deducibleMinimoPorcentaje) / 100;
+  const suma = sumar(v.casco, v.extras);
+  const minimo = dividido(multiplicar(suma, decimal(p.deducibleMinimoPorcentaje)), 2);
   return {
     idaseguradora: p.idaseguradora,
     name: p.name,
     nombre_corto: p.nombre_corto,
     coberturas: p.coberturas,
     cobertura: p.cobertura,
-    detail: String(p.tasa),
-    tasaextras: String(p.tasaExtras),
+    detail: textoDecimal(decimal(p.tasa)),
+    tasaextras: textoDecimal(decimal(p.tasaExtras)),
     nro_cotizacion: nro,
     responsabilidadcivil: p.responsabilidadcivil,
     muerte: p.muerte,
@@ -89,7 +95,7 @@ export function oferta(p: ProductoDemo, v: Vehiculo, nro: string): Record<string
     dptrbsd: `${p.deduciblePorcentaje * 2}% del valor asegurado`,
     deduciblespesados: `Pérdida parcial ${p.deduciblePorcentaje}% del siniestro; pérdida total ${p.deduciblePorcentaje}% del valor asegurado`,
     modopago1: p.modopago1,
-    primaTotal: dinero(total),
+    primaTotal: dinero(primaTotal(p, v)),
     urlCotizacion: `https://cotizador.tavrion-demo.ec/cotizaciones/${encodeURIComponent(nro)}.pdf`,
   };
 }

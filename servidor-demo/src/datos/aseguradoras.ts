@@ -2,6 +2,8 @@
 // own three products, and the insurers that can be asked one by one. Every insurer accepts vehicles up to an age
 // of its own (model years counted back from ANIO_REFERENCIA), so the number of offers depends on the year.
 
+import { decimal, sumar, textoDecimal } from "../decimal.js";
+
 /** The model year the demo counts vehicle ages from (kept fixed so that the demo answers the same every year). */
 export const ANIO_REFERENCIA = 2026;
 
@@ -13,7 +15,7 @@ export interface ProductoDemo {
   nombre_corto: string;
   coberturas: string;
   cobertura: string;
-  /** Yearly rate on the sum insured, and on the extras. */
+  /** Yearly rate on the sum insured, and on the extras (each a number whose shortest decimal text is the rate). */
   tasa: number;
   tasaExtras: number;
   /** Oldest vehicle accepted, in years, and the highest vehicle value (without extras). */
@@ -86,7 +88,7 @@ function liviano(base: Base, tasa: number, antiguedadMaxima: number, ventaja: st
     coberturas: "Plan Auto Total",
     cobertura: TODO_RIESGO,
     tasa,
-    tasaExtras: tasa + 0.005,
+    tasaExtras: Number(textoDecimal(sumar(decimal(tasa), decimal("0.005")))),
     antiguedadMaxima,
     autosustitutopp: AUTO_SUSTITUTO,
     ventaja,

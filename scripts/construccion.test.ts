@@ -1,6 +1,8 @@
+import { execFile } from "node:child_process";
 import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { promisify } from "node:util";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
@@ -128,5 +130,67 @@ describe("the page's module scripts", () => {
     ["scripts that import nothing of each other stay", [guion("otro-d4.js"), guion("inicio-a1.js")], [guion("otro-d4.js"), guion("inicio-a1.js")]],
   ])("%s", (_caso, antes, despues) => {
     expect(precargarImportados(`<head>${antes.join("")}</head>`, IMPORTACIONES)).toBe(`<head>${despues.join("")}</head>`);
+  });
+});
+
+// Each case starts node and npm a few times: on a loaded machine that takes seconds, not a fault of the check.
+describe("the start-up rebuild check", { timeout: 30_000 }, () => {
+  const GUION = path.resolve("scripts/construir_si_cambio.mjs");
+  const ejecutar = promisify(execFile);
+  let raiz: string;
+
+  /** Writes a file of the project, its folders made as needed. */
+  const escribir = async (ruta: string, contenido: string | Buffer) => {
+    await mkdir(path.dirname(path.join(raiz, ruta)), { recursive: true });
+    await writeFile(path.join(raiz, ruta), contenido);
+  };
+
+  /** Runs the check as "npm start" does, in the project, with no VITE_ setting but those given. */
+  const arrancar = async (vite: Record<string, string> = {}) => {
+    const entorno = Object.fromEntries(Object.entries(process.env).filter(([clave]) => !clave.startsWith("VITE_")));
+    await ejecutar(process.execPath, [GUION], { cwd: raiz, env: { ...entorno, ...vite } });
+  };
+
+  /** How many builds have run: the project's build writes one line per run. */
+  const construcciones = async () => (await readFile(path.join(raiz, "construcciones.txt"), "utf8")).split("\n").length - 1;
+
+  // A project with what the check hashes, and a build that writes the two outputs the check looks for.
+  beforeEach(async () => {
+    raiz = await mkdtemp(path.join(tmpdir(), "construir-si-cambio-"));
+    await escribir("package.json", JSON.stringify({ name: "p", private: true, type: "module", scripts: { build: "node construir.mjs" } }));
+    await escribir("construir.mjs", [
+      'import { appendFileSync, mkdirSync, writeFileSync } from "node:fs";',
+      'mkdirSync("dist", { recursive: true }); mkdirSync("servidor-demo/dist", { recursive: true });',
+      'writeFileSync("dist/index.html", "<!doctype html>"); writeFileSync("servidor-demo/dist/index.js", "");',
+      'appendFileSync("construcciones.txt", "construida\\n");',
+    ].join("\n"));
+    await escribir("src/main.ts", "export {};\n");
+    await escribir("src/main.test.ts", "export {};\n");
+    await escribir("public/images/logo.png", Buffer.from([0x89, 0x50, 0x4e, 0x47, 1]));
+    await escribir(".env", "VITE_URL_PORTAL_BROKER=https://portal.prueba.ec\n");
+    await arrancar();
+  }, 30_000);
+  afterEach(() => rm(raiz, { recursive: true, force: true }));
+
+  it("builds on the first start and reuses the build on the next", async () => {
+    expect(await construcciones()).toBe(1);
+    await arrancar();
+    expect(await construcciones()).toBe(1);
+  });
+
+  it.each<[string, number, () => Promise<unknown>, Record<string, string>]>([
+    ["a picture under public/ changed", 2, () => escribir("public/images/logo.png", Buffer.from([0x89, 0x50, 0x4e, 0x47, 2])), {}],
+    ["a picture added under public/", 2, () => escribir("public/images/fondo.webp", Buffer.from([0x52, 0x49])), {}],
+    ["the .env file changed", 2, () => escribir(".env", "VITE_URL_PORTAL_BROKER=https://otro.prueba.ec\n"), {}],
+    ["a .env file added", 2, () => escribir(".env.production", "VITE_TIEMPO_ESPERA_MS=4000\n"), {}],
+    ["a source changed", 2, () => escribir("src/main.ts", "export const a = 1;\n"), {}],
+    ["a VITE_ setting of the environment", 2, async () => undefined, { VITE_TIEMPO_ESPERA_MS: "4000" }],
+    ["the built page changed by another build", 2, () => escribir("dist/index.html", "<!doctype html><title>otra</title>"), {}],
+    ["only a test file changed", 1, () => escribir("src/main.test.ts", "export const b = 2;\n"), {}],
+    ["nothing changed", 1, async () => undefined, {}],
+  ])("after %s, the next start has %i builds in all", async (_caso, total, cambiar, vite) => {
+    await cambiar();
+    await arrancar(vite);
+    expect(await construcciones()).toBe(total);
   });
 });

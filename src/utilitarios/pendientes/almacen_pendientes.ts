@@ -19,8 +19,11 @@ const ESQUEMA_NOTA = v.object({
   comentario: v.string(),
   campos: v.array(v.tuple([v.string(), v.string()])),
   creada: v.string(),
-  /** "pendiente": never sent, goes out by itself; "sin_confirmar": it went out and no note came back. */
-  estado: v.picklist(["pendiente", "sin_confirmar"]),
+  /**
+   * "pendiente": never sent, goes out by itself; "en_envio": written so before it is posted, and kept so until the
+   * reply is read; "sin_confirmar": it went out and no note came back.
+   */
+  estado: v.picklist(["pendiente", "en_envio", "sin_confirmar"]),
   motivo: v.optional(v.string()),
 });
 
@@ -67,4 +70,22 @@ export function agregarNota(notas: readonly NotaPendiente[], nueva: NuevaPendien
   if (notas.length >= MAXIMO_PENDIENTES) return null;
   const id = notas.reduce((mayor, n) => Math.max(mayor, n.id), 0) + 1;
   return [...notas, { ...nueva, id, creada, estado: "pendiente" }];
+}
+
+/** The note with another state; a reason only with "sin_confirmar". */
+export function conEstado(nota: NotaPendiente, estado: NotaPendiente["estado"], motivo?: string): NotaPendiente {
+  const cambiada: NotaPendiente = { ...nota, estado };
+  delete cambiada.motivo;
+  if (estado === "sin_confirmar" && motivo !== undefined) cambiada.motivo = motivo;
+  return cambiada;
+}
+
+/**
+ * Notes still marked "en_envio" when a sending starts were being sent when the page went away (a reload, the
+ * phone ending the app): the server may have kept them, so they wait unconfirmed with `motivo`. Answers the same
+ * list when there is none.
+ */
+export function marcarInterrumpidas(notas: readonly NotaPendiente[], motivo: string): readonly NotaPendiente[] {
+  if (!notas.some((n) => n.estado === "en_envio")) return notas;
+  return notas.map((n) => (n.estado === "en_envio" ? conEstado(n, "sin_confirmar", motivo) : n));
 }

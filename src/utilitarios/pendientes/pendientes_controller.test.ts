@@ -348,6 +348,98 @@ describe("sending what waited", () => {
   });
 });
 
+/** The notes of `p`'s store, as a reload or a fresh start of the app finds them. */
+async function trasRecargar(p: EntornoPrueba) {
+  const otra = await entorno();
+  for (const [clave, valor] of p.preferencias.datos) otra.preferencias.datos.set(clave, valor);
+  return otra;
+}
+
+const INTERRUMPIDO =
+  "El envío se interrumpió al cerrarse o recargarse la aplicación y el servidor pudo haberlo guardado. Revisa los seguimientos del caso antes de reintentar.";
+
+describe("a sending cut short by a reload or the end of the app", () => {
+  it("marks the note in the store as going out before it is posted", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = true;
+    const respuesta = new RespuestaPorEntregar();
+    p.responder({ entrega: respuesta }, GUARDADA_SINIESTRO);
+    const envio = p.entorno.pendientes.enviarPendientes();
+    await hasta(() => p.enviados.length === 1);
+    expect(guardadas(p).map((n) => n.estado)).toEqual(["en_envio", "pendiente"]);
+    respuesta.dar(JSON.stringify(GUARDADA_GC.json));
+    respuesta.terminar();
+    await envio;
+    expect(guardadas(p)).toEqual([]);
+  });
+
+  it.each([
+    ["online", true],
+    ["offline", false],
+  ])("at the next start %s the note waits unconfirmed with the reason, is not posted again, and the next one still goes", async (_caso, conectado) => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = true;
+    p.responder({ colgar: true });
+    void p.entorno.pendientes.enviarPendientes();
+    await hasta(() => p.enviados.length === 1);
+    const recargada = await trasRecargar(p);
+    recargada.conectado = conectado;
+    recargada.responder(GUARDADA_SINIESTRO);
+    recargada.entorno.pendientes.iniciar();
+    await hasta(() => !recargada.entorno.pendientes.enviando);
+    expect(recargada.enviados.map((e) => e.url)).toEqual(conectado ? [URL_GUARDAR_SINIESTRO] : []);
+    expect(recargada.entorno.pendientes.notas.map((n) => [n.caso, n.estado, n.motivo])).toEqual([
+      ["115", "sin_confirmar", INTERRUMPIDO],
+      ...(conectado ? [] : [["40100", "pendiente", undefined]]),
+    ]);
+    expect(guardadas(recargada)[0]?.motivo).toBe(INTERRUMPIDO);
+  });
+
+  it("goes again only by the user's \"Reintentar\"", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = true;
+    p.responder({ colgar: true });
+    void p.entorno.pendientes.enviarPendientes();
+    await hasta(() => p.enviados.length === 1);
+    const recargada = await trasRecargar(p);
+    recargada.responder(GUARDADA_SINIESTRO, GUARDADA_GC);
+    await recargada.entorno.pendientes.enviarPendientes();
+    await recargada.entorno.pendientes.enviarAhora();
+    expect(recargada.enviados.map((e) => e.url)).toEqual([URL_GUARDAR_SINIESTRO]);
+    await recargada.entorno.pendientes.reintentar(recargada.entorno.pendientes.notas[0]?.id ?? -1);
+    expect(recargada.enviados.map((e) => e.url)).toEqual([URL_GUARDAR_SINIESTRO, URL_GUARDAR_GC]);
+    expect([guardadas(recargada), recargada.avisos.texto]).toEqual([[], "Se envió 1 seguimiento pendiente."]);
+  });
+
+  it("a note discarded while an earlier one is being sent is not posted, nor counted", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = true;
+    const respuesta = new RespuestaPorEntregar();
+    p.responder({ entrega: respuesta }, GUARDADA_SINIESTRO);
+    const envio = p.entorno.pendientes.enviarPendientes();
+    await hasta(() => p.enviados.length === 1);
+    await p.entorno.pendientes.descartar(p.entorno.pendientes.notas[1]?.id ?? -1);
+    respuesta.dar(JSON.stringify(GUARDADA_GC.json));
+    respuesta.terminar();
+    await envio;
+    expect([p.enviados.map((e) => e.url), p.avisos.texto]).toEqual([[URL_GUARDAR_GC], "Se envió 1 seguimiento pendiente."]);
+  });
+
+  it("a store that cannot be written stops the sending before anything is posted, and is logged", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = true;
+    p.preferencias.guardar = async () => Promise.reject(new Error("QuotaExceededError"));
+    await p.entorno.pendientes.enviarPendientes();
+    expect([p.enviados, p.entorno.pendientes.enviando]).toEqual([[], false]);
+    expect(p.lineasLog.some((l) => l.includes("No se pudieron enviar los seguimientos pendientes"))).toBe(true);
+  });
+});
+
 describe("the store", () => {
   it("keeps each user's notes apart: another user on the phone neither sees nor sends them", async () => {
     const p = await entorno();

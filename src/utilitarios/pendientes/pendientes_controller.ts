@@ -3,7 +3,9 @@
 // reports the connection back, when the app starts online and when a case's notes are opened online. A note
 // goes out by itself only while it was never sent: once it went out without a recorded note coming back (no
 // answer in time, an error reply) the server may have kept it, so it waits with the reason for the user's own
-// "Reintentar". A recorded note takes the pending entry's place in the case's notes.
+// "Reintentar". A note is marked in the store as going out before it is posted, so that a sending cut short by a
+// reload or by the phone ending the app is found at the next start and waits for the user in the same way.
+// A recorded note takes the pending entry's place in the case's notes.
 import { makeAutoObservable, observable } from "mobx";
 import type { Conectividad } from "../../plataforma/conectividad";
 import type { Exclusion } from "../../plataforma/exclusion";
@@ -16,7 +18,10 @@ import type { Campos } from "../../servidor/peticion";
 import type { Sesion } from "../../servidor/sesion";
 import type { Avisos } from "../aviso";
 import type { Dialogos } from "../dialogos";
-import { agregarNota, MAXIMO_PENDIENTES, type AlmacenPendientes, type NotaPendiente, type NuevaPendiente, type TipoCaso } from "./almacen_pendientes";
+import {
+  agregarNota, conEstado, marcarInterrumpidas, MAXIMO_PENDIENTES,
+  type AlmacenPendientes, type NotaPendiente, type NuevaPendiente, type TipoCaso,
+} from "./almacen_pendientes";
 
 export const PROGRESO_PENDIENTES = "Enviando seguimientos pendientes...";
 export const AVISO_GUARDADA_SIN_CONEXION =
@@ -26,6 +31,8 @@ export const MENSAJE_LLENO =
 
 export const MENSAJE_NO_GUARDADA =
   "No tienes Internet y el seguimiento no se pudo guardar en el teléfono. Tu comentario sigue en su caja.";
+export const MOTIVO_INTERRUMPIDO =
+  "El envío se interrumpió al cerrarse o recargarse la aplicación y el servidor pudo haberlo guardado. Revisa los seguimientos del caso antes de reintentar.";
 export const TITULO_DESCARTAR = "Descartar seguimiento";
 export const PREGUNTA_DESCARTAR = "Este seguimiento todavía no se ha enviado y se perderá. ¿Deseas descartarlo?";
 
@@ -53,6 +60,9 @@ export interface DependenciasPendientes {
 }
 
 type AlConfirmar = (respuesta: unknown) => void;
+
+/** How the sending of one note ended: recorded, gone out unconfirmed or refused, or discarded before it went. */
+type FinEnvio = "confirmada" | "no_confirmada" | "descartada";
 
 export function textoEnviados(cantidad: number): string {
   return cantidad === 1 ? "Se envió 1 seguimiento pendiente." : `Se enviaron ${cantidad} seguimientos pendientes.`;
@@ -123,10 +133,11 @@ export class SeguimientosPendientesControllerX {
     return true;
   }
 
-  /** "Descartar": asks first, since the note exists nowhere else. */
-  async pedirDescartar(id: number): Promise<void> {
+  /** "Descartar": asks first, since the note exists nowhere else; answers whether it was discarded. */
+  async pedirDescartar(id: number): Promise<boolean> {
     const descartar = await this.d.dialogos.preguntar(TITULO_DESCARTAR, PREGUNTA_DESCARTAR, "Descartar");
     if (descartar) await this.descartar(id);
+    return descartar;
   }
 
   async descartar(id: number): Promise<void> {
@@ -151,13 +162,14 @@ export class SeguimientosPendientesControllerX {
   /** Sends every never-sent note, oldest first, one at a time; stops at the first one not confirmed. */
   async enviarPendientes(): Promise<void> {
     await this.enTurno(async () => {
-      await this.cargar();
+      await this.leerAlEmpezar();
       const enEspera = this.notas.filter((n) => n.estado === "pendiente");
       if (enEspera.length === 0 || !(await this.d.conectividad.hayInternet())) return;
       let enviadas = 0;
       for (const nota of enEspera) {
-        if (!(await this.enviar(nota))) break;
-        enviadas += 1;
+        const fin = await this.enviar(nota);
+        if (fin === "no_confirmada") break;
+        if (fin === "confirmada") enviadas += 1;
       }
       if (enviadas > 0) this.d.avisos.mostrar(textoEnviados(enviadas));
     });
@@ -179,18 +191,23 @@ export class SeguimientosPendientesControllerX {
         this.d.dialogos.mostrarAlerta(MENSAJE_SIN_INTERNET);
         return;
       }
-      await this.cargar();
+      await this.leerAlEmpezar();
       const nota = this.notas.find((n) => n.id === id);
-      if (nota !== undefined && (await this.enviar(nota))) this.d.avisos.mostrar(textoEnviados(1));
+      if (nota !== undefined && (await this.enviar(nota)) === "confirmada") this.d.avisos.mostrar(textoEnviados(1));
     });
   }
 
-  /** One send at a time: a call while another runs does nothing. */
+  /**
+   * One send at a time: a call while another runs does nothing. A store that cannot be read or written stops
+   * the sending before the next note goes out, and is logged.
+   */
   private async enTurno(envio: () => Promise<void>): Promise<void> {
     if (this.enviando) return;
     this.fijarEnviando(true);
     try {
       await this.d.exclusionEnvio(envio);
+    } catch (error) {
+      this.d.log.error("No se pudieron enviar los seguimientos pendientes", error);
     } finally {
       this.fijarEnviando(false);
     }
@@ -200,9 +217,26 @@ export class SeguimientosPendientesControllerX {
     this.enviando = valor;
   }
 
-  /** Sends one note with its kept fields; answers whether the server recorded it. */
-  private async enviar(nota: NotaPendiente): Promise<boolean> {
+  /**
+   * Reads the store at the start of a sending. This tab sends nothing else now and other tabs wait for it, so a
+   * note still marked as going out is one whose sending a reload or the end of the app cut short.
+   */
+  private async leerAlEmpezar(): Promise<void> {
+    await this.mutar((notas) => marcarInterrumpidas(notas, MOTIVO_INTERRUMPIDO));
+  }
+
+  /** Changes the state of one note in the store; answers whether the note is still there. */
+  private async cambiarEstado(id: number, estado: NotaPendiente["estado"], motivo?: string): Promise<boolean> {
+    const notas = await this.mutar((antes) =>
+      antes.some((n) => n.id === id) ? antes.map((n) => (n.id === id ? conEstado(n, estado, motivo) : n)) : antes,
+    );
+    return notas.some((n) => n.id === id);
+  }
+
+  /** Sends one note with its kept fields, marked in the store as going out before it is posted. */
+  private async enviar(nota: NotaPendiente): Promise<FinEnvio> {
     const tipo = this.d.tipos[nota.tipo];
+    if (!(await this.cambiarEstado(nota.id, "en_envio"))) return "descartada";
     let salio = false;
     let respuesta: { valor: unknown } | undefined;
     let motivo: string | undefined;
@@ -223,13 +257,12 @@ export class SeguimientosPendientesControllerX {
     if (respuesta !== undefined) {
       await this.mutar((notas) => notas.filter((n) => n.id !== nota.id));
       for (const alConfirmar of this.suscritos.get(`${nota.tipo}:${nota.caso}`) ?? []) alConfirmar(respuesta.valor);
-      return true;
+      return "confirmada";
     }
-    if (salio) {
-      const cambio = { estado: "sin_confirmar" as const, motivo: motivo ?? MENSAJES_FALLA.ilegible };
-      await this.mutar((notas) => notas.map((n) => (n.id === nota.id ? { ...n, ...cambio } : n)));
-    }
-    return false;
+    if (salio) await this.cambiarEstado(nota.id, "sin_confirmar", motivo ?? MENSAJES_FALLA.ilegible);
+    // Refused before anything left (another sending of these notes under way): it stays as it was.
+    else await this.cambiarEstado(nota.id, nota.estado, nota.motivo);
+    return "no_confirmada";
   }
 
   /** Reads the user's notes, changes them, writes them back if they changed and shows them; answers the result. */

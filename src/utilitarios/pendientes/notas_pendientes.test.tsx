@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ProveedorEntorno } from "../../entorno";
+import { SiniestrosDetalleControllerX } from "../../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";
 import { EntornoPrueba } from "../../pruebas/entorno_prueba";
 import { AccionesContacto } from "../contacto/acciones_contacto";
 import { NotasPendientesCaso } from "./notas_pendientes";
+import { SeguimientosPendientes } from "./seguimientos_pendientes";
 
 afterEach(cleanup);
 
@@ -36,6 +39,110 @@ describe("the notes of a case that wait for the line", () => {
     expect(segunda.textContent).toContain("Sin confirmar");
     expect(segunda.textContent).toContain("El servidor no respondió a tiempo. Por favor intenta nuevamente.");
     expect(within(segunda).getAllByRole("button").map((b) => b.textContent)).toEqual(["Reintentar", "Descartar"]);
+  });
+});
+
+/** Writes these notes on claim 40100 with the line down, each at the time the clock reads then. */
+async function escritasSinConexion(p: EntornoPrueba, textos: readonly string[]) {
+  p.conectado = false;
+  const c = new SiniestrosDetalleControllerX(p.entorno, "40100", "ANA RUIZ");
+  for (const texto of textos) await c.insertarSeguimientos("40100", texto);
+}
+
+function dibujarCaso(p: EntornoPrueba) {
+  return render(
+    <ProveedorEntorno value={p.entorno}>
+      <section className="pagina">
+        <h1>Seguimientos Siniestro</h1>
+        <NotasPendientesCaso tipo="siniestro" caso="40100" />
+      </section>
+    </ProveedorEntorno>,
+  );
+}
+
+/** Answers the question on top of the stack. */
+function responder(p: EntornoPrueba, si: boolean) {
+  const tope = p.entorno.navegacion.entradas.at(-1);
+  if (tope?.tipo !== "dialogo") throw new Error("no hay pregunta abierta");
+  const cuerpo = tope.dialogo.contenido() as ReactElement<{ alResponder: (si: boolean) => void }>;
+  act(() => cuerpo.props.alResponder(si));
+}
+
+describe("when a waiting note was written", () => {
+  // The phone's own clock five hours behind UTC, as in Ecuador: the time shown is the phone's, not UTC's.
+  const zona = process.env.TZ;
+  beforeAll(() => void (process.env.TZ = "America/Guayaquil"));
+  afterAll(() => void (zona === undefined ? delete process.env.TZ : (process.env.TZ = zona)));
+
+  it.each([
+    ["an afternoon", "2031-11-28 16:23:09", [2031, 10, 28, 16, 23, 9]],
+    ["a morning of one-digit fields", "2031-01-03 04:05:06", [2031, 0, 3, 4, 5, 6]],
+    ["the last second of a year", "2031-12-31 23:59:59", [2031, 11, 31, 23, 59, 59]],
+  ] as const)("on %s reads as the server writes its notes: %s", async (_caso, texto, [anio, mes, dia, hora, minuto, segundo]) => {
+    const ahora = new Date(anio, mes, dia, hora, minuto, segundo);
+    const p = await new EntornoPrueba({ reloj: { hoy: () => ahora } }).conSesion();
+    await escritasSinConexion(p, ["Taller avisado"]);
+    dibujarCaso(p);
+    expect(screen.getByRole("listitem").querySelector(".entrada-pendiente-fecha")?.textContent).toBe(` · ${texto}`);
+  });
+});
+
+describe("the screen of every note waiting for the line", () => {
+  it("names each note's case, offers \"Enviar ahora\" while one was never sent, and a note being sent says so", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    const nota = (id: number, estado: string, caso: string) => ({
+      id, tipo: "siniestro", caso, cliente: "ANA RUIZ", comentario: `nota ${id}`, campos: [], creada: "2026-12-20T15:30:00.000Z", estado,
+    });
+    p.preferencias.datos.set("seguimientosPendientes.1710034065", JSON.stringify([nota(1, "en_envio", "40100"), nota(2, "pendiente", "40101")]));
+    render(
+      <ProveedorEntorno value={p.entorno}>
+        <SeguimientosPendientes />
+      </ProveedorEntorno>,
+    );
+    const lista = await screen.findByRole("list", { name: "Seguimientos sin enviar" });
+    const [primera, segunda] = within(lista).getAllByRole("listitem");
+    expect(primera?.querySelector(".entrada-pendiente-caso")?.textContent).toBe("Siniestro 40100 - ANA RUIZ");
+    expect(primera?.querySelector(".entrada-pendiente-estado")?.firstChild?.textContent).toBe("Enviando…");
+    expect(within(primera as HTMLElement).getAllByRole("button").map((b) => b.textContent)).toEqual(["Descartar"]);
+    expect(segunda?.querySelector(".entrada-pendiente-estado")?.firstChild?.textContent).toBe("Pendiente de envío");
+    expect(screen.getByRole("button", { name: "Enviar ahora" })).toBeTruthy();
+  });
+});
+
+describe("discarding a waiting note", () => {
+  it("moves focus to the next note's \"Descartar\", then to the previous one's, then to the heading, and says each discard", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    await escritasSinConexion(p, ["primera", "segunda", "tercera"]);
+    dibujarCaso(p);
+    const descartar = (i: number) => screen.getAllByRole("button", { name: "Descartar el seguimiento pendiente del caso 40100" })[i] as HTMLElement;
+    const textos = () => screen.queryAllByRole("listitem").map((li) => li.querySelector(".entrada-pendiente-texto")?.textContent);
+    const pasos: [number, string[], () => Element | null][] = [
+      [0, ["segunda", "tercera"], () => descartar(0)],
+      [1, ["segunda"], () => descartar(0)],
+      [0, [], () => screen.getByRole("heading")],
+    ];
+    for (const [indice, quedan, foco] of pasos) {
+      const serie = p.entorno.navegacion.anuncio.serie;
+      fireEvent.click(descartar(indice));
+      responder(p, true);
+      await waitFor(() => expect(textos()).toEqual(quedan));
+      expect(document.activeElement).toBe(foco());
+      expect([p.entorno.navegacion.anuncio.texto, p.entorno.navegacion.anuncio.serie]).toEqual(["Seguimiento descartado.", serie + 1]);
+    }
+  });
+
+  it("keeps the note, the focus and the silence when the user cancels", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    await escritasSinConexion(p, ["primera", "segunda"]);
+    dibujarCaso(p);
+    const boton = screen.getAllByRole("button")[0] as HTMLElement;
+    boton.focus();
+    fireEvent.click(boton);
+    responder(p, false);
+    await act(async () => p.entorno.pendientes.cargar());
+    expect([screen.getAllByRole("listitem").length, document.activeElement, p.entorno.navegacion.anuncio.texto]).toEqual([2, boton, ""]);
+    await act(async () => p.entorno.pendientes.descartar(p.entorno.pendientes.notas[0]?.id ?? -1));
+    expect([screen.getAllByRole("listitem").length, p.entorno.navegacion.anuncio.texto]).toEqual([1, ""]);
   });
 });
 

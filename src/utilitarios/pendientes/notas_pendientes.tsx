@@ -1,10 +1,22 @@
 // The follow-up notes waiting for the line, as the user sees them: at the top of a case's notes, and all of them
 // on their own screen. Each says whether it waits or went out unconfirmed (with the reason), and offers
-// "Descartar" and, once it went out unconfirmed, "Reintentar". The text is the one typed, drawn as text.
+// "Descartar" and, once it went out unconfirmed, "Reintentar". The text is the one typed, drawn as text. Its time is
+// written as the server writes the case's notes, so that both read alike in one list. After a discard, focus goes
+// to the same button of the next note (or the previous one, or the page's heading) and the shell says so.
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef, type RefObject } from "react";
 import { useEntorno } from "../../entorno";
+import { enfocarEncabezado } from "../../navegacion/foco";
 import type { NotaPendiente, TipoCaso } from "./almacen_pendientes";
 import "./pendientes.css";
+
+export const ANUNCIO_DESCARTADO = "Seguimiento descartado.";
+
+const ESTADOS: Readonly<Record<NotaPendiente["estado"], string>> = {
+  pendiente: "Pendiente de envío",
+  en_envio: "Enviando…",
+  sin_confirmar: "Sin confirmar",
+};
 
 const NOMBRE_CASO: Readonly<Record<TipoCaso, string>> = { solicitud: "Solicitud", siniestro: "Siniestro" };
 
@@ -12,14 +24,68 @@ export function nombreCaso(nota: Pick<NotaPendiente, "tipo" | "caso" | "cliente"
   return `${NOMBRE_CASO[nota.tipo]} ${nota.caso} - ${nota.cliente}`;
 }
 
-/** When the note was written, in the phone's own clock and the Ecuadorian way of writing dates. */
+const dosCifras = (n: number) => String(n).padStart(2, "0");
+
+/** When the note was written, in the phone's own clock, as the server writes its notes: "2026-01-25 09:48:00". */
 export function fechaPendiente(creada: string): string {
-  const fecha = new Date(creada);
-  if (Number.isNaN(fecha.getTime())) return "";
-  return fecha.toLocaleString("es-EC", { day: "2-digit", month: "2-digit", year: "numeric", hour: "2-digit", minute: "2-digit" });
+  const f = new Date(creada);
+  if (Number.isNaN(f.getTime())) return "";
+  const dia = `${f.getFullYear()}-${dosCifras(f.getMonth() + 1)}-${dosCifras(f.getDate())}`;
+  return `${dia} ${dosCifras(f.getHours())}:${dosCifras(f.getMinutes())}:${dosCifras(f.getSeconds())}`;
 }
 
-export const EntradaPendiente = observer(function EntradaPendiente({ nota, conCaso }: { nota: NotaPendiente; conCaso: boolean }) {
+type Descartar = (nota: NotaPendiente, boton: HTMLElement) => void;
+
+interface Descarte {
+  id: number;
+  indice: number;
+  pagina: Element | null;
+}
+
+/**
+ * "Descartar" for a list of notes: asks, and once the note is gone moves focus to the next note's "Descartar"
+ * (the previous one's when it was the last, the page's heading when none is left) and says it was discarded.
+ */
+function useDescartar(notas: readonly NotaPendiente[]): { lista: RefObject<HTMLUListElement | null>; descartar: Descartar } {
+  const { pendientes, navegacion } = useEntorno();
+  const lista = useRef<HTMLUListElement>(null);
+  const descarte = useRef<Descarte | null>(null);
+  useLayoutEffect(() => {
+    const d = descarte.current;
+    if (d === null || notas.some((n) => n.id === d.id)) return;
+    descarte.current = null;
+    const botones = lista.current?.querySelectorAll<HTMLElement>(".boton-descartar") ?? [];
+    const destino = botones[Math.min(d.indice, botones.length - 1)];
+    if (destino !== undefined) destino.focus();
+    else {
+      const h1 = d.pagina?.querySelector<HTMLElement>("h1");
+      if (h1 != null) enfocarEncabezado(h1);
+    }
+    navegacion.anunciar(ANUNCIO_DESCARTADO);
+  });
+  const descartar: Descartar = (nota, boton) => {
+    descarte.current = { id: nota.id, indice: notas.indexOf(nota), pagina: boton.closest(".pagina") };
+    void pendientes.pedirDescartar(nota.id).then((descartada) => {
+      if (!descartada && descarte.current?.id === nota.id) descarte.current = null;
+    });
+  };
+  return { lista, descartar };
+}
+
+/** A list of waiting notes, with or without the case each belongs to. */
+export const ListaPendientes = observer(function ListaPendientes(props: { notas: readonly NotaPendiente[]; conCaso: boolean; etiqueta: string; clase?: string }) {
+  const { lista, descartar } = useDescartar(props.notas);
+  if (props.notas.length === 0) return null;
+  return (
+    <ul ref={lista} className={`lista-pendientes${props.clase === undefined ? "" : ` ${props.clase}`}`} aria-label={props.etiqueta}>
+      {props.notas.map((nota) => (
+        <EntradaPendiente key={nota.id} nota={nota} conCaso={props.conCaso} alDescartar={descartar} />
+      ))}
+    </ul>
+  );
+});
+
+const EntradaPendiente = observer(function EntradaPendiente({ nota, conCaso, alDescartar }: { nota: NotaPendiente; conCaso: boolean; alDescartar: Descartar }) {
   const { pendientes } = useEntorno();
   const sinConfirmar = nota.estado === "sin_confirmar";
   const deQue = `del caso ${nota.caso}`;
@@ -27,7 +93,7 @@ export const EntradaPendiente = observer(function EntradaPendiente({ nota, conCa
     <li className={`entrada-pendiente${sinConfirmar ? " entrada-pendiente-sin-confirmar" : ""}`}>
       {conCaso && <p className="entrada-pendiente-caso">{nombreCaso(nota)}</p>}
       <p className="entrada-pendiente-estado">
-        {sinConfirmar ? "Sin confirmar" : "Pendiente de envío"}
+        {ESTADOS[nota.estado]}
         <span className="entrada-pendiente-fecha">{` · ${fechaPendiente(nota.creada)}`}</span>
       </p>
       <p className="entrada-pendiente-texto">{nota.comentario}</p>
@@ -39,8 +105,8 @@ export const EntradaPendiente = observer(function EntradaPendiente({ nota, conCa
             Reintentar
           </button>
         )}
-        <button type="button" className="boton-pendiente boton-pendiente-secundario" aria-label={`Descartar el seguimiento pendiente ${deQue}`}
-          onClick={() => void pendientes.pedirDescartar(nota.id)}>
+        <button type="button" className="boton-pendiente boton-pendiente-secundario boton-descartar" aria-label={`Descartar el seguimiento pendiente ${deQue}`}
+          onClick={(e) => alDescartar(nota, e.currentTarget)}>
           Descartar
         </button>
       </div>
@@ -51,13 +117,5 @@ export const EntradaPendiente = observer(function EntradaPendiente({ nota, conCa
 /** The case's own notes waiting for the line, above its notes; nothing when there are none. */
 export const NotasPendientesCaso = observer(function NotasPendientesCaso({ tipo, caso }: { tipo: TipoCaso; caso: string }) {
   const { pendientes } = useEntorno();
-  const notas = pendientes.de(tipo, caso);
-  if (notas.length === 0) return null;
-  return (
-    <ul className="lista-pendientes lista-pendientes-caso" aria-label="Seguimientos sin enviar">
-      {notas.map((nota) => (
-        <EntradaPendiente key={nota.id} nota={nota} conCaso={false} />
-      ))}
-    </ul>
-  );
+  return <ListaPendientes notas={pendientes.de(tipo, caso)} conCaso={false} etiqueta="Seguimientos sin enviar" clase="lista-pendientes-caso" />;
 });

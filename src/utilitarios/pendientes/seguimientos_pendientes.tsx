@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useEntorno } from "../../entorno";
 import { MarcoPantalla } from "../marco_pantalla";
-import { EntradaPendiente } from "./notas_pendientes";
+import { ListaPendientes } from "./notas_pendientes";
 import "./pendientes.css";
 
 export const TITULO_PENDIENTES = "Seguimientos sin enviar";
@@ -23,11 +23,7 @@ const Cuerpo = observer(function Cuerpo() {
           </button>
         </div>
       )}
-      <ul className="lista-pendientes" aria-label={TITULO_PENDIENTES}>
-        {pendientes.notas.map((nota) => (
-          <EntradaPendiente key={nota.id} nota={nota} conCaso={true} />
-        ))}
-      </ul>
+      <ListaPendientes notas={pendientes.notas} conCaso={true} etiqueta={TITULO_PENDIENTES} />
     </>
   );
 });

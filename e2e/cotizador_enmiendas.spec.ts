@@ -12,6 +12,8 @@ const CONSULTA = "/api/servicio_cedula_placa_app_6.php";
 const ADICIONAL = "/api/cotizacion_adicional_app_5.php";
 const MODELOS = "/api/prueba_http_json_modelos.php";
 const COMPARATIVO = "/documentos/phpexcel4/Examples/constructor_cotizacion_ios_4.php";
+const MARCAS = "/api/prueba_http_json.php";
+const ILEGIBLE = "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos.";
 
 mkdirSync(CAPTURAS, { recursive: true });
 
@@ -223,4 +225,93 @@ test("an extra insurer without an offer for a vehicle this old says so", async (
   await page.getByRole("menuitem", { name: "Vaz Seguros" }).click();
   await cerrarAlerta(page, "Vaz Seguros no tiene una oferta para este vehículo");
   await expect(tarjetas(page)).toHaveCount(1);
+});
+
+test.describe("a telephone pasted in the international form", () => {
+  test("with Ecuador's code it is kept and sent as the national number", async ({ page }) => {
+    await ingreso(page, "1704189230", "PBC1234");
+    const telefono = page.getByLabel("Teléfono del Asegurado");
+    await telefono.fill("(+593) 99-123-4567");
+    await expect(telefono).toHaveValue("0991234567");
+    await page.screenshot({ path: `${CAPTURAS}/telefono_pegado_593.png` });
+    await consultar(page);
+    expect((await campos(CONSULTA)).get("AS_telefono")).toBe("0991234567");
+    await expect(arriba(page).getByLabel("Teléfono del Asegurado")).toHaveValue("0991234567");
+  });
+
+  test("with another country's code it is shown as written and refused, and nothing is sent", async ({ page }) => {
+    await ingreso(page, "1704189230", "PBC1234");
+    const telefono = page.getByLabel("Teléfono del Asegurado");
+    await telefono.fill("+1 305 555 1234");
+    await expect(telefono).toHaveValue("+13055551234");
+    await page.getByRole("button", { name: "consultar datos" }).click();
+    await expect(page.getByRole("dialog", { name: "Error" })).toBeVisible();
+    await page.screenshot({ path: `${CAPTURAS}/telefono_otro_pais.png` });
+    await cerrarAlerta(
+      page,
+      "El TELÉFONO ingresado del ASEGURADO tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbelo con 0 o con +593.",
+    );
+    expect(await peticiones(CONSULTA)).toEqual([]);
+  });
+});
+
+test("a year the lookup gave without a model stays in \"Año\" once the model is chosen, and is quoted", async ({ page }) => {
+  await page.route(`**${CONSULTA}`, async (ruta) => {
+    const respuesta = await ruta.fetch();
+    const json = (await respuesta.json()) as { response: { vehiculo: Record<string, string> } };
+    json.response.vehiculo = { ...json.response.vehiculo, marca: "CHEVROLET", modeloCorto: "", anio: "2019", tipo: "AUTOMOVIL" };
+    await ruta.fulfill({ response: respuesta, json });
+  });
+  await ingreso(page, "1704189230", "");
+  await consultar(page);
+  const c = arriba(page);
+  await expect(c.getByLabel("Modelo").locator("option")).toHaveText(["", "AVEO", "D-MAX", "ONIX", "SAIL", "SPARK GT", "TRACKER"]);
+  await expect(c.getByLabel("Año")).toHaveValue("2019");
+  await c.getByLabel("Modelo").selectOption("SAIL");
+  await expect(c.getByLabel("Año")).toHaveValue("2019");
+  await expect(c.getByLabel("Año").locator("option")).toHaveText(["2019"]);
+  await c.getByLabel("Color").selectOption("PLATEADO");
+  await c.getByLabel("Valor del Vehículo").fill("11500");
+  await c.getByLabel("Año").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${CAPTURAS}/confirmacion_anio_de_la_consulta.png` });
+  await page.getByRole("button", { name: "Cotizar Seguro" }).click();
+  await expect(tarjetas(page).first()).toBeVisible();
+  const enviado = await campos(COTIZACION);
+  expect(["marca", "modelo", "aniovehiculo"].map((k) => enviado.get(k))).toEqual(["CHEVROLET", "SAIL", "2019"]);
+});
+
+test("a brand list answered empty offers \"Consultar marcas\" on the screen, which brings the brands", async ({ page }) => {
+  await ingreso(page, "1802345676", "PZZ9876");
+  await ponerFalla(MARCAS, "respuesta", { veces: 1, cuerpo: "[]" });
+  await page.getByRole("button", { name: "consultar datos" }).click();
+  await cerrarAlerta(page, "No hay marcas disponibles en el catálogo en este momento. Por favor intente nuevamente más tarde.");
+  const c = arriba(page);
+  const reintentar = c.getByRole("button", { name: "Consultar marcas" });
+  await reintentar.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${CAPTURAS}/confirmacion_sin_marcas.png` });
+  await reintentar.click();
+  await expect(c.getByLabel("Marca").locator("option", { hasText: "AUDI" })).toHaveCount(1);
+  await expect(reintentar).toHaveCount(0);
+  expect(await peticiones(MARCAS)).toHaveLength(2);
+});
+
+test.describe("an extra insurer's reply that cannot be read", () => {
+  for (const [caso, falla] of [
+    ["of another shape", { tipo: "forma", cuerpo: undefined }],
+    ["empty", { tipo: "respuesta", cuerpo: "{}" }],
+  ] as const) {
+    test(`${caso}: says the reply could not be read and adds nothing`, async ({ page }) => {
+      await ingreso(page, "1704189230", "PBC1234");
+      await consultar(page);
+      await page.getByRole("button", { name: "Cotizar Seguro" }).click();
+      await expect(tarjetas(page)).toHaveCount(10);
+      await ponerFalla(ADICIONAL, falla.tipo, { veces: 1, ...(falla.cuerpo === undefined ? {} : { cuerpo: falla.cuerpo }) });
+      await page.getByRole("button", { name: "Más Aseguradoras" }).click();
+      await page.getByRole("menuitem", { name: "Seguros Unidos" }).click();
+      await expect(page.getByRole("dialog", { name: "Error" })).toBeVisible();
+      await page.screenshot({ path: `${CAPTURAS}/oferta_adicional_ilegible_${falla.tipo}.png` });
+      await cerrarAlerta(page, ILEGIBLE);
+      await expect(tarjetas(page)).toHaveCount(10);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { VitePWA } from "vite-plugin-pwa";
+import browserslistToEsbuild from "browserslist-to-esbuild";
 import { grupoInicio, paginaInicial, precomprimir } from "./scripts/construccion";
 import { ARCHIVO_MANIFIESTO } from "./src/plataforma/enlace_manifiesto";
 
@@ -10,6 +11,9 @@ export const CARPETA_SALIDA = "dist";
 
 const desdeRaiz = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
 const ENTRADA = desdeRaiz("src/main.tsx");
+/** The oldest engines the app runs in (package.json's "browserslist", README "Supported phones"): syntax and CSS
+ *  are lowered for them, e.g. `["chrome108", "ios15.5"]`. */
+const MOTORES = browserslistToEsbuild(undefined, { path: desdeRaiz(".") });
 /** What a start runs before its first screen that the entry reaches only through import(): the platform
  *  plugins' web code that the session gate reads the preferences with and the connection check asks. */
 const PRIMERAS = ["node_modules/@capacitor/preferences/dist/esm/web.js", "node_modules/@capacitor/network/dist/esm/web.js"].map(
@@ -59,7 +63,8 @@ export default defineConfig({
   build: {
     outDir: CARPETA_SALIDA,
     sourcemap: false,
-    target: "es2022",
+    target: MOTORES,
+    cssTarget: MOTORES,
     // The page needs no polyfill to preload modules: every browser the app runs in preloads them.
     modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: [grupoInicio(ENTRADA, PRIMERAS)] } } },

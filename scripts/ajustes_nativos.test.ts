@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ajustarGradle, ajustarInfoPlist, ajustarManifiesto, ajustarProyectoXcode, numeroBuild } from "./ajustes_nativos";
+import capacitor from "../capacitor.config";
+import vite from "../vite.config";
+import { ajustarGradle, ajustarInfoPlist, ajustarManifiesto, ajustarProyectoXcode, motoresMinimos, numeroBuild, REGLAS_RESPALDO } from "./ajustes_nativos";
 
 describe("the build number of a version", () => {
   it.each([
@@ -30,12 +32,17 @@ const GRADLE = `android {
 }
 `;
 
-const PBXPROJ = `		A /* Debug */ = {
+const PBXPROJ = `		P /* Debug */ = {
+				IPHONEOS_DEPLOYMENT_TARGET = 15.0;
+		};
+		A /* Debug */ = {
 				CURRENT_PROJECT_VERSION = 1;
+				IPHONEOS_DEPLOYMENT_TARGET = 15.0;
 				MARKETING_VERSION = 1.0;
 		};
 		B /* Release */ = {
 				CURRENT_PROJECT_VERSION = 1;
+				IPHONEOS_DEPLOYMENT_TARGET = 15.0;
 				MARKETING_VERSION = 1.0;
 		};
 `;
@@ -44,6 +51,7 @@ const MANIFIESTO = `<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
 
     <application
+        android:allowBackup="true"
         android:label="@string/app_name">
     </application>
 </manifest>
@@ -63,11 +71,17 @@ describe("the settings written into the native projects", () => {
     expect(ajustarGradle(GRADLE, "1.2.3")).toBe(GRADLE.replace("versionCode 1", "versionCode 10203").replace('"1.0"', '"1.2.3"'));
   });
 
-  it("gives every Xcode configuration the version and its build number", () => {
-    expect(ajustarProyectoXcode(PBXPROJ, "1.2.3")).toBe(PBXPROJ.replaceAll("VERSION = 1;", "VERSION = 10203;").replaceAll("= 1.0;", "= 1.2.3;"));
+  it("gives every Xcode configuration the version, its build number and the lowest iOS", () => {
+    expect(ajustarProyectoXcode(PBXPROJ, "1.2.3", "15.5")).toBe(
+      PBXPROJ.replaceAll("VERSION = 1;", "VERSION = 10203;").replaceAll("VERSION = 1.0;", "VERSION = 1.2.3;").replaceAll("TARGET = 15.0;", "TARGET = 15.5;"),
+    );
   });
 
-  it("names tel, mailto and https in the manifest's queries, before the application", () => {
+  it.each(["15", "15.5.1", "iOS 15.5", ""])("refuses %j as the lowest iOS", (ios) => {
+    expect(() => ajustarProyectoXcode(PBXPROJ, "1.0.0", ios)).toThrow("El iOS mínimo no es mayor.menor");
+  });
+
+  it("names tel, mailto and https in the manifest's queries, before the application, and keeps its data out of backups", () => {
     expect(ajustarManifiesto(MANIFIESTO)).toBe(`<?xml version="1.0" encoding="utf-8"?>
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
 
@@ -88,6 +102,8 @@ describe("the settings written into the native projects", () => {
     </queries>
 
     <application
+        android:dataExtractionRules="@xml/reglas_respaldo"
+        android:allowBackup="false"
         android:label="@string/app_name">
     </application>
 </manifest>
@@ -112,7 +128,7 @@ describe("the settings written into the native projects", () => {
 
   it.each([
     ["build.gradle", GRADLE, (t: string) => ajustarGradle(t, "1.0.0")],
-    ["project.pbxproj", PBXPROJ, (t: string) => ajustarProyectoXcode(t, "1.0.0")],
+    ["project.pbxproj", PBXPROJ, (t: string) => ajustarProyectoXcode(t, "1.0.0", "15.5")],
     ["AndroidManifest.xml", MANIFIESTO, ajustarManifiesto],
     ["Info.plist", PLIST, ajustarInfoPlist],
   ])("leaves %s as it is the second time", (_archivo, texto, ajustar) => {
@@ -122,10 +138,51 @@ describe("the settings written into the native projects", () => {
 
   it.each([
     ["build.gradle without versionCode", () => ajustarGradle("android {}", "1.0.0"), "versionCode"],
-    ["project.pbxproj without a version", () => ajustarProyectoXcode("{}", "1.0.0"), "CURRENT_PROJECT_VERSION"],
+    ["project.pbxproj without a version", () => ajustarProyectoXcode("{}", "1.0.0", "15.5"), "CURRENT_PROJECT_VERSION"],
+    [
+      "project.pbxproj without a lowest iOS",
+      () => ajustarProyectoXcode("CURRENT_PROJECT_VERSION = 1;\nMARKETING_VERSION = 1.0;\n", "1.0.0", "15.5"),
+      "IPHONEOS_DEPLOYMENT_TARGET",
+    ],
+    ["a manifest whose <application> is on one line", () => ajustarManifiesto("<manifest>\n<application android:label=\"x\">\n</manifest>"), "<application>"],
     ["a manifest without <application>", () => ajustarManifiesto("<manifest>\n</manifest>"), "<application>"],
     ["a plist without its dictionary", () => ajustarInfoPlist("<plist></plist>"), "Info.plist"],
   ])("stops on %s, naming what is missing", (_caso, ajustar, falta) => {
     expect(ajustar).toThrow(falta);
+  });
+});
+
+describe("the app's data out of Android's backups", () => {
+  it("excludes every domain from the cloud backup and from a transfer to another phone", () => {
+    const dominios = ["root", "file", "database", "sharedpref", "external"];
+    const bloque = (nombre: string) => new RegExp(`<${nombre}>([\\s\\S]*?)</${nombre}>`).exec(REGLAS_RESPALDO)?.[1] ?? "";
+    const excluidos = (nombre: string) => [...bloque(nombre).matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]);
+    expect([excluidos("cloud-backup"), excluidos("device-transfer"), /<include/.test(REGLAS_RESPALDO)]).toEqual([dominios, dominios, false]);
+  });
+});
+
+describe("the oldest engines of a list of browsers", () => {
+  it.each<[string, string[], { chromium: number; ios: string }]>([
+    ["versions in any order", ["chrome 120", "ios_saf 16.0", "chrome 108", "ios_saf 15.5", "android 159"], { chromium: 108, ios: "15.5" }],
+    ["an iOS range, by its first version", ["chrome 108", "ios_saf 15.6-15.8", "ios_saf 16.0"], { chromium: 108, ios: "15.6" }],
+    ["numbers compared as numbers", ["chrome 99", "chrome 100", "ios_saf 15.10", "ios_saf 15.9"], { chromium: 99, ios: "15.9" }],
+  ])("%s", (_caso, navegadores, minimos) => {
+    expect(motoresMinimos(navegadores)).toEqual(minimos);
+  });
+
+  it.each([
+    ["no iOS", ["chrome 108", "android 159"]],
+    ["no Chrome", ["ios_saf 15.5", "android 159"]],
+  ])("stops on a list with %s", (_caso, navegadores) => {
+    expect(() => motoresMinimos(navegadores)).toThrow("no nombra Chrome e iOS");
+  });
+});
+
+describe("the engines the build and the shells are set for", () => {
+  it("lowers the code for Chromium 108 and iOS 15.5, and asks Android for a WebView of 108 or later", () => {
+    const construccion = typeof vite === "object" && "build" in vite ? vite.build : undefined;
+    expect([construccion?.target, construccion?.cssTarget, capacitor.android?.minWebViewVersion, capacitor.server?.errorPath]).toEqual([
+      ["chrome108", "ios15.5"], ["chrome108", "ios15.5"], 108, "actualizar_webview.html",
+    ]);
   });
 });

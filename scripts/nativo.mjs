@@ -10,7 +10,16 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { ajustarGradle, ajustarInfoPlist, ajustarManifiesto, ajustarProyectoXcode } from "./ajustes_nativos.ts";
+import browserslist from "browserslist";
+import {
+  ajustarGradle,
+  ajustarInfoPlist,
+  ajustarManifiesto,
+  ajustarProyectoXcode,
+  ARCHIVO_REGLAS_RESPALDO,
+  motoresMinimos,
+  REGLAS_RESPALDO,
+} from "./ajustes_nativos.ts";
 
 const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const CAP = path.join(RAIZ, "node_modules", "@capacitor", "cli", "bin", "capacitor");
@@ -32,7 +41,7 @@ function ejecutar(programa, argumentos) {
 /** Rewrites a file through `ajustar`; writes only when the text changed, so an unchanged file keeps its time. */
 function ajustarArchivo(relativa, ajustar) {
   const ruta = path.join(RAIZ, relativa);
-  const antes = readFileSync(ruta, "utf8");
+  const antes = existsSync(ruta) ? readFileSync(ruta, "utf8") : "";
   const despues = ajustar(antes);
   if (despues !== antes) {
     writeFileSync(ruta, despues);
@@ -54,9 +63,12 @@ if (nuevas.length > 0) ejecutar(process.execPath, [path.join(RAIZ, "scripts", "g
 ejecutar(process.execPath, [CAP, "sync"]);
 
 const { version } = JSON.parse(readFileSync(path.join(RAIZ, "package.json"), "utf8"));
+// The lowest iOS is the oldest WebKit of package.json's "browserslist", which the build lowers the code for.
+const { ios } = motoresMinimos(browserslist(undefined, { path: RAIZ }));
 ajustarArchivo("android/app/build.gradle", (t) => ajustarGradle(t, version));
 ajustarArchivo("android/app/src/main/AndroidManifest.xml", ajustarManifiesto);
-ajustarArchivo("ios/App/App.xcodeproj/project.pbxproj", (t) => ajustarProyectoXcode(t, version));
+ajustarArchivo(ARCHIVO_REGLAS_RESPALDO, () => REGLAS_RESPALDO);
+ajustarArchivo("ios/App/App.xcodeproj/project.pbxproj", (t) => ajustarProyectoXcode(t, version, ios));
 ajustarArchivo("ios/App/App/Info.plist", ajustarInfoPlist);
 
 if (comprobar) {

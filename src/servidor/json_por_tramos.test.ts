@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LectorPorTramos, leerPorTramos, type Adelanto, type OpcionesTramos } from "./json_por_tramos";
 
 /** Slices of a few characters, so that small texts are cut many times. */
@@ -80,6 +80,22 @@ describe("reading a reply while it arrives", () => {
     expect(leido).toBeUndefined();
     await hecho;
     expect(leido).toStrictEqual(JSON.parse(texto));
+  });
+
+  it.each([
+    ["in one piece", []],
+    ["in pieces cut inside records and between them", [5, 33, 34, 100, 250, 251, 600]],
+  ])("parses a long list a slice at a time, never the whole reply, %s", async (_caso, cortes) => {
+    const registros = Array.from({ length: 40 }, (_, i) => ({ n: i, t: `caso ${i}` }));
+    const texto = JSON.stringify({ lista: registros });
+    const parse = vi.spyOn(JSON, "parse");
+    await expect(leerPorTramos(enPiezas(texto, cortes), { tramo: 64 })).resolves.toStrictEqual({ lista: registros });
+    const parseados = parse.mock.calls.map(([trozo]) => trozo);
+    // Each text parsed is a run of whole records in brackets, under two slices long (the whole reply is 900 and
+    // more); together, in order, they are the list's own text.
+    expect(parseados.filter((trozo) => trozo.length >= 128 || !trozo.startsWith("[{") || !trozo.endsWith("}]"))).toEqual([]);
+    expect(parseados.map((trozo) => trozo.slice(1, -1)).join(",")).toBe(texto.slice('{"lista":['.length, -"]}".length));
+    expect(parseados.length).toBeGreaterThanOrEqual(10);
   });
 
   describe("the first slice, handed over before the rest", () => {

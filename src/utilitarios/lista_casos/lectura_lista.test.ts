@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   decodificar,
   ENTERO_O_CERO,
@@ -11,6 +11,12 @@ import {
 } from "../../servidor/decodificacion";
 import { cederTurno } from "../../plataforma/turno";
 import { decodificarLista, decodificarListaPorPartes, type FormaLista } from "./lectura_lista";
+
+// The turn given away between steps, counted; it is still the real one.
+vi.mock(import("../../plataforma/turno"), async (original) => {
+  const real = await original();
+  return { ...real, cederTurno: vi.fn(real.cederTurno) };
+});
 
 const TEXTOS = ["a", "b"] as const;
 const FORMA_CERO: FormaLista = { claveLista: "lista", claveNumero: "n", numero: "cero", textos: TEXTOS };
@@ -136,6 +142,23 @@ describe("decodificarListaPorPartes", () => {
     expect(otrasTareas).toBe(1);
     expect(modelo.lista).toHaveLength(64);
     expect(modelo.lista?.every((registro, i) => registro === json.lista[i])).toBe(true);
+  });
+
+  it("reads each record once, 16 between two turns when every look at the clock ends the step", async () => {
+    const turnos = vi.mocked(cederTurno);
+    turnos.mockClear();
+    /** For each record, how many turns had been given away when it was read. */
+    const turnosAlLeer: number[][] = [];
+    const lista = new Proxy(registros(40), {
+      get(objetivo, clave, receptor) {
+        if (typeof clave === "string" && /^\d+$/.test(clave)) (turnosAlLeer[Number(clave)] ??= []).push(turnos.mock.calls.length);
+        return Reflect.get(objetivo, clave, receptor) as unknown;
+      },
+    });
+    const modelo = valor(await decodificarListaPorPartes(ESQUEMA_CERO, FORMA_CERO, { lista }, 0));
+    expect(turnosAlLeer).toEqual([...Array(16).fill([0]), ...Array(16).fill([1]), ...Array(8).fill([2])]);
+    expect(turnos).toHaveBeenCalledTimes(3);
+    expect(modelo.lista).toStrictEqual(registros(40));
   });
 
   it("hands the list over after a turn of its own, not in the task of its last step", async () => {

@@ -1,10 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Campos } from "../campos.js";
 import { consultarSeguimientos, consultarSolicitudes, insertarSeguimiento } from "./gestionador_comercial.js";
 
 const campos = (pares: [string, string][]) => new Campos(pares);
 type Lista = { solicitudes: { id_solicitud: number; g_etapa: string; g_tipificacion: string }[] };
-type Notas = { seguimientos: { usuario_seguimiento: string; detalle_seguimiento: string }[] };
+type Notas = { seguimientos: { fecha_creacion_seguimiento: string; usuario_seguimiento: string; detalle_seguimiento: string }[] };
 
 describe("the demo requests", () => {
   it.each([
@@ -18,12 +18,19 @@ describe("the demo requests", () => {
     expect(lista.solicitudes).toHaveLength(cantidad);
   });
 
-  it("keeps a saved note first and the stage it carried for the rest of the run", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("keeps a saved note first, at Ecuador's time, and the stage it carried for the rest of the run", () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2031-01-01T04:30:00Z") });
     const respuesta = insertarSeguimiento(campos([
       ["id_solicitud", "130"], ["id_usuario", "1710034065"], ["observacion_seguimiento", "a <b> & c"],
       ["g_etapa", "EMISIÓN"], ["g_tipificacion", "PÓLIZA ENTREGADA"],
     ])) as Notas;
-    expect(respuesta.seguimientos[0]).toMatchObject({ usuario_seguimiento: "María Fernanda Andrade Salazar", detalle_seguimiento: "a &lt;b&gt; &amp; c" });
+    expect(respuesta.seguimientos[0]).toMatchObject({
+      fecha_creacion_seguimiento: "2030-12-31 23:30:00", usuario_seguimiento: "María Fernanda Andrade Salazar", detalle_seguimiento: "a &lt;b&gt; &amp; c",
+    });
     const notas = consultarSeguimientos(campos([["id_solicitud", "130"]])) as Notas;
     expect(notas.seguimientos[0]?.detalle_seguimiento).toBe("a &lt;b&gt; &amp; c");
     const lista = consultarSolicitudes(campos([["cedulaUsuario", "1710034065"], ["nombreusuario", "x"], ["perfil", "Ejecutivo"]])) as Lista;

@@ -5,6 +5,7 @@ import type { Campos } from "../campos.js";
 import { buscarUsuario } from "../datos/usuarios.js";
 import { notasIniciales, SOLICITUDES_DEMO, type NotaDemo, type SolicitudDemo } from "../datos/solicitudes.js";
 import { escaparHtml } from "../html.js";
+import { horaEcuador } from "../hora_ecuador.js";
 import type { TablaRutas } from "../tipos.js";
 
 /** What this run added: notes by request number (newest first) and stage changes. */
@@ -39,13 +40,6 @@ export function consultarSeguimientos(campos: Campos): unknown {
   return { seguimientos: /^[0-9]+$/.test(numero) ? notasDe(numero) : [] };
 }
 
-const dosCifras = (n: number) => String(n).padStart(2, "0");
-function ahora(): string {
-  const d = new Date();
-  const dia = `${d.getFullYear()}-${dosCifras(d.getMonth() + 1)}-${dosCifras(d.getDate())}`;
-  return `${dia} ${dosCifras(d.getHours())}:${dosCifras(d.getMinutes())}:${dosCifras(d.getSeconds())}`;
-}
-
 /** Records the note (its text stored as escaped HTML, as the back office does) and the stage it carries. */
 export function insertarSeguimiento(campos: Campos): unknown {
   const numero = campos.get("id_solicitud") ?? "";
@@ -58,7 +52,7 @@ export function insertarSeguimiento(campos: Campos): unknown {
   }
   const nota: NotaDemo = {
     id_solicitud: numero,
-    fecha_creacion_seguimiento: ahora(),
+    fecha_creacion_seguimiento: horaEcuador(),
     usuario_seguimiento: usuario.nombre,
     detalle_seguimiento: escaparHtml(comentario),
   };

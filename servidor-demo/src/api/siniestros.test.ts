@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Campos } from "../campos.js";
 import { consultarSeguimientos, consultarSiniestros, insertarSeguimiento } from "./siniestros.js";
 
@@ -72,7 +72,12 @@ describe("notes by case number", () => {
 });
 
 describe("saving a note", () => {
-  it("answers the note, escaped, with the user's name, and puts it first in the claim's notes", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("answers the note, escaped, with the user's name and Ecuador's time, and puts it first in the claim's notes", () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.parse("2031-01-01T04:30:00Z") });
     const numero = String(claims("1713175071")[10]?.caso);
     const antes = notes(numero).length;
     const respuesta = save({ numero_siniestro: numero, cedula_usuario: "1713175071", comentarios: "Llamé <b>hoy</b> & ok" });
@@ -82,7 +87,7 @@ describe("saving a note", () => {
       usuario: "CARLOS ANDRÉS MORA VILLACÍS",
       detalle_siniestro: "Llamé &lt;b&gt;hoy&lt;/b&gt; &amp; ok",
     });
-    expect(respuesta.siniestros[0]?.fecha_seguimiento).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(respuesta.siniestros[0]?.fecha_seguimiento).toBe("2030-12-31 23:30:00");
     const despues = notes(numero);
     expect(despues).toHaveLength(antes + 1);
     expect(despues[0]).toEqual(respuesta.siniestros[0]);

@@ -7,22 +7,16 @@ import type { Campos } from "../campos.js";
 import { notasIniciales, siniestrosDe, type NotaDemo } from "../datos/siniestros.js";
 import { buscarUsuario } from "../datos/usuarios.js";
 import { escaparHtml } from "../html.js";
+import { horaEcuador } from "../hora_ecuador.js";
 import type { TablaRutas } from "../tipos.js";
 
 /** Notes saved during this run, newest first, by case number. */
 const guardadas = new Map<number, NotaDemo[]>();
 
-/** Ecuador keeps UTC−5 the whole year. */
-const DESFASE_ECUADOR_MS = -5 * 3_600_000;
-
 function caso(texto: string | undefined): number | undefined {
   if (texto === undefined || !/^\d{1,9}$/.test(texto)) return undefined;
   const numero = Number(texto);
   return notasIniciales(numero) === undefined ? undefined : numero;
-}
-
-function ahoraEnEcuador(): string {
-  return new Date(Date.now() + DESFASE_ECUADOR_MS).toISOString().slice(0, 19).replace("T", " ");
 }
 
 export function consultarSiniestros(campos: Campos): unknown {
@@ -44,7 +38,7 @@ export function insertarSeguimiento(campos: Campos): unknown {
   }
   const nota: NotaDemo = {
     numero_siniestro: numero,
-    fecha_seguimiento: ahoraEnEcuador(),
+    fecha_seguimiento: horaEcuador(),
     usuario: usuario.nombre.toUpperCase(),
     detalle_siniestro: escaparHtml(comentarios),
   };

@@ -79,7 +79,9 @@ describe("the main roads in WebKit", () => {
 
     // A comparison holds at most nine offers: two go with their "×".
     const quitadas = (await nombresDeOfertas()).slice(0, 2);
-    for (const nombre of quitadas) await p.tocar(boton(`Quitar oferta de ${nombre}`));
+    await p.tocar(boton(`Quitar oferta de ${quitadas[0]}`));
+    await p.cuantos(ofertas, 10);
+    await p.tocar(boton(`Quitar oferta de ${quitadas[1]}`));
     await p.cuantos(ofertas, 9);
     const quedan = await nombresDeOfertas();
     await p.tocar(boton("Enviar Comparativo"));

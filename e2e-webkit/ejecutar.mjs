@@ -5,7 +5,7 @@
 // road fails or the run is interrupted. WEBKIT_PORT fixes the back end's port; further arguments go to Vitest
 // (a file or "-t <name>" runs fewer roads).
 import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -85,8 +85,7 @@ process.on("exit", detenerTodo);
 
 async function principal() {
   if (!existsSync(`${dist}/index.html`) || !existsSync(`${raiz}/servidor-demo/dist/index.js`)) {
-    console.error(`Falta la construcción de pruebas (${dist} y servidor-demo/dist/): constrúyela con "npm run build:e2e".`);
-    return 1;
+    throw new Error(`Falta la construcción de pruebas (${dist} y servidor-demo/dist/): constrúyela con "npm run build:e2e".`);
   }
   const puertoApp = Number(process.env.WEBKIT_PORT ?? (await puertoLibre()));
   const puertoDriver = await puertoLibre();
@@ -110,6 +109,11 @@ async function principal() {
 
 const codigo = await principal().catch((error) => {
   console.error(error instanceof Error ? error.message : error);
+  // In CI a run that could not start counts as one failure in the closing totals.
+  if (process.env.CI) {
+    mkdirSync(`${raiz}/resultados`, { recursive: true });
+    writeFileSync(`${raiz}/resultados/webkit.json`, JSON.stringify({ numPassedTests: 0, numFailedTests: 1 }));
+  }
   return 1;
 });
 detenerTodo();

@@ -103,6 +103,19 @@ function elegirEnPagina(select: HTMLSelectElement, valor: string): boolean {
   return true;
 }
 
+/**
+ * Runs in the page: brings the element to the middle of the view and answers its box, or null while an animation
+ * runs or something else lies over its centre.
+ */
+function listoParaTocar(el: Element): string | null {
+  el.scrollIntoView({ block: "center", behavior: "instant" });
+  if (document.getAnimations().some((a) => a.playState === "running")) return null;
+  const r = el.getBoundingClientRect();
+  const encima = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+  if (encima === null || !el.contains(encima)) return null;
+  return `${r.x},${r.y},${r.width},${r.height}`;
+}
+
 export class Pagina {
   private constructor(readonly driver: WebDriver) {}
 
@@ -178,20 +191,20 @@ export class Pagina {
   }
 
   /**
-   * A real tap: WebKit's own pointer events at the element's centre. The element is first brought to the middle of
-   * the view (away from the fixed bars) and the page's animations are let finish; a tap that a moving page or a
-   * closing dialog still covers is tried again.
+   * A real tap: WebKit's own pointer events at the element's centre, once a finger would land on it. The element is
+   * brought to the middle of the view (away from the fixed bars), and the tap waits until the page's animations
+   * have ended, the element has stayed in place between two looks and it is what lies under its centre: a list
+   * that is still closing a gap would otherwise take the tap on another card.
    */
   async tocar(c: Criterio): Promise<void> {
+    let anterior = "";
     await this.esperar(async () => {
       const el = (await this.todos(c))[0];
       if (el === undefined) return null;
-      const quieta = await this.driver.executeScript<boolean>(
-        "arguments[0].scrollIntoView({ block: 'center', behavior: 'instant' });" +
-          "return document.getAnimations().every((a) => a.playState !== 'running')",
-        el,
-      );
-      if (!quieta) return null;
+      const caja = await this.driver.executeScript<string | null>(listoParaTocar, el);
+      const lista = caja !== null && caja === anterior;
+      anterior = caja ?? "";
+      if (!lista) return null;
       await el.click();
       return true;
     }, `No se pudo tocar ${describir(c)}`);

@@ -1,4 +1,4 @@
-// Adds up the unit and end-to-end results that the test run wrote (resultados/*.json) and prints one line
+// Adds up the unit, end-to-end and WebKit results that the test run wrote (resultados/*.json) and prints one line
 // "N passed, N failed", the native shells' check counting as one more; a suite that did not run counts nothing.
 import { existsSync, readFileSync } from "node:fs";
 
@@ -19,6 +19,13 @@ const e2e = leer("resultados/e2e.json");
 if (e2e) {
   pasados += e2e.stats.expected + e2e.stats.flaky;
   fallidos += e2e.stats.unexpected;
+}
+
+// The WebKit roads (Vitest's JSON report, as the unit tests').
+const webkit = leer("resultados/webkit.json");
+if (webkit) {
+  pasados += webkit.numPassedTests;
+  fallidos += webkit.numFailedTests;
 }
 
 // The native shells' check: the sync left the committed projects as they are, or it did not.

@@ -88,6 +88,31 @@ test.describe("vehicle appraiser", () => {
     expect((await peticiones()).length).toBe(antes);
   });
 
+  test("offline, a change of model keeps the model shown, and \"Consultar años\" asks for that model's years", async ({ page, context }) => {
+    await ingresar(page);
+    await abrirAvaluador(page);
+    await lista(page, "Tipo de Vehículo").selectOption("LIVIANO");
+    await lista(page, "Marca").selectOption("CHEVROLET");
+    await lista(page, "Modelo").selectOption("AVEO");
+    await expect(lista(page, "Año de Fabricación")).toBeEnabled();
+    await context.setOffline(true);
+    await lista(page, "Modelo").selectOption("ONIX");
+    await cerrarAlerta(page, "No tienes Internet, por favor revisa tu conexión");
+    await expect(lista(page, "Modelo")).toHaveValue("AVEO");
+    await expect(lista(page, "Año de Fabricación")).toBeDisabled();
+    await page.screenshot({ path: "/tmp/capturas/avaluador_reintentar_anios.png" });
+    await context.setOffline(false);
+    const antes = (await peticiones("/api/api_avaluador/api_anios.php")).length;
+    await page.getByRole("button", { name: "Consultar años" }).click();
+    await expect(lista(page, "Año de Fabricación")).toBeEnabled();
+    await expect(lista(page, "Modelo")).toHaveValue("AVEO");
+    expect(await opciones(page, "Año de Fabricación")).toContain("2012");
+    expect(await opciones(page, "Año de Fabricación")).not.toContain("2022");
+    await expect(page.getByRole("button", { name: "Consultar años" })).toHaveCount(0);
+    const anios = await peticiones("/api/api_avaluador/api_anios.php");
+    expect(anios.slice(antes).map((p) => new Map(p.campos).get("modelo"))).toEqual(["AVEO"]);
+  });
+
   test("offline, choosing a brand alerts and forgets the brand", async ({ page, context }) => {
     await ingresar(page);
     await abrirAvaluador(page);

@@ -3,7 +3,7 @@
 // clipboard with a notice. Nothing goes to the API server.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { ingresar, tarjetasOferta as tarjetas } from "./ayudas";
+import { cerrarAlerta, ingresar, tarjetasOferta as tarjetas } from "./ayudas";
 import { peticiones } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
@@ -77,6 +77,19 @@ test.describe("with a share sheet", () => {
     );
     expect(await peticiones()).toHaveLength(antes);
     await capturar(page, "compartir_ofertas");
+  });
+
+  test("with every offer swiped away it shares nothing and says there is nothing to send", async ({ page }) => {
+    await hastaLasOfertas(page);
+    for (let quedan = 9; quedan >= 0; quedan -= 1) {
+      await page.getByRole("button", { name: /^Quitar oferta de / }).first().click();
+      await expect(tarjetas(page)).toHaveCount(quedan);
+    }
+    await page.getByRole("button", { name: "Compartir" }).click();
+    await expect(page.getByRole("dialog", { name: "Error" })).toBeVisible();
+    await capturar(page, "compartir_sin_ofertas");
+    await cerrarAlerta(page, "No hay opciones que enviar, por favor revisa la información ingresada");
+    expect(await compartidos(page)).toEqual([]);
   });
 
   test("a single offer shares that offer alone", async ({ page }) => {

@@ -123,7 +123,7 @@ test("a brand list that failed once is asked for again in place, and the entries
   expect(await peticiones(MARCAS)).toHaveLength(2);
 });
 
-test("the appraiser's brands and models that failed once are asked for again by a button", async ({ page }) => {
+test("the appraiser's brands that failed once are asked for again by a button, and a brand whose models failed is chosen again", async ({ page }) => {
   await ingresar(page);
   await page.getByRole("button", { name: /ver teléfonos\s+de asistencias/ }).click();
   await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
@@ -142,7 +142,9 @@ test("the appraiser's brands and models that failed once are asked for again by 
   await ponerFalla(MODELOS_AVALUADOR, "error500", { veces: 1 });
   await lista("Marca").selectOption("HONDA");
   await cerrarAlerta(page, /./);
-  await page.getByRole("button", { name: "Consultar modelos" }).click();
+  await expect(lista("Marca")).toHaveValue("");
+  await expect(page.getByRole("button", { name: "Consultar modelos" })).toHaveCount(0);
+  await lista("Marca").selectOption("HONDA");
   await expect(lista("Marca")).toHaveValue("HONDA");
   await expect(lista("Modelo").locator("option")).not.toHaveCount(1);
   expect(await peticiones(MODELOS_AVALUADOR)).toHaveLength(2);

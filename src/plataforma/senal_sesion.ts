@@ -73,8 +73,9 @@ export function senalSesionNavegador(): SenalSesion {
 }
 
 /**
- * The tabs of one device, in memory, for tests: each `pestana()` is one tab's signal, sharing the device's mark; a
- * change told by one tab reaches every other tab's listeners, never its own, as the browser's `storage` event does.
+ * The tabs of one device, in memory: each `pestana()` is one tab's signal, sharing the device's mark; a change told
+ * by one tab reaches every other tab's listeners, never its own, as the browser's `storage` event does. A session
+ * given no signal has one such tab of its own; tests open several.
  */
 export class DispositivoEnMemoria {
   marca: string | null = null;

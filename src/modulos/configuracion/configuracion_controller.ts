@@ -24,7 +24,7 @@ export class ConfiguracionControllerX {
     if (!olvidada) this.e.dialogos.mostrarAlerta(MENSAJE_SESION_NO_BORRADA);
   }
 
-  /** The notes waiting; a store that cannot be read hides none from the logout, which clears it anyway. */
+  /** The notes waiting; when the store cannot be read they cannot be counted, and the logout goes on without asking. */
   private async pendientesSinEnviar(): Promise<number> {
     try {
       return await this.e.pendientes.contar();

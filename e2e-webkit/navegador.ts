@@ -210,14 +210,6 @@ export class Pagina {
     }, `No se pudo tocar ${describir(c)}`);
   }
 
-  /**
-   * For the few controls WebKitWebDriver calls "not interactable" although a user can tap them (buttons over
-   * the edge of a fixed bar): the element's own click, as a tap ends.
-   */
-  async tocarPorScript(c: Criterio): Promise<void> {
-    await this.driver.executeScript("arguments[0].click()", await this.elemento(c));
-  }
-
   async escribir(c: Criterio, texto: string): Promise<void> {
     await (await this.elemento(c)).sendKeys(texto);
   }
@@ -253,9 +245,5 @@ export class Pagina {
   async captura(nombre: string): Promise<void> {
     mkdirSync("test-results/webkit", { recursive: true });
     writeFileSync(`test-results/webkit/${nombre}.png`, Buffer.from(await this.driver.takeScreenshot(), "base64"));
-  }
-
-  async agenteDeUsuario(): Promise<string> {
-    return this.driver.executeScript<string>("return navigator.userAgent");
   }
 }

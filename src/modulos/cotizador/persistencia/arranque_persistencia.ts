@@ -1,10 +1,12 @@
 // Start-up of the quote in progress: the PersistenciaCotizacion of the app, over the browser's session store,
-// telling the road's pages apart by the screen each route of the table draws.
+// telling the road's pages apart by the screen each route of the table draws, under the session this tab shows;
+// when that session ends the last operation number goes with it.
 import type { Navegacion } from "../../../navegacion/navegacion";
 import type { Ruta } from "../../../navegacion/tipos";
 import { almacenSesionNavegador } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
 import { RouteGenerator } from "../../../route_generator";
+import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
 import type { Sesion } from "../../../servidor/sesion";
 import { ARGUMENTOS_CAMINO } from "./adaptadores";
 import { RUTA_CORREO_ENVIADO, RUTAS_CAMINO } from "./estado_guardado";
@@ -23,6 +25,7 @@ export function crearPersistenciaCotizacion(navegacion: Navegacion, sesion: Sesi
   return new PersistenciaCotizacion({
     navegacion,
     titular: () => sesion.titular,
+    alTerminarSesion: () => operacionNumero.cambiar(""),
     almacen: almacenSesionNavegador(),
     nombreDe: nombresPorPantalla(),
     argumentos: ARGUMENTOS_CAMINO,

@@ -48,14 +48,23 @@ function montar(guardado?: string, argumentos?: typeof ARGUMENTOS_CAMINO) {
     if (nivel === "error") errores.push(String(partes[0]));
   });
   const sesion = observable.box<TitularSesion | null | undefined>(TITULAR, { deep: false });
-  const persistencia = new PersistenciaCotizacion({ navegacion, almacen, nombreDe, argumentos, log, titular: () => sesion.get() });
+  const terminadas: string[] = [];
+  const persistencia = new PersistenciaCotizacion({
+    navegacion,
+    almacen,
+    nombreDe,
+    argumentos,
+    log,
+    titular: () => sesion.get(),
+    alTerminarSesion: () => terminadas.push("terminada"),
+  });
   const kept = () => {
     const texto = almacen.leer(CLAVE);
     return texto === null ? null : (JSON.parse(texto) as unknown);
   };
   const pila = () => navegacion.paginas.map((p) => nombreDe(p.ruta));
   const adoptar = (titular: TitularSesion | null | undefined) => runInAction(() => sesion.set(titular));
-  return { navegacion, almacen, persistencia, kept, pila, errores, adoptar, iniciar: () => detener.push(persistencia.iniciar()) };
+  return { navegacion, almacen, persistencia, kept, pila, errores, adoptar, terminadas, iniciar: () => detener.push(persistencia.iniciar()) };
 }
 
 /** The light road up to the offers, each screen drawn and handing over its controller. */
@@ -267,6 +276,25 @@ describe("a quote belongs to the session it was kept under", () => {
     expect(m.almacen.datos.has(CLAVE)).toBe(false);
     m.navegacion.push("/CotPesIngresoDatos");
     expect(m.almacen.datos.has(CLAVE)).toBe(false);
+  });
+});
+
+describe("the end of a session", () => {
+  const OTRA = { cedula: "0926687856", marca: "m-2" };
+  it.each([
+    ["a logout", [TITULAR, null], 1],
+    ["another user's session", [TITULAR, OTRA], 1],
+    ["the same user's new login", [TITULAR, { ...TITULAR, marca: "m-2" }], 1],
+    ["a logout and a login", [TITULAR, null, OTRA], 1],
+    ["a login after none", [null, OTRA], 0],
+    ["the first read at start-up", [undefined, TITULAR], 0],
+    ["the same session read again", [TITULAR, { ...TITULAR }], 0],
+  ] as const)("after %s forgets what the road left in memory %i time(s)", (_caso, sesiones, veces) => {
+    const m = montar();
+    m.adoptar(sesiones[0]);
+    m.iniciar();
+    for (const titular of sesiones.slice(1)) m.adoptar(titular);
+    expect(m.terminadas).toHaveLength(veces);
   });
 });
 

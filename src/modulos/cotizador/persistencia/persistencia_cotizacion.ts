@@ -35,6 +35,8 @@ export interface DependenciasPersistencia {
   readonly log: Logger;
   /** The session this tab shows (observable): undefined while unknown, null when there is none. */
   readonly titular: () => TitularSesion | null | undefined;
+  /** Forgets what the road leaves in memory beyond its pages (the last operation number), when a session ends. */
+  readonly alTerminarSesion?: () => void;
 }
 
 interface Vigilada {
@@ -90,11 +92,22 @@ export class PersistenciaCotizacion {
 
   /** Starts keeping; answers the function that stops it. */
   iniciar(): () => void {
-    return reaction(
+    const dejarDeGuardar = reaction(
       () => this.instantanea(),
       (instantanea) => this.guardar(instantanea),
       { equals: comparer.structural, fireImmediately: true },
     );
+    // A logout, here or in another tab, or another user's session: nothing of the quotes made before goes on.
+    const dejarDeVigilar = reaction(
+      () => this.d.titular(),
+      (ahora, antes) => {
+        if (antes !== undefined && antes !== null && !mismoTitular(antes, ahora ?? null)) this.d.alTerminarSesion?.();
+      },
+    );
+    return () => {
+      dejarDeGuardar();
+      dejarDeVigilar();
+    };
   }
 
   /** A screen of the road was created: its kept entries, if the start-up read any for its page, go back in. */

@@ -1,15 +1,18 @@
 // Work in the field: follow-up notes written without a connection wait on the phone (a request's and a claim's),
 // survive a reload and reach the demo server once, and only once, when the line is back; a save that hangs past
-// the time-out is not kept; logout asks before discarding them. And the customer one tap away: "Llamar",
+// the time-out is not kept; a reload in the middle of their sending never sends one twice; discarding one moves focus
+// to the next and says so; logout asks before discarding them. And the customer one tap away: "Llamar",
 // "WhatsApp" and "Correo" on the request card and detail, absent for blank fields. Screenshots go to /tmp/capturas_campo/.
 import { expect, test, type Page } from "@playwright/test";
 import { esperarPreparado, ingresar } from "./ayudas";
-import { peticiones, ponerFalla } from "./servidor";
+import { peticiones, ponerFalla, quitarFalla } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas_campo";
 const GUARDAR_GC = "/api/apis/api_insertar_seguimiento_gc_app_2.php";
 const GUARDAR_SINIESTRO = "/api/siniestros_insertar_seguimiento_nuevo.php";
 const AVISO_PENDIENTE = "No tienes Internet: el seguimiento quedó guardado en el teléfono y se enviará cuando vuelva la conexión.";
+const INTERRUMPIDO =
+  "El envío se interrumpió al cerrarse o recargarse la aplicación y el servidor pudo haberlo guardado. Revisa los seguimientos del caso antes de reintentar.";
 
 
 async function buscar(page: Page, texto: string): Promise<void> {
@@ -125,6 +128,76 @@ test.describe("notes that wait for the line", () => {
     await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
     await expect(page.getByRole("button", { name: /seguimientos? sin enviar/ })).toHaveCount(0);
     expect(await peticiones(GUARDAR_SINIESTRO)).toHaveLength(1);
+  });
+
+  test("a reload while a waiting note is being sent never sends it again by itself: it waits \"Sin confirmar\" for the user", async ({ page, context }) => {
+    await ingresar(page);
+    await esperarPreparado(page);
+    await abrirSiniestro(page, "40100");
+    await context.setOffline(true);
+    try {
+      await page.getByLabel("Comentarios").fill("Perito confirma visita");
+      await page.getByRole("button", { name: "Enviar", exact: true }).click();
+      await expect(pendientesDelCaso(page)).toHaveCount(1);
+      // Nothing but the text field raised the keyboard: the button keeps the focus.
+      await expect(page.getByRole("button", { name: "Enviar", exact: true })).toBeFocused();
+      await ponerFalla(GUARDAR_SINIESTRO, "demorar", { ms: 6000 });
+    } finally {
+      await context.setOffline(false);
+    }
+    await page.waitForRequest((r) => r.url().endsWith(GUARDAR_SINIESTRO));
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+    await page.getByRole("button", { name: "Tienes 1 seguimiento sin enviar" }).click();
+    const nota = page.getByRole("list", { name: "Seguimientos sin enviar" }).getByRole("listitem");
+    await expect(nota).toContainText("Sin confirmar");
+    await expect(nota).toContainText(INTERRUMPIDO);
+    await expect(page.getByRole("button", { name: "Enviar ahora" })).toHaveCount(0);
+    await page.screenshot({ path: `${CAPTURAS}/interrumpido_390.png` });
+    expect(await peticiones(GUARDAR_SINIESTRO)).toHaveLength(1);
+    await quitarFalla(GUARDAR_SINIESTRO);
+    await nota.getByRole("button", { name: "Reintentar el seguimiento del caso 40100" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "Se envió 1 seguimiento pendiente." })).toBeVisible();
+    await expect(page.getByText("No tienes seguimientos sin enviar.")).toBeVisible();
+    expect((await peticiones(GUARDAR_SINIESTRO)).map((p) => p.campos)).toEqual([
+      [["numero_siniestro", "40100"], ["cedula_usuario", "1710034065"], ["comentarios", "Perito confirma visita"]],
+      [["numero_siniestro", "40100"], ["cedula_usuario", "1710034065"], ["comentarios", "Perito confirma visita"]],
+    ]);
+  });
+
+  test.describe("on a phone whose clock reads Ecuador's time", () => {
+    test.use({ timezoneId: "America/Guayaquil" });
+
+    test("a waiting note shows its time as the server's notes do; discarding moves focus on and is said", async ({ page, context }) => {
+      await page.clock.setFixedTime(new Date("2031-11-28T21:23:09Z"));
+      await ingresar(page);
+      await esperarPreparado(page);
+      await abrirSiniestro(page, "40100");
+      await context.setOffline(true);
+      try {
+        for (const texto of ["Primera visita", "Segunda visita"]) {
+          await page.getByLabel("Comentarios").fill(texto);
+          await page.getByRole("button", { name: "Enviar", exact: true }).click();
+          await expect(pendientesDelCaso(page).filter({ hasText: texto })).toHaveCount(1);
+        }
+        await expect(pendientesDelCaso(page).first()).toContainText("Pendiente de envío · 2031-11-28 16:23:09");
+        await expect(page.getByRole("list", { name: "Seguimientos del siniestro" }).getByRole("listitem").first())
+          .toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+        await page.screenshot({ path: `${CAPTURAS}/pendientes_fecha_390.png` });
+        const region = page.locator(".solo-lector[aria-live=polite]");
+        const descartar = page.getByRole("button", { name: "Descartar el seguimiento pendiente del caso 40100" });
+        for (const quedan of [1, 0]) {
+          await descartar.first().click();
+          await page.getByRole("dialog", { name: "Descartar seguimiento" }).getByRole("button", { name: "Descartar" }).click();
+          await expect(pendientesDelCaso(page)).toHaveCount(quedan);
+          await expect(region).toHaveText("Seguimiento descartado.");
+          if (quedan === 1) await expect(descartar).toBeFocused();
+          else await expect(page.getByRole("heading", { name: /Seguimientos Siniestro/ })).toBeFocused();
+        }
+      } finally {
+        await context.setOffline(false);
+      }
+    });
   });
 
   test("logout with a note waiting asks first; cancelling keeps both, accepting discards them", async ({ page, context }) => {

@@ -43,7 +43,7 @@ export class LecturaSesion {
   }
 }
 
-/** Whose session a tab shows: the user's cédula, and the device's mark of the login or logout before it. */
+/** Whose session a tab shows: the user's cédula, and the device's mark of the last login or logout when the tab took it up. */
 export interface TitularSesion {
   readonly cedula: string;
   readonly marca: string | null;

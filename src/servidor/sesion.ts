@@ -43,7 +43,10 @@ export class LecturaSesion {
   }
 }
 
-/** Whose session a tab shows: the user's cédula, and the device's mark of the last login or logout when the tab took it up. */
+/**
+ * Whose session a tab shows: the user's cédula, and the device's mark of the last login or logout at the time the
+ * tab took it up.
+ */
 export interface TitularSesion {
   readonly cedula: string;
   readonly marca: string | null;

@@ -2,7 +2,8 @@
 // Chromium before the app loads: the popover methods and ToggleEvent are gone, the popover attributes are kept
 // but mean nothing (an element that has one is drawn as any other, a button that names one does nothing), and
 // ":popover-open" is a selector the engine rejects. The "Más Aseguradoras" menu stays hidden until its button is
-// tapped, opens above it, closes on Escape, on a tap outside, on Tab and on a pick, and no script fails.
+// tapped, opens above it, closes on Escape, on Tab, when focus goes elsewhere, on a tap outside and on a pick,
+// and no script fails.
 // Screenshots go to /tmp/capturas/.
 import { expect, test, type Page } from "@playwright/test";
 import { ingresar, tarjetasOferta, USUARIO } from "./ayudas";
@@ -127,6 +128,11 @@ test("the insurers' menu works in an engine without popovers", async ({ page }) 
   await expect(menu).toBeHidden();
 
   await boton.click();
+  await expect(entradas.first()).toBeFocused();
+  await page.getByRole("button", { name: "Enviar Comparativo" }).focus();
+  await expect(menu).toBeHidden();
+
+  await boton.click();
   await expect(menu).toBeVisible();
   await page.getByRole("heading", { name: /^Cotizaciones/ }).tap();
   await expect(menu).toBeHidden();
@@ -138,6 +144,11 @@ test("the insurers' menu works in an engine without popovers", async ({ page }) 
   const tarjetas = page.getByRole("list", { name: "Ofertas" }).getByRole("listitem");
   await expect(tarjetas).toHaveCount(7);
   await expect(tarjetas.last().getByRole("img", { name: "Seguros Sweaden" })).toBeVisible();
+  // The list scrolls to its end, bringing the new offer out from under the send bar.
+  const pagina = page.locator("section.pagina[aria-hidden='false']");
+  await expect.poll(() => pagina.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeLessThan(2);
+  const [caja, barra] = await Promise.all([tarjetas.last().boundingBox(), page.locator(".barra-envio").boundingBox()]);
+  expect((caja?.y ?? 0) + (caja?.height ?? 0)).toBeLessThanOrEqual(barra?.y ?? 0);
   await page.screenshot({ path: `${CAPTURAS}/motor_antiguo_adicional.png` });
   expect(errores).toEqual([]);
 });

@@ -15,7 +15,6 @@ import { Registro } from "./registro";
 import { RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
 import { configuracion } from "./servidor/configuracion";
 import { ServidorApi } from "./servidor/formas";
-import { transporteFetch } from "./servidor/peticion";
 import { Sesion } from "./servidor/sesion";
 import { ProveedorEntorno, type Entorno } from "./entorno";
 import { Aviso, Avisos, BandaAvisos } from "./utilitarios/aviso";
@@ -35,7 +34,6 @@ export function crearEntorno(): Entorno {
   );
   const dialogos = new Dialogos(navegacion);
   const servidor = new ServidorApi({
-    transporte: transporteFetch,
     conectividad: conectividadCapacitor,
     dialogos,
     log,

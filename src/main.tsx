@@ -6,8 +6,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, crearEntorno } from "./app";
-import { crearPersistenciaCotizacion } from "./modulos/cotizador/persistencia/arranque_persistencia";
-import { ProveedorPersistencia } from "./modulos/cotizador/persistencia/recordar_pantalla";
+import { ConPersistencia, PersistenciaDiferida } from "./modulos/cotizador/persistencia/persistencia_diferida";
 import { conectarAccionAtras } from "./navegacion/accion_atras";
 import { decidirPrimeraPagina } from "./pagina_principal_controller";
 import { enlazarManifiesto } from "./plataforma/enlace_manifiesto";
@@ -24,7 +23,10 @@ const entorno = crearEntorno();
 const actualizacion = new ActualizacionApp();
 entorno.navegacion.iniciar();
 // A quote in progress that a reload interrupted comes back on top of the main page, once the session is read.
-const persistencia = crearPersistenciaCotizacion(entorno.navegacion, entorno.sesion, entorno.log);
+const persistencia = new PersistenciaDiferida(async () => {
+  const { crearPersistenciaCotizacion } = await import("./modulos/cotizador/persistencia/arranque_persistencia");
+  return crearPersistenciaCotizacion(entorno.navegacion, entorno.sesion, entorno.log);
+}, entorno.log);
 conectarAccionAtras(entorno.navegacion);
 void entorno.conectividad.hayInternet();
 // Follow-up notes written without a connection go out now if the line is there, and whenever it comes back.
@@ -37,9 +39,9 @@ if (raiz === null) throw new Error("Falta el elemento #app");
 const dibujarPrimeraPantalla = (elemento: HTMLElement) =>
   createRoot(elemento).render(
     <StrictMode>
-      <ProveedorPersistencia value={persistencia}>
+      <ConPersistencia diferida={persistencia}>
         <App entorno={entorno} actualizacion={actualizacion} />
-      </ProveedorPersistencia>
+      </ConPersistencia>
     </StrictMode>,
   );
 // Fetch the rest while the connection is there, so that every screen opens offline later; a screen whose code
@@ -47,8 +49,10 @@ const dibujarPrimeraPantalla = (elemento: HTMLElement) =>
 const precargar = () => precargarPantallas(esperarInactivo);
 const prepararResto = async () => {
   await esperarPrimeraPintura();
+  void persistencia.iniciar();
   await alQuedarInactivo(() => {
     enlazarManifiesto();
+    void entorno.servidor.prepararEnvio();
     void prepararSinConexion(precargar, entorno.log, (actualizar) => actualizacion.ofrecer(actualizar));
   });
 };
@@ -56,9 +60,8 @@ const prepararResto = async () => {
 // The quote comes back only under the session it was kept in; from then on this tab follows the others' logins
 // and logouts.
 void decidirPrimeraPagina(entorno)
-  .then(() => {
-    persistencia.restaurar();
-    persistencia.iniciar();
+  .then(async () => {
+    await persistencia.restaurarSiHay();
     new SeguimientoSesion(entorno).iniciar();
     return prepararPantallasIniciales(entorno.navegacion.paginas.map((p) => p.ruta.pantalla));
   })

@@ -8,7 +8,13 @@ import type { Conectividad } from "../plataforma/conectividad";
 import type { Logger } from "../plataforma/log";
 import type { Dialogos } from "../utilitarios/dialogos";
 import { MENSAJES_FALLA, tipoDeFalla } from "./errores";
-import { enviarFormulario, type Campos, type OpcionesEnvio, type Transporte } from "./peticion";
+import type { Campos, OpcionesEnvio, Transporte } from "./peticion";
+
+/**
+ * The sending and reading of a POST, and the platform's fetch, are not part of the start-up code (no first screen
+ * sends anything): they come with the first request, or earlier once the first screen is painted.
+ */
+const cargarEnvio = () => import("./peticion");
 
 export const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
 
@@ -50,7 +56,8 @@ export interface PeticionCarga extends PeticionBase {
 }
 
 export interface DependenciasServidor {
-  transporte: Transporte;
+  /** How a POST goes out: the platform's fetch unless another is given (a test's). */
+  transporte?: Transporte;
   conectividad: Conectividad;
   dialogos: Dialogos;
   log: Logger;
@@ -62,6 +69,11 @@ export class ServidorApi {
   private readonly enVuelo = new Set<string>();
 
   constructor(private readonly d: DependenciasServidor) {}
+
+  /** Fetches the code that sends and reads a POST, so that the first request does not wait for it. */
+  prepararEnvio(): Promise<void> {
+    return cargarEnvio().then(() => undefined);
+  }
 
   /** Form A: the common dialog request. */
   formaA(p: PeticionDialogo): Promise<void> {
@@ -151,7 +163,8 @@ export class ServidorApi {
   private async enviar(p: PeticionBase, opciones?: OpcionesEnvio): Promise<unknown> {
     const campos = await p.campos();
     this.d.log.info(`POST ${p.url}`, campos);
-    const respuesta = await enviarFormulario(this.d.transporte, p.url, campos, this.d.tiempoEsperaMs, opciones);
+    const { enviarFormulario, transporteFetch } = await cargarEnvio();
+    const respuesta = await enviarFormulario(this.d.transporte ?? transporteFetch, p.url, campos, this.d.tiempoEsperaMs, opciones);
     this.d.log.info(`Respuesta ${p.url}`, respuesta);
     return respuesta;
   }

@@ -4,6 +4,10 @@
 // cross-origin check refuse it.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bytesDe } from "../pruebas/respuesta_cruda";
+import { Navegacion } from "../navegacion/navegacion";
+import { crearLogger } from "../plataforma/log";
+import { Dialogos } from "../utilitarios/dialogos";
+import { ServidorApi } from "./formas";
 import { codificarFormulario, transporteFetch } from "./peticion";
 
 const URL_API = "http://127.0.0.1:8100/api/login";
@@ -89,5 +93,31 @@ describe("the transport of every POST", () => {
     for await (const pieza of cruda.cuerpo) leidas.push([...pieza]);
     expect([leidas.length]).toEqual(piezas);
     expect(leidas.flat()).toEqual([0x7b, 0x7d]);
+  });
+});
+
+describe("a server built without a transport of its own", () => {
+  function servidorSinTransporte() {
+    const navegacion = new Navegacion(
+      (nombre) => ({ nombre, pantalla: () => null, argumento: undefined, transicion: "deslizar" }),
+      () => ({ nombre: "login", pantalla: () => null, argumento: undefined, transicion: "predeterminada" }),
+      () => ({ nombre: "/", pantalla: () => null, argumento: undefined, transicion: "predeterminada" }),
+    );
+    navegacion.iniciar();
+    return new ServidorApi({ conectividad: { hayInternet: async () => true }, dialogos: new Dialogos(navegacion), log: crearLogger(() => undefined), tiempoEsperaMs: 1000 });
+  }
+
+  it("posts through the platform's fetch, which its code brings along with the first request", async () => {
+    const { pedidas } = capturarFetch();
+    const recibido: unknown[] = [];
+    await servidorSinTransporte().formaC({ progreso: "Ingresando...", url: URL_API, campos: () => [["tag", "login"]], actuar: (j) => void recibido.push(j) });
+    expect([pedidas.map((p) => [p.method, p.url]), recibido]).toEqual([[["POST", URL_API]], [{ a: "b" }]]);
+    expect(await pedidas[0]?.text()).toBe("tag=login");
+  });
+
+  it("fetches that code beforehand without sending anything", async () => {
+    const { pedidas } = capturarFetch();
+    await servidorSinTransporte().prepararEnvio();
+    expect(pedidas).toEqual([]);
   });
 });

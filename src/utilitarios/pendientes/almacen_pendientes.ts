@@ -2,34 +2,16 @@
 // own until they are sent. A note is kept with the very form fields its save sends, in their order, so that
 // sending it later sends exactly what the save would have sent then. What the store holds is read strictly: a
 // value that is not a list of well-formed notes reads as no notes, and is logged, never shown.
-import * as v from "valibot";
 import type { Logger } from "../../plataforma/log";
 import type { Preferencias } from "../../plataforma/preferencias";
+import type { NotaPendiente } from "./lectura_pendientes";
+
+export type { NotaPendiente } from "./lectura_pendientes";
 
 /** At most this many notes wait on one device for one user. */
 export const MAXIMO_PENDIENTES = 50;
 
 export type TipoCaso = "solicitud" | "siniestro";
-
-const ESQUEMA_NOTA = v.object({
-  id: v.pipe(v.number(), v.integer()),
-  tipo: v.picklist(["solicitud", "siniestro"]),
-  caso: v.string(),
-  cliente: v.string(),
-  comentario: v.string(),
-  campos: v.array(v.tuple([v.string(), v.string()])),
-  creada: v.string(),
-  /**
-   * "pendiente": never sent, goes out by itself; "en_envio": written so before it is posted, and kept so until the
-   * reply is read; "sin_confirmar": it went out and no note came back.
-   */
-  estado: v.picklist(["pendiente", "en_envio", "sin_confirmar"]),
-  motivo: v.optional(v.string()),
-});
-
-const ESQUEMA_LISTA = v.array(ESQUEMA_NOTA);
-
-export type NotaPendiente = v.InferOutput<typeof ESQUEMA_NOTA>;
 
 /** What a save hands over to be kept: everything but the number, the time and the state. */
 export type NuevaPendiente = Pick<NotaPendiente, "tipo" | "caso" | "cliente" | "comentario" | "campos">;
@@ -47,14 +29,10 @@ export class AlmacenPendientes {
   async leer(cedula: string): Promise<NotaPendiente[]> {
     const texto = await this.preferencias.obtener(clavePendientes(cedula));
     if (texto === null) return [];
-    try {
-      const leida = v.safeParse(ESQUEMA_LISTA, JSON.parse(texto));
-      if (leida.success) return leida.output;
-    } catch {
-      // not JSON: treated below like a list of another shape
-    }
-    this.log.error("Los seguimientos pendientes guardados no se pudieron leer");
-    return [];
+    const { leerNotasGuardadas } = await import("./lectura_pendientes");
+    const notas = leerNotasGuardadas(texto);
+    if (notas === null) this.log.error("Los seguimientos pendientes guardados no se pudieron leer");
+    return notas ?? [];
   }
 
   async escribir(cedula: string, notas: readonly NotaPendiente[]): Promise<void> {

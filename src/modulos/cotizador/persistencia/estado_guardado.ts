@@ -4,8 +4,7 @@
 // has exactly this shape; anything else counts as nothing kept.
 import * as v from "valibot";
 
-/** The session-store key of the quote in progress. */
-export const CLAVE_COTIZACION_EN_CURSO = "cotizacionEnCurso";
+export { CLAVE_COTIZACION_EN_CURSO } from "./clave_cotizacion";
 
 /** The pages of the quote road that are kept: the intakes, the confirmation, the offers and the e-mail. */
 export const RUTAS_CAMINO = [

@@ -634,8 +634,8 @@ test.describe("what the second pass found by hand", () => {
     const llegadas = Number(/\d+/.exec((await region(page).textContent()) ?? "")?.[0]);
     const lista = page.getByRole("list", { name: "Solicitudes", exact: true });
     const fila = (n: number) => lista.locator(`li[aria-posinset="${n}"]`);
-    await expect(fila(1)).toBeVisible();
-    expect(await fila(1).getAttribute("aria-setsize")).toBe(String(llegadas));
+    // The region speaks once the whole list is in; its rows take the new size a moment later, so this waits too.
+    await expect(fila(1)).toHaveAttribute("aria-setsize", String(llegadas));
 
     // A pointer's tap on the "×", which is drawn at full size.
     const segunda = await fila(2).getByRole("article").getAttribute("aria-label");

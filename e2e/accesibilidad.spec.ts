@@ -141,6 +141,50 @@ async function palabrasPartidas(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The texts that fields and drop-downs draw themselves, which the words check cannot see: a field's hint (its
+ * placeholder) cut at the field's end, a text box's hint with a word split although it would fit a line, and the
+ * chosen item of a <select> cut at the box's end (a select draws it on one line, whatever its width). Each is
+ * measured in the control's own font against its inner width. A select or a hint drawn transparent has its text
+ * drawn by a copy in the page, which the words check reads.
+ */
+async function controlesCortados(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const medir = document.createElement("canvas").getContext("2d");
+    if (medir === null) return ["sin lienzo para medir"];
+    const linea = document.documentElement.clientWidth - 64;
+    const cortados: string[] = [];
+    const raices = [document.querySelector('section.pagina[aria-hidden="false"]'), document.querySelector("dialog[open]")];
+    const controles = raices.flatMap((r) => Array.from(r?.querySelectorAll<HTMLElement>("input[placeholder], textarea[placeholder], select") ?? []));
+    for (const control of controles.filter((c) => c.getClientRects().length > 0)) {
+      const estilo = getComputedStyle(control);
+      medir.font = `${estilo.fontStyle} ${estilo.fontWeight} ${estilo.fontSize} ${estilo.fontFamily}`;
+      const interior = control.clientWidth - parseFloat(estilo.paddingLeft) - parseFloat(estilo.paddingRight);
+      const ancho = (texto: string) => medir.measureText(texto).width;
+      const etiquetas = (control as HTMLInputElement).labels;
+      const nombre = control.getAttribute("aria-label") ?? etiquetas?.[0]?.textContent ?? control.id;
+      const invisible = (color: string) => /^rgba\(.*,\s*0\)$/.test(color) || color === "transparent";
+      if (control instanceof HTMLSelectElement) {
+        if (invisible(estilo.color)) continue;
+        const elegido = control.selectedOptions[0]?.text ?? "";
+        if (ancho(elegido) > interior + 1) cortados.push(`«${elegido}» en ${nombre} (${Math.round(ancho(elegido))} de ${Math.round(interior)} px)`);
+      } else if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
+        if (control.value !== "" || invisible(getComputedStyle(control, "::placeholder").color)) continue;
+        const pista = control.placeholder;
+        if (control instanceof HTMLInputElement) {
+          if (ancho(pista) > interior + 1) cortados.push(`«${pista}» en ${nombre} (${Math.round(ancho(pista))} de ${Math.round(interior)} px)`);
+        } else {
+          for (const palabra of pista.split(/\s+/).filter((p) => p !== "")) {
+            const w = ancho(palabra);
+            if (w > interior + 1 && w <= linea - 1) cortados.push(`«${palabra}» de la pista en ${nombre} (${Math.round(w)} de ${Math.round(interior)} px)`);
+          }
+        }
+      }
+    }
+    return cortados;
+  });
+}
+
 /** Buttons whose text runs outside them (it is wider or taller than the button). */
 async function textoFueraDeBotones(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -275,7 +319,7 @@ async function informeDe(page: Page, parte?: string): Promise<Record<string, unk
   await quieta(page);
   const fuera195 = await desbordes(page);
   if (fuera195.length > 0) informe["desborde 195"] = fuera195;
-  const partidas = await palabrasPartidas(page);
+  const partidas = [...(await palabrasPartidas(page)), ...(await controlesCortados(page))];
   if (partidas.length > 0) informe["palabras partidas 195"] = partidas;
   const salidos = await textoFueraDeBotones(page);
   if (salidos.length > 0) informe["texto fuera de botones 195"] = salidos;
@@ -501,6 +545,8 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
   });
 
   test("the appraiser and its result; the assistance directory", async ({ page }) => {
+    // Four screen states: longer than one screen's walk.
+    test.setTimeout(120_000);
     await ingresar(page);
     await abrirMenu(page, /ver teléfonos\s+de asistencias/);
     await expect(titulo(page, "Asistencias")).toBeVisible();
@@ -517,6 +563,13 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
     await page.getByRole("button", { name: "consultar" }).click();
     await expect(page.getByRole("region", { name: "Precio Ideal" })).toBeVisible();
     await revisar(page, "resultado del avaluador");
+    // Chosen values longer than a drop-down's box at 200 % zoom.
+    await arriba(page).getByRole("button", { name: "Regresar" }).click();
+    await expect(titulo(page, "Avaluador Vehicular")).toBeVisible();
+    await page.getByLabel("Tipo de Vehículo", { exact: true }).selectOption("MAQUINARIA");
+    await page.getByLabel("Marca", { exact: true }).selectOption("NEW HOLLAND");
+    await page.getByLabel("Modelo", { exact: true }).selectOption("B95B RETROEXCAVADORA");
+    await revisar(page, "avaluador con valores largos");
   });
 });
 
@@ -785,6 +838,194 @@ test.describe("what the second pass found by hand", () => {
   });
 });
 
+/**
+ * The room the notes get on a detail screen: the page scrolled to its end, how much of the notes' box shows
+ * uncovered (below a sticky title bar), against what the box holds and the height the page has.
+ */
+async function espacioNotas(page: Page): Promise<{ visible: number; contenido: number; pagina: number }> {
+  return arriba(page).evaluate((pagina) => {
+    pagina.scrollTop = pagina.scrollHeight;
+    const notas = pagina.querySelector(".cuerpo-seguimientos-notas");
+    if (notas === null) return { visible: -1, contenido: -1, pagina: -1 };
+    const vista = pagina.getBoundingClientRect();
+    const barra = pagina.querySelector(".barra-titulo");
+    const tapa = barra !== null && getComputedStyle(barra).position === "sticky" ? barra.getBoundingClientRect().bottom : vista.top;
+    const caja = notas.getBoundingClientRect();
+    const visible = Math.min(caja.bottom, vista.bottom) - Math.max(caja.top, tapa, vista.top);
+    return { visible: Math.round(visible), contenido: notas.scrollHeight, pagina: Math.round(vista.height) };
+  });
+}
+
+/** At 200 % zoom, both ways round, the notes show on at least half the page's height (or whole, when shorter). */
+async function revisarEspacioNotas(page: Page, estado: string): Promise<void> {
+  for (const [ancho, alto] of [[195, 422], [422, 195]] as const) {
+    await page.setViewportSize({ width: ancho, height: alto });
+    await quieta(page);
+    const { visible, contenido, pagina } = await espacioNotas(page);
+    expect(contenido, `${estado} ${ancho}×${alto}: notas cargadas`).toBeGreaterThan(0);
+    expect(visible, `${estado} ${ancho}×${alto}: ${visible} px de notas a la vista, página de ${pagina} px`).toBeGreaterThanOrEqual(
+      Math.min(contenido, pagina / 2),
+    );
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await arriba(page).evaluate((e) => (e.scrollTop = 0));
+}
+
+test.describe("at 200 % zoom the notes of a case keep room", () => {
+  test("on a request's detail and on a claim's with the offline notice shown, both ways round", async ({ page, context }) => {
+    await ingresar(page);
+    await abrirMenu(page, /gestionador\s+comercial/);
+    await page.getByLabel("Búsqueda rápida").fill("tituaña");
+    await page.getByRole("button", { name: "Buscar", exact: true }).click();
+    await page.getByRole("button", { name: "ver seguimientos del caso 115", exact: true }).click();
+    await expect(arriba(page).locator(".entrada-seguimiento").first()).toBeVisible();
+    await revisarEspacioNotas(page, "solicitud 115");
+
+    await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+    await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Menú Principal" }).click();
+    await abrirMenu(page, /de siniestros/);
+    await page.getByRole("button", { name: "Ver seguimientos del caso 40107" }).click();
+    await expect(arriba(page).locator(".entrada-seguimiento").first()).toBeVisible();
+    await context.setOffline(true);
+    try {
+      await page.getByLabel("Comentarios").fill("Cliente envía las fotos del choque esta tarde");
+      await page.getByRole("button", { name: "Enviar", exact: true }).click();
+      await expect(page.locator(".aviso")).toContainText("No tienes Internet");
+      await revisarEspacioNotas(page, "siniestro 40107 con el aviso");
+      await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+      await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Menú Principal" }).click();
+      // Discarded before the line is back, so that the claim's notes stay as the other specs expect them.
+      await page.getByRole("button", { name: "Tienes 1 seguimiento sin enviar" }).click();
+      await page.getByRole("button", { name: "Descartar el seguimiento pendiente del caso 40107" }).click();
+      await page.getByRole("dialog", { name: "Descartar seguimiento" }).getByRole("button", { name: "Descartar" }).click();
+      await expect(page.getByText("No tienes seguimientos sin enviar.")).toBeVisible();
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});
+
+/** Where a bar and the controls and texts inside it lie across the screen. */
+async function extensionBarras(page: Page): Promise<Array<{ barra: string; izquierda: number; derecha: number; contenido: [number, number] }>> {
+  return arriba(page).evaluate((pagina) =>
+    Array.from(pagina.querySelectorAll<HTMLElement>(".barra-titulo, .encabezado-principal, .barra-envio"))
+      .filter((b) => b.getClientRects().length > 0)
+      .map((b) => {
+        const caja = b.getBoundingClientRect();
+        const dentro = Array.from(b.querySelectorAll<HTMLElement>("button, h1, img")).map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0);
+        return {
+          barra: b.className,
+          izquierda: Math.round(caja.left),
+          derecha: Math.round(caja.right),
+          contenido: [Math.round(Math.min(...dentro.map((r) => r.left))), Math.round(Math.max(...dentro.map((r) => r.right)))],
+        };
+      }),
+  );
+}
+
+test.describe("a notched phone on its side", () => {
+  test("the bars run to both edges while what they hold keeps clear of the side insets", async ({ page }) => {
+    await ofertasLivianos(page);
+    const cdp = await page.context().newCDPSession(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 0, left: 47, right: 47, bottom: 21 } });
+    await quieta(page);
+    const barras = await extensionBarras(page);
+    expect(barras.map((b) => b.barra).sort()).toEqual(["barra-envio", "barra-titulo"]);
+    for (const b of barras) {
+      expect([b.izquierda, b.derecha], b.barra).toEqual([0, 844]);
+      expect(b.contenido[0], `${b.barra}: lo primero que tiene`).toBeGreaterThanOrEqual(47);
+      expect(b.contenido[1], `${b.barra}: lo último que tiene`).toBeLessThanOrEqual(797);
+    }
+    // The cards keep clear of the insets too.
+    const tarjeta = await tarjetas(page).first().boundingBox();
+    expect(tarjeta?.x).toBeGreaterThanOrEqual(47);
+    await arriba(page).getByRole("button", { name: "Abrir menú de navegación" }).click();
+    await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Menú Principal" }).click();
+    await expect(titulo(page, "Menú Principal")).toBeVisible();
+    await quieta(page);
+    const [encabezado] = await extensionBarras(page);
+    expect(encabezado?.barra).toBe("encabezado-principal");
+    expect([encabezado?.izquierda, encabezado?.derecha]).toEqual([0, 844]);
+    expect(encabezado?.contenido[0]).toBeGreaterThanOrEqual(47);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: {} });
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+});
+
+/**
+ * A native shell on an iPhone, as far as the page can tell: Capacitor's platform is "ios" (the plugins without an
+ * iOS part of their own use their web part) and the one native call, the text-zoom plugin's preferred size,
+ * answers `window.__zoomPreferido` (2 unless the test sets it). The plugin's iOS part then sets the page's text
+ * size itself, as in the shell.
+ */
+async function comoShellIos(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.__zoomPreferido = 2;
+    w.CapacitorCustomPlatform = { name: "ios", plugins: {} };
+    w.Capacitor = {
+      PluginHeaders: [{ name: "TextZoom", methods: [{ name: "getPreferred", rtype: "promise" }] }],
+      nativePromise: (plugin: string, metodo: string) =>
+        plugin === "TextZoom" && metodo === "getPreferred"
+          ? Promise.resolve({ value: w.__zoomPreferido })
+          : Promise.reject(new Error(`${plugin}.${metodo} no está en este puente`)),
+    };
+  });
+}
+
+/** The app comes back to the foreground (the App plugin hears it from the page's visibility). */
+async function volverAlFrente(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, "hidden", { value: false, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
+/** At 390 by 844 with the text enlarged: nothing sideways, no word split, no text out of its button or its box. */
+async function revisarTextoGrande(page: Page, estado: string): Promise<void> {
+  await quieta(page);
+  const informe: Record<string, string[]> = {};
+  const hallado = {
+    desborde: await desbordes(page),
+    "palabras partidas": [...(await palabrasPartidas(page)), ...(await controlesCortados(page))],
+    "texto fuera de botones": await textoFueraDeBotones(page),
+  };
+  for (const [clave, lista] of Object.entries(hallado)) if (lista.length > 0) informe[clave] = lista;
+  expect(informe, estado).toEqual({});
+}
+
+test.describe("the phone's text size in a native shell", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("the size the phone's settings give is applied at start-up and again on return, and the screens stay usable", async ({ page }) => {
+    await comoShellIos(page);
+    await ingresar(page);
+    const ajuste = () => page.evaluate(() => document.body.style.webkitTextSizeAdjust);
+    const tamanoTitulo = () => titulo(page, "Menú Principal").evaluate((h) => getComputedStyle(h).fontSize);
+    await expect.poll(ajuste).toBe("200%");
+    await expect.poll(tamanoTitulo).toBe("52px");
+    await revisarTextoGrande(page, "menú principal");
+    await page.evaluate(() => ((window as unknown as Record<string, unknown>).__zoomPreferido = 1));
+    await volverAlFrente(page);
+    await expect.poll(ajuste).toBe("100%");
+    await expect.poll(tamanoTitulo).toBe("26px");
+    await page.evaluate(() => ((window as unknown as Record<string, unknown>).__zoomPreferido = 2));
+    await volverAlFrente(page);
+    await expect.poll(tamanoTitulo).toBe("52px");
+    await abrirMenu(page, /cotizar seguro\s+vehiculo liviano/);
+    await expect(titulo(page, "Ingreso de Datos")).toBeVisible();
+    await revisarTextoGrande(page, "ingreso de datos");
+    await arriba(page).getByRole("button", { name: "Regresar" }).click();
+    await abrirMenu(page, /gestionador\s+comercial/);
+    await page.getByLabel("Búsqueda rápida").fill("tituaña");
+    await page.getByRole("button", { name: "Buscar", exact: true }).click();
+    await page.getByRole("button", { name: "ver seguimientos del caso 115", exact: true }).click();
+    await expect(arriba(page).locator(".entrada-seguimiento").first()).toBeVisible();
+    await revisarTextoGrande(page, "detalle de solicitud");
+  });
+});
+
 test.describe("a screen whose code cannot be fetched", () => {
   test.use({ serviceWorkers: "block" });
 
@@ -795,6 +1036,8 @@ test.describe("a screen whose code cannot be fetched", () => {
     await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
     await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Avaluador Vehicular" }).click();
     await expect(page.getByRole("alert")).toContainText("No se pudo abrir esta pantalla.");
+    await expect(titulo(page, "Pantalla no disponible")).toBeFocused();
+    await expect(page).toHaveTitle("Pantalla no disponible · Tavrion");
     await revisar(page, "pantalla que no se pudo abrir");
   });
 });

@@ -1,5 +1,7 @@
 // A text field inside the rounded input box, bound to its controller's value: what it shows is always the
-// current value, and every change goes straight to the controller, so a redraw never loses typed text.
+// current value, and every change goes straight to the controller, so a redraw never loses typed text. A one-line
+// field draws its hint on one line and cuts it at its end, so the hint shown is a copy laid over the field, which
+// wraps where the box is too narrow for it (200 % zoom, the phone's text size enlarged).
 import { useEffect, useId, useRef } from "react";
 import { CajaEntrada } from "./caja_entrada";
 
@@ -47,6 +49,7 @@ export function EditTextPatron(props: PropsEditText) {
   const teclado = props.tipoTeclado ?? (props.lineas === 1 ? "texto" : "multilinea");
   const unaLinea = props.lineas === 1 || props.oculto === true || teclado !== "multilinea";
   const enfocarAlAparecer = props.enfocarAlAparecer === true;
+  const valor = props.valor ?? "";
   useEffect(() => {
     if (!enfocarAlAparecer) return;
     // After this turn: a progress dialog that just closed gives focus back to its opener first.
@@ -58,7 +61,7 @@ export function EditTextPatron(props: PropsEditText) {
     ref,
     className: "edittext",
     placeholder: props.pista,
-    value: props.valor ?? "",
+    value: valor,
     maxLength: props.largo,
     // A value the user cannot change is read-only, not disabled: it is read out and can be selected and copied.
     readOnly: !habilitado,
@@ -71,7 +74,12 @@ export function EditTextPatron(props: PropsEditText) {
     <CajaEntrada idControl={id} leyenda={props.leyenda} margenVertical={props.margenVertical} habilitado={habilitado}>
       <div className="edittext-fila">
         {unaLinea ? (
-          <input {...comunes} type={tipoCampo(props, teclado)} autoComplete={props.autocompletar ?? "off"} />
+          <span className="edittext-marco">
+            <input {...comunes} type={tipoCampo(props, teclado)} autoComplete={props.autocompletar ?? "off"} />
+            <span className={`edittext-pista${valor === "" ? "" : " edittext-pista-oculta"}`} aria-hidden="true">
+              {props.pista}
+            </span>
+          </span>
         ) : (
           <textarea {...comunes} rows={1} style={{ maxHeight: props.lineas ? `calc(${props.lineas * 1.5}em + 24px)` : undefined }} />
         )}

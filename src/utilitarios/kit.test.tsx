@@ -72,6 +72,17 @@ describe("the text field", () => {
     expect([campo.getAttribute("type"), campo.getAttribute("inputmode"), campo.getAttribute("autocapitalize")]).toEqual([tipo, modo, mayusculas]);
   });
 
+  it.each([
+    ["empty, the copy of the hint is kept in view", "", "edittext-pista"],
+    ["with text, the copy keeps its room unseen", "0991234567", "edittext-pista edittext-pista-oculta"],
+  ])("a one-line field %s; the field keeps its own hint", (_caso, valor, clase) => {
+    render(<EditTextPatron pista="Ingrese el teléfono del Asegurado" leyenda="Teléfono" margenVertical={8} valor={valor} lineas={1} />);
+    const campo = screen.getByRole("textbox", { name: "Teléfono" });
+    const copia = campo.parentElement?.querySelector("[aria-hidden='true']");
+    expect([copia?.textContent, copia?.className]).toEqual(["Ingrese el teléfono del Asegurado", clase]);
+    expect(campo.getAttribute("placeholder")).toBe("Ingrese el teléfono del Asegurado");
+  });
+
   it("disabled, it cannot be edited", () => {
     render(<EditTextPatron pista="" leyenda="Placa" margenVertical={8} valor="PBA1234" habilitado={false} />);
     expect(screen.getByRole("textbox", { name: "Placa" }).hasAttribute("readonly")).toBe(true);
@@ -81,8 +92,12 @@ describe("the text field", () => {
 describe("the drop-down", () => {
   const dibujar = (valor: string, items: string[], habilitado = true) =>
     render(<DropdownPatron alCambiar={() => undefined} pista="Elige" items={items} leyenda="Marca" margenVertical={8} valor={valor} habilitado={habilitado} />);
+  /** The chosen option's text, and the text drawn over the box (the select's own line would cut it). */
   const mostrado = () => {
     const select = screen.getByRole("combobox", { name: "Marca" }) as HTMLSelectElement;
+    const dibujado = select.parentElement?.querySelector(".dropdown-texto");
+    expect(dibujado?.getAttribute("aria-hidden")).toBe("true");
+    expect(dibujado?.textContent).toBe(select.options[select.selectedIndex]?.text);
     return select.options[select.selectedIndex]?.text;
   };
 

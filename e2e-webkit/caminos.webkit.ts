@@ -1,8 +1,8 @@
 // The main roads in WebKit, the engine of an iPhone: log in in two steps, a light-vehicle quote to the offers with
 // an insurer added from "Más Aseguradoras" and the comparison e-mailed, a note that moves a request's stage, a note
-// on a claim, an appraisal, and the directory's share. Each road runs in a fresh browser; a page error or an
-// unhandled rejection fails it. "Compartir" and "Enviar Mensaje" are tapped once after the page loaded: the first
-// tap must reach the clipboard (this browser has no share sheet).
+// on a claim, an appraisal, the broker portal in a window of its own, and the directory's share. Each road runs
+// in a fresh browser; a page error or an unhandled rejection fails it. "Compartir" and "Enviar Mensaje" are tapped
+// once after the page loaded: the first tap must reach the clipboard (this browser has no share sheet).
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buzon, peticiones, reiniciar, ultimaContrasenia } from "../e2e/servidor";
 import { Pagina, type Criterio } from "./navegador";
@@ -76,12 +76,18 @@ describe("the main roads in WebKit", () => {
     await p.tocar({ rol: "menuitem", nombre: "Chubb Seguros" });
     await p.cuantos(ofertas, 11, 30_000);
     expect((await nombresDeOfertas()).at(-1)).toBe("Chubb Seguros");
+    // The list scrolls itself to the added offer.
+    await p.esperar(() => p.driver.executeScript<boolean>(
+      "const r = document.querySelector('.lista-ofertas > li:last-child')?.getBoundingClientRect();" +
+        "return r !== undefined && r.top >= 0 && r.bottom <= innerHeight",
+    ), "La oferta añadida no quedó a la vista");
 
-    // A comparison holds at most nine offers: two go with their "×".
+    // A comparison holds at most nine offers: two go with their "×", from the keyboard. A tap on it through
+    // WebKitGTK's driver now and then opened the card that moved up into its place as well.
     const quitadas = (await nombresDeOfertas()).slice(0, 2);
-    await p.tocar(boton(`Quitar oferta de ${quitadas[0]}`));
+    await p.pulsar(boton(`Quitar oferta de ${quitadas[0]}`));
     await p.cuantos(ofertas, 10);
-    await p.tocar(boton(`Quitar oferta de ${quitadas[1]}`));
+    await p.pulsar(boton(`Quitar oferta de ${quitadas[1]}`));
     await p.cuantos(ofertas, 9);
     const quedan = await nombresDeOfertas();
     await p.tocar(boton("Enviar Comparativo"));
@@ -175,6 +181,21 @@ describe("the main roads in WebKit", () => {
       ["tipo", "MOTO"], ["marca", "YAMAHA"], ["modelo", "MT-03"], ["anio", "2024"],
       ["cedulausuario", USUARIO.cedula], ["nombreusuario", USUARIO.nombre],
     ]]);
+  });
+
+  it("opens the broker portal in a window of its own that cannot reach back to the app", async () => {
+    await ingresar();
+    const app = await p.driver.getWindowHandle();
+    await p.tocar(boton("Ostrel"));
+    const portal = await p.esperar(async () => (await p.driver.getAllWindowHandles()).find((w) => w !== app) ?? null,
+      "El portal no se abrió en otra ventana");
+    await p.driver.switchTo().window(portal);
+    await p.esperar(async () => new URL(await p.driver.getCurrentUrl()).pathname === "/aps/login", "El portal no cargó /aps/login");
+    const sinOpener = await p.driver.executeScript<boolean>("return window.opener === null");
+    await p.driver.close();
+    await p.driver.switchTo().window(app);
+    expect(sinOpener).toBe(true);
+    await p.visible(titulo("Menú Principal"));
   });
 
   it("shares an insurer's numbers from the directory with the first tap", async () => {

@@ -3,7 +3,7 @@
 // name as a user names them, real taps, native drop-downs set as the platform sets them, and the page's errors
 // and unhandled rejections gathered from each page load.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { Builder, type WebDriver, type WebElement } from "selenium-webdriver";
+import { Builder, Key, type WebDriver, type WebElement } from "selenium-webdriver";
 
 const URL_APP = process.env.E2E_URL ?? "";
 const URL_DRIVER = process.env.WEBDRIVER_URL ?? "";
@@ -104,11 +104,13 @@ function elegirEnPagina(select: HTMLSelectElement, valor: string): boolean {
 }
 
 /**
- * Runs in the page: brings the element to the middle of the view and answers its box, or null while an animation
- * runs or something else lies over its centre.
+ * Runs in the page: brings the element towards the middle of the view and answers its box, or null while an
+ * animation runs or something else lies over its centre.
  */
 function listoParaTocar(el: Element): string | null {
-  el.scrollIntoView({ block: "center", behavior: "instant" });
+  // Scrolled only when it lies near an edge, so that a page that is still scrolling itself shows as movement.
+  const antes = el.getBoundingClientRect();
+  if (antes.top < innerHeight * 0.2 || antes.bottom > innerHeight * 0.8) el.scrollIntoView({ block: "center", behavior: "instant" });
   if (document.getAnimations().some((a) => a.playState === "running")) return null;
   const r = el.getBoundingClientRect();
   const encima = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
@@ -148,24 +150,21 @@ export class Pagina {
     return this.driver.executeScript<WebElement[]>(buscarEnPagina, aPagina(c), "elementos");
   }
 
+  /** Polls `condicion` until it answers a value; a poll that throws counts as no answer yet. */
   async esperar<T>(condicion: () => Promise<T | null | false>, mensaje: string, ms = ESPERA_MS): Promise<T> {
+    const fin = Date.now() + ms;
     let ultimo: unknown;
-    const valor = await this.driver.wait(
-      async () => {
-        try {
-          return await condicion();
-        } catch (error) {
-          ultimo = error;
-          return null;
-        }
-      },
-      ms,
-      undefined,
-      100,
-    ).catch(() => {
-      throw new Error(`${mensaje}${ultimo === undefined ? "" : ` (${String(ultimo)})`}`);
-    });
-    return valor as T;
+    for (;;) {
+      try {
+        const valor = await condicion();
+        if (valor !== null && valor !== false) return valor;
+      } catch (error) {
+        ultimo = error;
+      }
+      if (Date.now() >= fin) break;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error(`${mensaje} en ${ms / 1000} s${ultimo === undefined ? "" : ` (${String(ultimo)})`}`);
   }
 
   /** The first element that matches, once there is one. */
@@ -210,6 +209,11 @@ export class Pagina {
     }, `No se pudo tocar ${describir(c)}`);
   }
 
+  /** A keyboard's activation: the control takes focus and Enter is pressed on it. */
+  async pulsar(c: Criterio): Promise<void> {
+    await (await this.elemento(c)).sendKeys(Key.ENTER);
+  }
+
   async escribir(c: Criterio, texto: string): Promise<void> {
     await (await this.elemento(c)).sendKeys(texto);
   }
@@ -243,7 +247,7 @@ export class Pagina {
   }
 
   async captura(nombre: string): Promise<void> {
-    mkdirSync("test-results/webkit", { recursive: true });
-    writeFileSync(`test-results/webkit/${nombre}.png`, Buffer.from(await this.driver.takeScreenshot(), "base64"));
+    mkdirSync("/tmp/capturas/webkit", { recursive: true });
+    writeFileSync(`/tmp/capturas/webkit/${nombre}.png`, Buffer.from(await this.driver.takeScreenshot(), "base64"));
   }
 }

@@ -72,7 +72,7 @@ async function versionWebKit(urlDriver) {
   });
   const { value } = await r.json();
   if (value?.sessionId) await fetch(`${urlDriver}/session/${value.sessionId}`, { method: "DELETE" });
-  return `${value?.capabilities?.browserName ?? "?"} ${value?.capabilities?.browserVersion ?? "?"}`;
+  return `WebKitGTK ${value?.capabilities?.browserVersion ?? "?"} (${value?.capabilities?.browserName ?? "?"})`;
 }
 
 for (const senal of ["SIGINT", "SIGTERM", "SIGHUP"]) {

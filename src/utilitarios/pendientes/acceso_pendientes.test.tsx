@@ -39,4 +39,10 @@ describe("the main page's way to the notes waiting for the line", () => {
     await p.entorno.pendientes.cargar();
     expect(vista.container.innerHTML).toBe("");
   });
+
+  it("shows no count before the store is read", async () => {
+    const { vista } = await dibujar(1);
+    expect(vista.container.innerHTML).toBe("");
+    expect((await screen.findByRole("button")).textContent).toBe("Tienes 1 seguimiento sin enviar");
+  });
 });

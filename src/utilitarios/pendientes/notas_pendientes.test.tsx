@@ -6,7 +6,7 @@ import { ProveedorEntorno } from "../../entorno";
 import { SiniestrosDetalleControllerX } from "../../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";
 import { EntornoPrueba } from "../../pruebas/entorno_prueba";
 import { AccionesContacto } from "../contacto/acciones_contacto";
-import { NotasPendientesCaso } from "./notas_pendientes";
+import { fechaPendiente, NotasPendientesCaso } from "./notas_pendientes";
 import { SeguimientosPendientes } from "./seguimientos_pendientes";
 
 afterEach(cleanup);
@@ -38,7 +38,37 @@ describe("the notes of a case that wait for the line", () => {
     ]);
     expect(segunda.textContent).toContain("Sin confirmar");
     expect(segunda.textContent).toContain("El servidor no respondió a tiempo. Por favor intenta nuevamente.");
-    expect(within(segunda).getAllByRole("button").map((b) => b.textContent)).toEqual(["Reintentar", "Descartar"]);
+    expect(within(segunda).getAllByRole("button").map((b) => [b.textContent, b.getAttribute("aria-label")])).toEqual([
+      ["Reintentar", "Reintentar el seguimiento del caso 40100"],
+      ["Descartar", "Descartar el seguimiento pendiente del caso 40100"],
+    ]);
+    expect(primera.querySelector(".entrada-pendiente-caso")).toBeNull();
+  });
+
+  it("\"Reintentar\" sends that note again", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    p.preferencias.datos.set("seguimientosPendientes.1710034065", JSON.stringify([{
+      id: 7, tipo: "siniestro", caso: "40100", cliente: "ANA RUIZ", comentario: "Perito el lunes",
+      campos: [["numero_siniestro", "40100"], ["cedula_usuario", "1710034065"], ["comentarios", "Perito el lunes"]],
+      creada: "2026-12-20T15:30:00.000Z", estado: "sin_confirmar", motivo: "El servidor no respondió a tiempo. Por favor intenta nuevamente.",
+    }]));
+    await p.entorno.pendientes.cargar();
+    p.responder({ json: { siniestros: [{ fecha_seguimiento: "2026-12-20 09:05:00", usuario: "MARÍA", detalle_siniestro: "Perito el lunes" }] } });
+    dibujarCaso(p);
+    fireEvent.click(screen.getByRole("button", { name: "Reintentar el seguimiento del caso 40100" }));
+    await waitFor(() => expect(screen.queryAllByRole("listitem")).toEqual([]));
+    expect(p.enviados.map((e) => e.cuerpo)).toEqual(["numero_siniestro=40100&cedula_usuario=1710034065&comentarios=Perito+el+lunes"]);
+  });
+
+  it("draws nothing, not even an empty list, while the case has no note waiting", async () => {
+    const p = await new EntornoPrueba().conSesion();
+    await escritasSinConexion(p, ["Taller avisado"]);
+    render(
+      <ProveedorEntorno value={p.entorno}>
+        <NotasPendientesCaso tipo="siniestro" caso="40101" />
+      </ProveedorEntorno>,
+    );
+    expect(screen.queryByRole("list")).toBeNull();
   });
 });
 
@@ -84,6 +114,11 @@ describe("when a waiting note was written", () => {
     await escritasSinConexion(p, ["Taller avisado"]);
     dibujarCaso(p);
     expect(screen.getByRole("listitem").querySelector(".entrada-pendiente-fecha")?.textContent).toBe(` · ${texto}`);
+  });
+
+
+  it.each(["", "no es fecha"])("a time the store holds as %j reads as nothing", (creada) => {
+    expect(fechaPendiente(creada)).toBe("");
   });
 });
 
@@ -138,6 +173,8 @@ describe("discarding a waiting note", () => {
     const boton = screen.getAllByRole("button")[0] as HTMLElement;
     boton.focus();
     fireEvent.click(boton);
+    await act(async () => p.entorno.pendientes.cargar());
+    expect([document.activeElement, p.entorno.navegacion.anuncio.texto]).toEqual([boton, ""]);
     responder(p, false);
     await act(async () => p.entorno.pendientes.cargar());
     expect([screen.getAllByRole("listitem").length, document.activeElement, p.entorno.navegacion.anuncio.texto]).toEqual([2, boton, ""]);

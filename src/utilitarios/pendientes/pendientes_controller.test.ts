@@ -51,8 +51,8 @@ const guardadas = (p: EntornoPrueba) => JSON.parse(p.preferencias.datos.get(CLAV
 function pregunta(p: EntornoPrueba) {
   const tope = p.entorno.navegacion.entradas.at(-1);
   if (tope?.tipo !== "dialogo" || tope.dialogo.clase !== "personalizado") throw new Error("no hay pregunta abierta");
-  const cuerpo = tope.dialogo.contenido() as ReactElement<{ mensaje: string; alResponder: (si: boolean) => void }>;
-  return { titulo: tope.dialogo.titulo, mensaje: cuerpo.props.mensaje, responder: cuerpo.props.alResponder };
+  const cuerpo = tope.dialogo.contenido() as ReactElement<{ mensaje: string; aceptar: string; alResponder: (si: boolean) => void }>;
+  return { titulo: tope.dialogo.titulo, mensaje: cuerpo.props.mensaje, aceptar: cuerpo.props.aceptar, responder: cuerpo.props.alResponder };
 }
 
 const hasta = async (condicion: () => boolean) => {
@@ -340,6 +340,44 @@ describe("sending what waited", () => {
     expect(p.avisos.texto).toBe("Se envió 1 seguimiento pendiente.");
   });
 
+  it("\"Reintentar\" sends the note it was asked for, and nothing for a note no longer there", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    p.conectado = true;
+    const pendientes = p.entorno.pendientes;
+    await pendientes.reintentar(-1);
+    expect(p.enviados).toEqual([]);
+    p.responder(GUARDADA_SINIESTRO);
+    await pendientes.reintentar(pendientes.notas[1]?.id ?? -1);
+    expect(p.enviados.map((e) => e.url)).toEqual([URL_GUARDAR_SINIESTRO]);
+    expect(pendientes.notas.map((n) => n.caso)).toEqual(["115"]);
+  });
+
+  it("a claim's reply whose note has no author leaves the note unconfirmed", async () => {
+    const p = await entorno();
+    p.conectado = false;
+    await new SiniestrosDetalleControllerX(p.entorno, "40100", "ANA RUIZ").insertarSeguimientos("40100", "Taller avisado");
+    p.conectado = true;
+    p.responder({ json: { siniestros: [{ ...NOTA_SINIESTRO, usuario: "" }] } });
+    await p.entorno.pendientes.enviarPendientes();
+    expect(guardadas(p).map((n) => [n.estado, n.motivo])).toEqual([
+      ["sin_confirmar", "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
+    ]);
+  });
+
+  it("a screen that stopped listening is not told of its case's recorded note", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    const oidas: unknown[] = [];
+    const dejar = p.entorno.pendientes.suscribir("siniestro", "40100", (r) => oidas.push(r));
+    p.entorno.pendientes.suscribir("siniestro", "40100", () => oidas.push("otra"));
+    dejar();
+    p.conectado = true;
+    p.responder(GUARDADA_GC, GUARDADA_SINIESTRO);
+    await p.entorno.pendientes.enviarPendientes();
+    expect(oidas).toEqual(["otra"]);
+  });
+
   it("\"Reintentar\" without the line says so and sends nothing", async () => {
     const p = await entorno();
     await dosSinConexion(p);
@@ -414,9 +452,10 @@ describe("a sending cut short by a reload or the end of the app", () => {
     expect([guardadas(recargada), recargada.avisos.texto]).toEqual([[], "Se envió 1 seguimiento pendiente."]);
   });
 
-  it("a note discarded while an earlier one is being sent is not posted, nor counted", async () => {
+  it("a note discarded while an earlier one is being sent is not posted, nor counted, and the next one goes", async () => {
     const p = await entorno();
     await dosSinConexion(p);
+    await new SiniestrosDetalleControllerX(p.entorno, "40101", "LUIS PAZ").insertarSeguimientos("40101", "Grúa en camino");
     p.conectado = true;
     const respuesta = new RespuestaPorEntregar();
     p.responder({ entrega: respuesta }, GUARDADA_SINIESTRO);
@@ -426,7 +465,11 @@ describe("a sending cut short by a reload or the end of the app", () => {
     respuesta.dar(JSON.stringify(GUARDADA_GC.json));
     respuesta.terminar();
     await envio;
-    expect([p.enviados.map((e) => e.url), p.avisos.texto]).toEqual([[URL_GUARDAR_GC], "Se envió 1 seguimiento pendiente."]);
+    expect(p.enviados.map((e) => e.cuerpo)).toEqual([
+      "id_solicitud=115&id_usuario=1710034065&observacion_seguimiento=Visita+hecha&g_etapa=OPORTUNIDAD+CREADA&g_tipificacion=DEVOLVER+LLAMADA",
+      "numero_siniestro=40101&cedula_usuario=1710034065&comentarios=Gr%C3%BAa+en+camino",
+    ]);
+    expect(p.avisos.texto).toBe("Se enviaron 2 seguimientos pendientes.");
   });
 
   it("a store that cannot be written stops the sending before anything is posted, and is logged", async () => {
@@ -448,6 +491,12 @@ describe("the store", () => {
     p.conectado = true;
     await p.entorno.pendientes.enviarPendientes();
     expect([p.enviados.length, p.entorno.pendientes.notas.length, guardadas(p).length]).toEqual([0, 0, 2]);
+  });
+
+  it("reads a user with nothing stored as no notes, and logs nothing", async () => {
+    const p = await entorno();
+    await p.entorno.pendientes.cargar();
+    expect([p.entorno.pendientes.notas, p.lineasLog]).toEqual([[], []]);
   });
 
   it.each([["not JSON", "{roto"], ["another shape", JSON.stringify([{ id: "1" }])]])("reads a stored value that is %s as no notes", async (_caso, texto) => {
@@ -493,7 +542,9 @@ describe("the store", () => {
     await dosSinConexion(p);
     const [primera] = p.entorno.pendientes.notas;
     const cancelado = p.entorno.pendientes.pedirDescartar(primera?.id ?? -1);
-    expect(pregunta(p).mensaje).toBe("Este seguimiento todavía no se ha enviado y se perderá. ¿Deseas descartarlo?");
+    expect([pregunta(p).titulo, pregunta(p).mensaje, pregunta(p).aceptar]).toEqual([
+      "Descartar seguimiento", "Este seguimiento todavía no se ha enviado y se perderá. ¿Deseas descartarlo?", "Descartar",
+    ]);
     pregunta(p).responder(false);
     await cancelado;
     expect(guardadas(p)).toHaveLength(2);

@@ -12,24 +12,32 @@ import { fileURLToPath } from "node:url";
 
 const raiz = fileURLToPath(new URL("..", import.meta.url));
 const dist = resolve(raiz, process.env.E2E_DIST ?? "dist-e2e");
+/** @type {import("node:child_process").ChildProcess[]} */
 const hijos = [];
 
+/** @returns {Promise<number>} */
 function puertoLibre() {
   return new Promise((resolver, rechazar) => {
     const s = createServer();
     s.once("error", rechazar);
     s.listen(0, "127.0.0.1", () => {
-      const { port } = s.address();
-      s.close(() => resolver(port));
+      const direccion = s.address();
+      const puerto = typeof direccion === "object" && direccion !== null ? direccion.port : 0;
+      s.close(() => resolver(puerto));
     });
   });
 }
 
-/** Starts a process in a group of its own, so that stopping it stops what it started (Xvfb, MiniBrowser). */
+/**
+ * Starts a process in a group of its own, so that stopping it stops what it started (Xvfb, MiniBrowser).
+ * @param {string} orden
+ * @param {string[]} args
+ * @param {Record<string, string>} entorno
+ */
 function iniciar(orden, args, entorno = {}) {
   const hijo = spawn(orden, args, { cwd: raiz, env: { ...process.env, ...entorno }, detached: true, stdio: ["ignore", "pipe", "pipe"] });
   let salida = "";
-  const guardar = (trozo) => {
+  const guardar = (/** @type {Buffer} */ trozo) => {
     salida = (salida + trozo).slice(-4000);
   };
   hijo.stdout.on("data", guardar);
@@ -40,8 +48,9 @@ function iniciar(orden, args, entorno = {}) {
 
 function detenerTodo() {
   for (const hijo of hijos.splice(0)) {
-    if (hijo.exitCode !== null || hijo.signalCode !== null) continue;
+    if (hijo.exitCode !== null || hijo.signalCode !== null || hijo.pid === undefined) continue;
     try {
+      // Vitest shares this run's group; the back end and the driver lead groups of their own.
       if (hijo.spawnargs.includes("--config")) hijo.kill("SIGTERM");
       else process.kill(-hijo.pid, "SIGTERM");
     } catch {
@@ -50,6 +59,11 @@ function detenerTodo() {
   }
 }
 
+/**
+ * @param {string} url
+ * @param {string} nombre
+ * @param {ReturnType<typeof iniciar>} proceso
+ */
 async function esperarUrl(url, nombre, proceso, ms = 30_000) {
   const fin = Date.now() + ms;
   while (Date.now() < fin) {
@@ -64,6 +78,7 @@ async function esperarUrl(url, nombre, proceso, ms = 30_000) {
   throw new Error(`${nombre} no respondió en ${url} en ${ms / 1000} s:\n${proceso.salida()}`);
 }
 
+/** @param {string} urlDriver */
 async function versionWebKit(urlDriver) {
   const r = await fetch(`${urlDriver}/session`, {
     method: "POST",

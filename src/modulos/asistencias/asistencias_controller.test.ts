@@ -94,4 +94,13 @@ describe("calling and sharing", () => {
     await c.compartir(c.directorio.aseguradoras[18]);
     expect(p.compartir.compartidos.map((x) => x.texto)).toEqual(["Teléfonos de Asistencia Grúa Privada 24/7 0992802599, 0998254690"]);
   });
+
+  // A browser allows the dialler's navigation and the clipboard only within the tap: nothing is awaited before them.
+  it("reaches the launcher and the share sheet within the tap's own task", async () => {
+    const { p, c } = abrir();
+    const llamando = c.llamar("0992802599");
+    const compartiendo = c.compartir(c.directorio.aseguradoras[18]);
+    expect([p.lanzados, p.compartir.compartidos.length]).toEqual([["tel:0992802599"], 1]);
+    await Promise.all([llamando, compartiendo]);
+  });
 });

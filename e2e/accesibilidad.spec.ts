@@ -948,6 +948,8 @@ test.describe("a notched phone on its side", () => {
     expect(encabezado?.barra).toBe("encabezado-principal");
     expect([encabezado?.izquierda, encabezado?.derecha]).toEqual([0, 844]);
     expect(encabezado?.contenido[0]).toBeGreaterThanOrEqual(47);
+    const fondo = await arriba(page).locator(".pagina-principal").boundingBox();
+    expect([fondo?.x, (fondo?.x ?? 0) + (fondo?.width ?? 0)], "el fondo de la página principal").toEqual([0, 844]);
     await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: {} });
     await page.setViewportSize({ width: 390, height: 844 });
   });

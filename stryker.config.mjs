@@ -44,6 +44,7 @@ export default {
     "src/navegacion/navegacion.ts",
     "src/utilitarios/pendientes/pendientes_controller.ts",
     "src/utilitarios/pendientes/almacen_pendientes.ts",
+    "src/utilitarios/pendientes/lectura_pendientes.ts",
     "src/utilitarios/pendientes/notas_pendientes.tsx",
     "src/utilitarios/pendientes/acceso_pendientes.tsx",
     "src/tipos_pendientes.ts",

@@ -346,7 +346,7 @@ describe("sending what waited", () => {
     p.conectado = true;
     const pendientes = p.entorno.pendientes;
     await pendientes.reintentar(-1);
-    expect(p.enviados).toEqual([]);
+    expect([p.enviados, p.lineasLog.filter((l) => l.includes("No se pudieron enviar"))]).toEqual([[], []]);
     p.responder(GUARDADA_SINIESTRO);
     await pendientes.reintentar(pendientes.notas[1]?.id ?? -1);
     expect(p.enviados.map((e) => e.url)).toEqual([URL_GUARDAR_SINIESTRO]);
@@ -360,6 +360,7 @@ describe("sending what waited", () => {
     p.conectado = true;
     p.responder({ json: { siniestros: [{ ...NOTA_SINIESTRO, usuario: "" }] } });
     await p.entorno.pendientes.enviarPendientes();
+    expect(p.alertas).toEqual(["La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."]);
     expect(guardadas(p).map((n) => [n.estado, n.motivo])).toEqual([
       ["sin_confirmar", "La respuesta del servidor no se pudo leer. Por favor intenta nuevamente en unos minutos."],
     ]);
@@ -499,11 +500,20 @@ describe("the store", () => {
     expect([p.entorno.pendientes.notas, p.lineasLog]).toEqual([[], []]);
   });
 
-  it.each([["not JSON", "{roto"], ["another shape", JSON.stringify([{ id: "1" }])]])("reads a stored value that is %s as no notes", async (_caso, texto) => {
+  it.each([["not JSON", "{roto"], ["another shape", JSON.stringify([{ id: "1" }])]])("reads a stored value that is %s as no notes, and logs it", async (_caso, texto) => {
     const p = await entorno();
     p.preferencias.datos.set(CLAVE, texto);
     await p.entorno.pendientes.cargar();
     expect(p.entorno.pendientes.notas).toEqual([]);
+    expect(p.lineasLog.filter((l) => l.includes("Los seguimientos pendientes guardados no se pudieron leer"))).toHaveLength(1);
+  });
+
+  it("reads well-formed notes without logging a failure", async () => {
+    const p = await entorno();
+    await dosSinConexion(p);
+    await p.entorno.pendientes.cargar();
+    expect(p.entorno.pendientes.notas).toHaveLength(2);
+    expect(p.lineasLog.filter((l) => l.includes("no se pudieron leer"))).toEqual([]);
   });
 
   it("keeps every note's number its own after discards: discarding one never takes another with it", async () => {

@@ -1,7 +1,8 @@
 // Start-up benchmark: builds the app (as `npm start` does) and a bare React page with the same toolchain into
 // a temporary folder, serves each from the demo back end, runs Lighthouse (mobile, default throttling) three
 // times on each, and prints the medians side by side with their ratio and difference, plus the bytes the login
-// page needs. Then the app's cold, warm and offline starts side by side (see bench_inicio/arranques.mjs).
+// page needs. Then the app's cold, warm and offline starts on a slow link, and its cold and warm starts on a fast
+// line, side by side (see bench_inicio/arranques.mjs).
 //
 //   npm run bench:inicio            (CHROME_PATH defaults to /usr/bin/chromium; no browser is downloaded)
 //   BENCH_PUERTO=8190               the app's port; the bare page takes the next one. Both must be free.
@@ -125,17 +126,29 @@ function imprimir(app, base) {
   console.log(`Pasadas del React mínimo (puntos): ${base.map((m) => m.puntos).join(", ")}`);
 }
 
-function imprimirArranques(arranques) {
+function imprimirArranques({ lenta, rapida }) {
   const filas = [
     ["Primera pintura (FCP)", "fcp"],
     ["Pintura más grande (LCP)", "lcp"],
   ];
-  console.log(`\nArranques de la aplicación, medianas de ${VECES} pasadas (Chromium 390×844, CPU ×4, 150 ms de ida y vuelta)\n`);
-  console.log(`${"".padEnd(32)}${"frío".padStart(12)}${"tibio".padStart(12)}${"sin conexión".padStart(14)}${"tibio / frío".padStart(14)}`);
+  const columnas = [
+    ["lenta: frío", lenta.frio],
+    ["tibio", lenta.tibio],
+    ["sin conexión", lenta.sinConexion],
+    ["rápida: frío", rapida.frio],
+    ["tibio", rapida.tibio],
+    ["tibio 2.º", rapida.tibio2],
+  ];
+  console.log(`\nArranques de la aplicación, medianas de ${VECES} pasadas (Chromium 390×844, CPU ×4; línea lenta: 150 ms de ida y vuelta;`);
+  console.log("línea rápida: la local, sin estrangular)\n");
+  console.log(`${"".padEnd(28)}${columnas.map(([nombre]) => nombre.padStart(14)).join("")}${"tibio / frío".padStart(14)}${"rápida".padStart(8)}`);
+  const ms = (v) => `${v.toFixed(0)} ms`;
   for (const [nombre, clave] of filas) {
-    const [frio, tibio, sinConexion] = [arranques.frio, arranques.tibio, arranques.sinConexion].map((ms) => mediana(ms.map((m) => m[clave])));
-    const ms = (v) => `${v.toFixed(0)} ms`;
-    console.log(`${nombre.padEnd(32)}${ms(frio).padStart(12)}${ms(tibio).padStart(12)}${ms(sinConexion).padStart(14)}${`${(tibio / frio).toFixed(2)}×`.padStart(14)}`);
+    const valores = columnas.map(([, medidas]) => mediana(medidas.map((m) => m[clave])));
+    const proporcion = (tibio, frio) => `${(tibio / frio).toFixed(2)}×`;
+    console.log(
+      `${nombre.padEnd(28)}${valores.map((v) => ms(v).padStart(14)).join("")}${proporcion(valores[1], valores[0]).padStart(14)}${proporcion(valores[4], valores[3]).padStart(8)}`,
+    );
   }
 }
 

@@ -1,8 +1,13 @@
-// Cold, warm and offline starts of the app, side by side, as on a mid-range phone on a slow link: Chromium at
-// 390×844, CPU ×4 (CDP Emulation.setCPUThrottlingRate), 150 ms round trips at 1.6 Mbit/s down and 750 kbit/s up
-// (CDP Network.emulateNetworkConditions). Cold: a fresh profile, nothing kept. Warm: the same profile once the
-// service worker is ready, opened again online. Offline: the same, with no network at all. Each start is timed
-// from the navigation to the first and the largest paint of the login screen.
+// Cold, warm and offline starts of the app, side by side, as on a mid-range phone: Chromium at 390×844, CPU ×4
+// (CDP Emulation.setCPUThrottlingRate). On a slow link, 150 ms round trips at 1.6 Mbit/s down and 750 kbit/s up
+// (CDP Network.emulateNetworkConditions): cold (a fresh profile, nothing kept), warm (the same profile once the
+// service worker is ready, opened again online) and offline (the same, with no network at all). On a fast line
+// (the loopback, not throttled): cold, warm, and a second warm start. The first start that the service worker
+// answers also writes V8's code cache of the modules it runs (Chromium does so for scripts answered from Cache
+// Storage), some 12 ms of the main thread before the first paint at CPU ×1 for the start-up chunk; on the slow
+// link the round trips it saves outweigh that, on a fast line there is nothing to save, and the second warm start
+// reads that cache instead. Each start is timed from the navigation to the first and the largest paint of the
+// login screen.
 /* global window */
 import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
@@ -18,11 +23,12 @@ function vigilarPintura() {
   }).observe({ type: "largest-contentful-paint", buffered: true });
 }
 
-async function abrir(contexto, url, sinRed) {
+/** `red`: the conditions of the slow link, with or without network; undefined for the fast line. */
+async function abrir(contexto, url, red) {
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send("Network.enable");
-  await cdp.send("Network.emulateNetworkConditions", sinRed ? { ...RED_LENTA, offline: true } : RED_LENTA);
+  if (red !== undefined) await cdp.send("Network.emulateNetworkConditions", red);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
   await pagina.goto(url);
   await pagina.getByRole("heading", { name: "Iniciar Sesión" }).waitFor();
@@ -36,37 +42,45 @@ async function abrir(contexto, url, sinRed) {
   return { pagina, cdp, medida };
 }
 
-/** One cold, one warm and one offline start of the app at `url`, in a fresh profile. */
-async function unaPasada(navegador, url) {
+/**
+ * In a fresh profile, the starts of the app at `url` named by `arranques` in order, each with its network
+ * conditions; the first is the cold one, after which the service worker is made ready. Answers each start's measure.
+ */
+async function unaPasada(navegador, url, arranques) {
   const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await contexto.addInitScript(vigilarPintura);
+  const medidas = {};
   try {
-    const frio = await abrir(contexto, url, false);
-    await frio.pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await frio.pagina.close();
-    const tibio = await abrir(contexto, url, false);
-    await tibio.pagina.close();
-    await contexto.setOffline(true);
-    const sinConexion = await abrir(contexto, url, true);
-    await sinConexion.pagina.close();
-    for (const [nombre, a] of [["tibio", tibio], ["sin conexión", sinConexion]]) {
-      if (!a.medida.controlada) throw new Error(`El arranque ${nombre} no lo atendió el service worker`);
+    for (const [i, [nombre, red]] of arranques.entries()) {
+      await contexto.setOffline(red?.offline === true);
+      const a = await abrir(contexto, url, red);
+      if (i === 0) await a.pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      else if (!a.medida.controlada) throw new Error(`El arranque ${nombre} no lo atendió el service worker`);
+      await a.pagina.close();
+      medidas[nombre] = a.medida;
     }
-    return { frio: frio.medida, tibio: tibio.medida, sinConexion: sinConexion.medida };
+    return medidas;
   } finally {
     await contexto.close();
   }
 }
 
-/** `veces` passes of the three starts; answers each kind's measures. */
+const LENTA = [["frio", RED_LENTA], ["tibio", RED_LENTA], ["sinConexion", { ...RED_LENTA, offline: true }]];
+const RAPIDA = [["frio", undefined], ["tibio", undefined], ["tibio2", undefined]];
+
+/** `veces` passes of the starts on each line, alternated; answers each line's measures by kind of start. */
 export async function medirArranques(url, veces) {
   const ruta = process.env.CHROME_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
   const navegador = await chromium.launch({ executablePath: ruta, args: ["--disable-gpu"] });
-  const pasadas = [];
+  const pasadas = { lenta: [], rapida: [] };
   try {
-    for (let i = 0; i < veces; i++) pasadas.push(await unaPasada(navegador, url));
+    for (let i = 0; i < veces; i++) {
+      pasadas.lenta.push(await unaPasada(navegador, url, LENTA));
+      pasadas.rapida.push(await unaPasada(navegador, url, RAPIDA));
+    }
   } finally {
     await navegador.close();
   }
-  return { frio: pasadas.map((p) => p.frio), tibio: pasadas.map((p) => p.tibio), sinConexion: pasadas.map((p) => p.sinConexion) };
+  const porClase = (lista, clases) => Object.fromEntries(clases.map(([nombre]) => [nombre, lista.map((p) => p[nombre])]));
+  return { lenta: porClase(pasadas.lenta, LENTA), rapida: porClase(pasadas.rapida, RAPIDA) };
 }

@@ -69,6 +69,11 @@ describe("decodificarLista", () => {
     ["a number with a fraction", { lista: [{ n: 2.5 }] }, "lista.0.n"],
     ["a number that is not finite", { lista: [{ n: Number.POSITIVE_INFINITY }] }, "lista.0.n"],
     ["a text sent as number", { lista: [{ a: 4 }] }, "lista.0.a"],
+    // Records of exactly the declared keys in order, which the quick reading would keep as they are.
+    ["a number with a fraction among the declared keys in order", { lista: [{ n: 2.5, a: "x", b: "y" }] }, "lista.0.n"],
+    ["a number sent as text among the declared keys in order", { lista: [{ n: "3", a: "x", b: "y" }] }, "lista.0.n"],
+    ["a text sent as number among the declared keys in order", { lista: [{ n: 1, a: "x", b: 4 }] }, "lista.0.b"],
+    ["a text sent as a list among the declared keys in order", { lista: [{ n: 1, a: ["x"], b: "y" }] }, "lista.0.a"],
     ["a text sent as a list", { lista: [{ n: 1 }, { b: ["x"] }] }, "lista.1.b"],
     ["an element that is not an object", { lista: [{ n: 1 }, "x"] }, "lista.1"],
     ["an element that is a list", { lista: [[]] }, "lista.0"],

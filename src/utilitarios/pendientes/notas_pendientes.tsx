@@ -94,7 +94,10 @@ const EntradaPendiente = observer(function EntradaPendiente({ nota, conCaso, alD
       {conCaso && <p className="entrada-pendiente-caso">{nombreCaso(nota)}</p>}
       <p className="entrada-pendiente-estado">
         {ESTADOS[nota.estado]}
-        <span className="entrada-pendiente-fecha">{` · ${fechaPendiente(nota.creada)}`}</span>
+        <span className="entrada-pendiente-fecha">
+          {" · "}
+          <time dateTime={nota.creada}>{fechaPendiente(nota.creada)}</time>
+        </span>
       </p>
       <p className="entrada-pendiente-texto">{nota.comentario}</p>
       {sinConfirmar && nota.motivo !== undefined && <p className="entrada-pendiente-motivo">{nota.motivo}</p>}

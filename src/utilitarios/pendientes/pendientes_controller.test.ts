@@ -500,7 +500,16 @@ describe("the store", () => {
     expect([p.entorno.pendientes.notas, p.lineasLog]).toEqual([[], []]);
   });
 
-  it.each([["not JSON", "{roto"], ["another shape", JSON.stringify([{ id: "1" }])]])("reads a stored value that is %s as no notes, and logs it", async (_caso, texto) => {
+  const bienFormada = {
+    id: 1, tipo: "siniestro", caso: "40100", cliente: "ANA RUIZ", comentario: "Taller avisado",
+    campos: [["numero_siniestro", "40100"]], creada: "2026-12-20T15:30:00.000Z", estado: "pendiente",
+  };
+  it.each([
+    ["not JSON", "{roto"],
+    ["another shape", JSON.stringify([{ id: "1" }])],
+    ["fields that are not pairs of texts", JSON.stringify([{ ...bienFormada, campos: [[1, 2]] }])],
+    ["a state of another name", JSON.stringify([{ ...bienFormada, estado: "enviada" }])],
+  ])("reads a stored value that is %s as no notes, and logs it", async (_caso, texto) => {
     const p = await entorno();
     p.preferencias.datos.set(CLAVE, texto);
     await p.entorno.pendientes.cargar();
@@ -510,9 +519,9 @@ describe("the store", () => {
 
   it("reads well-formed notes without logging a failure", async () => {
     const p = await entorno();
-    await dosSinConexion(p);
+    p.preferencias.datos.set(CLAVE, JSON.stringify([bienFormada, { ...bienFormada, id: 2, estado: "en_envio" }, { ...bienFormada, id: 3, estado: "sin_confirmar", motivo: "m" }]));
     await p.entorno.pendientes.cargar();
-    expect(p.entorno.pendientes.notas).toHaveLength(2);
+    expect(p.entorno.pendientes.notas.map((n) => n.estado)).toEqual(["pendiente", "en_envio", "sin_confirmar"]);
     expect(p.lineasLog.filter((l) => l.includes("no se pudieron leer"))).toEqual([]);
   });
 

@@ -872,9 +872,15 @@ async function revisarEspacioNotas(page: Page, estado: string): Promise<void> {
 }
 
 test.describe("at 200 % zoom the notes of a case keep room", () => {
-  test("on a request's detail and on a claim's with the offline notice shown, both ways round", async ({ page, context }) => {
+  test("on a request's detail and on a claim's with the offline notice shown, both ways round; the list fills the page", async ({ page, context }) => {
     await ingresar(page);
     await abrirMenu(page, /gestionador\s+comercial/);
+    await expect(page.getByRole("list", { name: "Solicitudes", exact: true }).getByRole("listitem").first()).toBeVisible();
+    // The list scrolls itself under a title bar of two lines: the page around it does not scroll.
+    await page.setViewportSize({ width: 195, height: 422 });
+    await quieta(page);
+    expect(await arriba(page).evaluate((p) => p.scrollHeight - p.clientHeight), "la página de la lista a 195×422").toBeLessThanOrEqual(1);
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByLabel("Búsqueda rápida").fill("tituaña");
     await page.getByRole("button", { name: "Buscar", exact: true }).click();
     await page.getByRole("button", { name: "ver seguimientos del caso 115", exact: true }).click();

@@ -4,7 +4,29 @@
 // without an error, no password reaches the log, and the same call succeeds once the fault is gone.
 import { describe, expect, it } from "vitest";
 import { ENDPOINTS } from "../servidor/endpoints";
-import { CONDUCTORES, comoJson, crearContexto, type Conductor, type Respuesta } from "./matriz_llamadas";
+import { comoJson, crearContexto, type Conductor, type Respuesta } from "./matriz_llamadas";
+import { CONDUCTORES_LOGIN } from "../modulos/login/login.matriz";
+import { CONDUCTORES_INGRESO } from "../modulos/cotizador/cot_liv_ingreso_datos/cot_liv_ingreso_datos.matriz";
+import { CONDUCTORES_CONFIRMACION } from "../modulos/cotizador/cot_liv_confirmacion_datos/cot_liv_confirmacion_datos.matriz";
+import { CONDUCTORES_OFERTAS } from "../modulos/cotizador/cotizacion_comparativa/cotizacion_comparativa.matriz";
+import { CONDUCTORES_CORREO } from "../modulos/cotizador/envio_correo/envio_correo.matriz";
+import { CONDUCTORES_SOLICITUDES, enviarPendienteSolicitud } from "../modulos/gestionador_comercial/gestionador_comercial.matriz";
+import { CONDUCTORES_SINIESTROS, enviarPendienteSiniestro } from "../modulos/siniestros/siniestros.matriz";
+import { CONDUCTORES_AVALUADOR } from "../modulos/avaluador/avaluador.matriz";
+
+/** Every server call of the app, by the controller operation that makes it; each feature keeps its drivers. */
+const CONDUCTORES: readonly Conductor[] = [
+  ...CONDUCTORES_LOGIN,
+  ...CONDUCTORES_INGRESO,
+  ...CONDUCTORES_CONFIRMACION,
+  ...CONDUCTORES_OFERTAS,
+  ...CONDUCTORES_CORREO,
+  ...CONDUCTORES_SOLICITUDES,
+  ...CONDUCTORES_SINIESTROS,
+  enviarPendienteSolicitud,
+  enviarPendienteSiniestro,
+  ...CONDUCTORES_AVALUADOR,
+];
 
 const CLASES_FALLA = [
   "rechazada",

@@ -117,6 +117,8 @@ test.describe("vehicle appraiser", () => {
     await ingresar(page);
     await abrirAvaluador(page);
     await lista(page, "Tipo de Vehículo").selectOption("PESADO");
+    // The brands must have come before the line drops: it is the choice of one that goes out offline.
+    await expect.poll(() => opciones(page, "Marca")).toContain("HINO");
     await context.setOffline(true);
     await lista(page, "Marca").selectOption("HINO");
     await cerrarAlerta(page, "No tienes Internet, por favor revisa tu conexión");

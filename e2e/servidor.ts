@@ -62,10 +62,17 @@ export async function buzon(): Promise<CorreoPublico[]> {
   return (await pedir("/buzon.json")) as CorreoPublico[];
 }
 
-/** The password in the newest mail to `correo`; fails when there is none. */
+/**
+ * The password in the newest mail to `correo`. The mail is written while the login's reply is on its way, so a test
+ * that reads the outbox right after the tap waits for it (10 s at most); it fails when none comes.
+ */
 export async function ultimaContrasenia(correo: string): Promise<string> {
-  const mail = (await buzon()).find((c) => c.para === correo);
-  const hallada = /^Tu contraseña es: ([a-z0-9]+)$/m.exec(mail?.texto ?? "");
-  if (hallada?.[1] === undefined) throw new Error(`No hay correo con contraseña para ${correo}`);
-  return hallada[1];
+  const limite = Date.now() + 10_000;
+  for (;;) {
+    const mail = (await buzon()).find((c) => c.para === correo);
+    const hallada = /^Tu contraseña es: ([a-z0-9]+)$/m.exec(mail?.texto ?? "");
+    if (hallada?.[1] !== undefined) return hallada[1];
+    if (Date.now() > limite) throw new Error(`No hay correo con contraseña para ${correo}`);
+    await new Promise((listo) => setTimeout(listo, 100));
+  }
 }

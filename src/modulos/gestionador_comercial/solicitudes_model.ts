@@ -3,17 +3,8 @@
 // follow-up notes `SeguimientosSolicitud` in theirs. Values are never trimmed or converted between numbers and
 // texts; a value of the wrong type makes the whole reply unreadable.
 
-import {
-  copiarEnOrden,
-  decodificar,
-  ENTERO_O_CERO,
-  entradasDeTexto,
-  listaOpcional,
-  objetoJson,
-  type Decodificado,
-  type ObjetoJson,
-} from "../../servidor/decodificacion";
-import { decodificarLista, decodificarListaPorPartes, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
+import { entradasDeTexto } from "../../servidor/decodificacion";
+import { modeloLista, type CodecLista } from "../../utilitarios/lista_casos/modelo_lista";
 import { modeloNotas, type Codec } from "../../utilitarios/lista_casos/modelo_notas";
 
 /** The 111 text fields of a request (fields 2 to 112), in declared order, after "id_solicitud". */
@@ -156,31 +147,17 @@ export interface ApiModelSeguimientosSolicitud {
   seguimientos?: SeguimientosSolicitud[] | undefined;
 }
 
-const CAMPOS_SOLICITUD = ["id_solicitud", ...CAMPOS_TEXTO_SOLICITUD] as const;
-
-const ESQUEMA_SOLICITUD = objetoJson({ id_solicitud: ENTERO_O_CERO, ...entradasDeTexto(CAMPOS_TEXTO_SOLICITUD) });
-const ESQUEMA_SOLICITUDES = objetoJson({ solicitudes: listaOpcional(ESQUEMA_SOLICITUD) });
-/** The same shape as plain data, for the quick reading of a list of thousands of requests. */
-const FORMA_SOLICITUDES: FormaLista = { claveLista: "solicitudes", claveNumero: "id_solicitud", numero: "cero", textos: CAMPOS_TEXTO_SOLICITUD };
+const LISTA = modeloLista({ claveLista: "solicitudes", claveNumero: "id_solicitud", numero: "cero", textos: CAMPOS_TEXTO_SOLICITUD });
 const NOTAS = modeloNotas({
   entradas: entradasDeTexto(CAMPOS_SEGUIMIENTO_SOLICITUD),
   campos: CAMPOS_SEGUIMIENTO_SOLICITUD,
   claveLista: "seguimientos",
 });
 
-export const Solicitud = {
-  fromJson: (json: unknown): Decodificado<Solicitud> => decodificar(ESQUEMA_SOLICITUD, json),
-  toJson: (solicitud: Solicitud): ObjetoJson => copiarEnOrden(solicitud, CAMPOS_SOLICITUD),
-};
+export const Solicitud: Codec<Solicitud> = LISTA.registro;
 
-export const ApiModelSolicitudes = {
-  fromJson: (json: unknown): Decodificado<ApiModelSolicitudes> => decodificarLista(ESQUEMA_SOLICITUDES, FORMA_SOLICITUDES, json),
-  /** The same, read a step at a time: the whole list of a long reply. */
-  fromJsonPorPartes: (json: unknown): Promise<Decodificado<ApiModelSolicitudes>> => decodificarListaPorPartes(ESQUEMA_SOLICITUDES, FORMA_SOLICITUDES, json),
-  toJson: (modelo: ApiModelSolicitudes): ObjetoJson => ({
-    solicitudes: modelo.solicitudes?.map(Solicitud.toJson) ?? null,
-  }),
-};
+/** Read whole, or a step at a time for the whole list of a long reply. */
+export const ApiModelSolicitudes: CodecLista<ApiModelSolicitudes> = LISTA.sobre;
 
 export const SeguimientosSolicitud: Codec<SeguimientosSolicitud> = NOTAS.nota;
 

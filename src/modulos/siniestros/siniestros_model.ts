@@ -3,17 +3,8 @@
 // `SeguimientoSiniestro` in the notes envelope `ApiModelSeguimientosSiniestro`. Both replies carry their list
 // under "siniestros". A value of the wrong type makes the whole reply unreadable.
 
-import {
-  copiarEnOrden,
-  decodificar,
-  ENTERO_OPCIONAL,
-  entradasDeTexto,
-  listaOpcional,
-  objetoJson,
-  type Decodificado,
-  type ObjetoJson,
-} from "../../servidor/decodificacion";
-import { decodificarLista, decodificarListaPorPartes, type FormaLista } from "../../utilitarios/lista_casos/lectura_lista";
+import { ENTERO_OPCIONAL, entradasDeTexto } from "../../servidor/decodificacion";
+import { modeloLista, type CodecLista } from "../../utilitarios/lista_casos/modelo_lista";
 import { modeloNotas, type Codec } from "../../utilitarios/lista_casos/modelo_notas";
 
 /** The text fields of a claim, in declared order, after "caso". */
@@ -52,32 +43,19 @@ export interface ApiModelSeguimientosSiniestro {
   siniestros?: SeguimientoSiniestro[] | undefined;
 }
 
-const CAMPOS_SINIESTRO = ["caso", ...CAMPOS_TEXTO_SINIESTRO] as const;
 const CAMPOS_SEGUIMIENTO = ["numero_siniestro", ...CAMPOS_TEXTO_SEGUIMIENTO_SINIESTRO] as const;
 
-const ESQUEMA_SINIESTRO = objetoJson({ caso: ENTERO_OPCIONAL, ...entradasDeTexto(CAMPOS_TEXTO_SINIESTRO) });
-const ESQUEMA_SINIESTROS = objetoJson({ siniestros: listaOpcional(ESQUEMA_SINIESTRO) });
-/** The same shape as plain data, for the quick reading of a list of thousands of claims. */
-const FORMA_SINIESTROS: FormaLista = { claveLista: "siniestros", claveNumero: "caso", numero: "opcional", textos: CAMPOS_TEXTO_SINIESTRO };
+const LISTA = modeloLista({ claveLista: "siniestros", claveNumero: "caso", numero: "opcional", textos: CAMPOS_TEXTO_SINIESTRO });
 const NOTAS = modeloNotas({
   entradas: { numero_siniestro: ENTERO_OPCIONAL, ...entradasDeTexto(CAMPOS_TEXTO_SEGUIMIENTO_SINIESTRO) },
   campos: CAMPOS_SEGUIMIENTO,
   claveLista: "siniestros",
 });
 
-export const Siniestro = {
-  fromJson: (json: unknown): Decodificado<Siniestro> => decodificar(ESQUEMA_SINIESTRO, json),
-  toJson: (siniestro: Siniestro): ObjetoJson => copiarEnOrden(siniestro, CAMPOS_SINIESTRO),
-};
+export const Siniestro: Codec<Siniestro> = LISTA.registro;
 
-export const ApiModelSiniestros = {
-  fromJson: (json: unknown): Decodificado<ApiModelSiniestros> => decodificarLista(ESQUEMA_SINIESTROS, FORMA_SINIESTROS, json),
-  /** The same, read a step at a time: the whole list of a long reply. */
-  fromJsonPorPartes: (json: unknown): Promise<Decodificado<ApiModelSiniestros>> => decodificarListaPorPartes(ESQUEMA_SINIESTROS, FORMA_SINIESTROS, json),
-  toJson: (modelo: ApiModelSiniestros): ObjetoJson => ({
-    siniestros: modelo.siniestros?.map(Siniestro.toJson) ?? null,
-  }),
-};
+/** Read whole, or a step at a time for the whole list of a long reply. */
+export const ApiModelSiniestros: CodecLista<ApiModelSiniestros> = LISTA.sobre;
 
 export const SeguimientoSiniestro: Codec<SeguimientoSiniestro> = NOTAS.nota;
 

@@ -13,6 +13,7 @@ import { relojDispositivo } from "./plataforma/reloj";
 import { senalSesionNavegador } from "./plataforma/senal_sesion";
 import { Registro } from "./registro";
 import { RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
+import type { ArgumentosRutas } from "./rutas";
 import { configuracion } from "./servidor/configuracion";
 import { ServidorApi } from "./servidor/formas";
 import { Sesion } from "./servidor/sesion";
@@ -27,7 +28,7 @@ import { SeguimientosPendientesControllerX } from "./utilitarios/pendientes/pend
 import { crearTiposPendientes } from "./tipos_pendientes";
 
 export function crearEntorno(): Entorno {
-  const navegacion = new Navegacion(
+  const navegacion = new Navegacion<ArgumentosRutas>(
     (name, argumento) => RouteGenerator.generateRoute({ name, arguments: argumento }),
     rutaLogin,
     rutaPrincipal,

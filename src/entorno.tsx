@@ -2,6 +2,7 @@
 // screen reaches them. Tests build an Entorno of fakes; the app builds the real one in main.tsx.
 import { createContext, useContext, useEffect, useState } from "react";
 import type { Navegacion } from "./navegacion/navegacion";
+import type { ArgumentosRutas } from "./rutas";
 import type { Compartir } from "./plataforma/compartir";
 import type { Conectividad } from "./plataforma/conectividad";
 import type { InfoApp } from "./plataforma/info_app";
@@ -19,7 +20,7 @@ import type { SeguimientosPendientesControllerX } from "./utilitarios/pendientes
 
 export interface Entorno {
   configuracion: Configuracion;
-  navegacion: Navegacion;
+  navegacion: Navegacion<ArgumentosRutas>;
   dialogos: Dialogos;
   dialogoExito: DialogoExito;
   servidor: ServidorApi;

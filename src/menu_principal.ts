@@ -1,10 +1,11 @@
 // The seven tiles of the main menu, in order: label, icon and route. The tile "Ostrel" opens the broker
 // portal instead of its route.
+import type { NombreRuta } from "./rutas";
 
 export interface MosaicoMenu {
   etiqueta: string;
   icono: string;
-  ruta: string;
+  ruta: NombreRuta;
 }
 
 export const ETIQUETA_PORTAL = "Ostrel";

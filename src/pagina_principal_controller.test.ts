@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EntornoPrueba, SESION_PRUEBA } from "./pruebas/entorno_prueba";
+import { EntornoPrueba, navegacionLibre, SESION_PRUEBA } from "./pruebas/entorno_prueba";
 import { MOSAICOS_MENU } from "./menu_principal";
 import { decidirPrimeraPagina, PaginaPrincipalControllerX } from "./pagina_principal_controller";
 import { DrawerPatronControllerX } from "./utilitarios/drawer";
@@ -142,7 +142,7 @@ describe("the start-up gate, before the first render", () => {
 describe("the drawer", () => {
   const abierto = async (profundidad: number) => {
     const p = await new EntornoPrueba().conSesion();
-    for (let i = 0; i < profundidad; i++) p.entorno.navegacion.push(`/N${i}`);
+    for (let i = 0; i < profundidad; i++) navegacionLibre(p).push(`/N${i}`);
     p.entorno.dialogos.abrir("cajon", "Navegación Rápida", true, () => null);
     const c = new DrawerPatronControllerX(p.entorno);
     await c.checkLoginStatus();
@@ -200,7 +200,7 @@ describe("the drawer", () => {
 
   it("runs the session gate each time it opens", async () => {
     const p = new EntornoPrueba();
-    p.entorno.navegacion.push("/N0");
+    navegacionLibre(p).push("/N0");
     await new DrawerPatronControllerX(p.entorno).checkLoginStatus();
     expect(p.pila).toEqual(["login"]);
   });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ArgumentosDetalle } from "./navegacion/argumentos";
+import { log } from "./plataforma/log";
 import { LoginPantalla, PaginaPrincipalPantalla, RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
 
 const ruta = (name: string, argumento?: unknown) => RouteGenerator.generateRoute({ name, arguments: argumento });
@@ -33,4 +35,30 @@ describe("the route table", () => {
   it("ignores the argument of a route that expects none", () => {
     expect(ruta("/Configuracion", ["Ejecutivo", "Tavrion"]).argumento).toBeUndefined();
   });
+
+  it.each([
+    ["/EnvioCorreo", { tipoEnvio: "COMPARATIVA" }, "La ruta /EnvioCorreo espera un ScreenArguments"],
+    ["/Cotizacion", undefined, "La ruta /Cotizacion espera un ArgumentosOfertaIndividual"],
+    ["/GestionadorComercialDetalle", { datosSolicitud: {} }, "La ruta /GestionadorComercialDetalle espera un ArgumentosDetalle"],
+  ])("answers %s opened with another value than its record with the error page, and logs it", (nombre, argumento, linea) => {
+    const errores = vi.spyOn(log, "error").mockImplementation(() => undefined);
+    const r = ruta(nombre, argumento);
+    expect([r.pantalla, r.argumento, r.transicion]).toEqual([error, undefined, "predeterminada"]);
+    expect(errores.mock.calls).toEqual([[linea]]);
+  });
+
+  it("hands a route's record over by reference", () => {
+    const argumento = new ArgumentosDetalle({ id_solicitud: "115" });
+    const r = ruta("/GestionadorComercialDetalle", argumento);
+    expect(r.pantalla).not.toBe(error);
+    expect(r.argumento).toBe(argumento);
+  });
+
+  it("hands a screen the argument as its route reads it", () => {
+    expect(ruta("/SiniestrosDetalle", ["40107"]).argumento).toEqual(["40107", ""]);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });

@@ -1,15 +1,15 @@
-// The route table: route name → screen and the argument it expects. Names are compared whole, exactly and
-// case-sensitively; any other name gives the error page. Screens load lazily, each in its own chunk, except the
-// two a start can draw first (the main page and the login), which come with the start-up code itself, so that
-// the first screen waits on no second fetch; a screen whose code has arrived is drawn at once, without the
-// loading fallback.
+// The route table: route name → screen; each route reads its argument as `rutas` declares it before its screen
+// gets it. Names are compared whole, exactly and case-sensitively; any other name gives the error page. Screens
+// load lazily, each in its own chunk, except the two a start can draw first (the main page and the login), which
+// come with the start-up code itself, so that the first screen waits on no second fetch; a screen whose code has
+// arrived is drawn at once, without the loading fallback.
 import type { ComponentType } from "react";
-import { ArgumentosDetalle, ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
 import { pantallaDiferida, type Modulo, type PantallaDiferida } from "./navegacion/pantalla_diferida";
 import type { PropsPantalla, Ruta } from "./navegacion/tipos";
 import * as moduloLogin from "./modulos/login/login";
 import * as moduloPrincipal from "./pagina_principal";
 import { log } from "./plataforma/log";
+import { esNombreRuta, leerArgumento, type NombreRuta } from "./rutas";
 
 const pantallas: PantallaDiferida[] = [];
 
@@ -41,153 +41,34 @@ export async function prepararPantallasIniciales(enLaPila: readonly ComponentTyp
   await Promise.allSettled([PaginaPrincipalPantalla, LoginPantalla, ...otras].map((p) => p.cargar()));
 }
 
-/** What a route does with the argument it is given. */
-export type ManejoArgumento =
-  | { tipo: "ninguno" }
-  | { tipo: "libre" }
-  | { tipo: "registro"; nombre: string; es: (argumento: unknown) => boolean };
-
-interface DefinicionRuta {
-  pantalla: ComponentType<PropsPantalla>;
-  argumento: ManejoArgumento;
-}
-
-const NINGUNO: ManejoArgumento = { tipo: "ninguno" };
-
 export const PaginaPrincipalPantalla = perezosa(async () => moduloPrincipal, "PaginaPrincipal");
 export const LoginPantalla = perezosa(async () => moduloLogin, "Login");
 const ErrorPantalla = perezosa(() => import("./pagina_error"), "PaginaError");
 
-const TABLA: ReadonlyMap<string, DefinicionRuta> = new Map<string, DefinicionRuta>([
-  ["/", { pantalla: PaginaPrincipalPantalla, argumento: NINGUNO }],
-  ["/Login", { pantalla: LoginPantalla, argumento: NINGUNO }],
-  [
-    "/UsuarioBloqueado",
-    { pantalla: perezosa(() => import("./modulos/usuario_bloqueado/usuario_bloqueado"), "UsuarioBloqueado"), argumento: NINGUNO },
-  ],
-  [
-    "/Configuracion",
-    { pantalla: perezosa(() => import("./modulos/configuracion/configuracion"), "Configuracion"), argumento: NINGUNO },
-  ],
-  ["/Actualizacion", { pantalla: perezosa(() => import("./utilitarios/actualizacion"), "Actualizacion"), argumento: NINGUNO }],
-  [
-    "/GestionadorComercialResumen",
-    {
-      pantalla: perezosa(() => import("./modulos/gestionador_comercial/gc_resumen/gc_resumen"), "GestionadorComercialResumen"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/GestionadorComercialDetalle",
-    {
-      pantalla: perezosa(() => import("./modulos/gestionador_comercial/gc_detalle/gc_detalle"), "GestionadorComercialDetalle"),
-      argumento: { tipo: "registro", nombre: "ArgumentosDetalle", es: (a) => a instanceof ArgumentosDetalle },
-    },
-  ],
-  [
-    "/CotLivIngresoDatos",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/cot_liv_ingreso_datos/cot_liv_ingreso_datos"), "CotLivIngresoDatos"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/CotLivConfirmacionDatos",
-    {
-      pantalla: perezosa(
-        () => import("./modulos/cotizador/cot_liv_confirmacion_datos/cot_liv_confirmacion_datos"),
-        "CotLivConfirmacionDatos",
-      ),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/TelefonoFracaso",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/telefono_fracaso/telefono_fracaso"), "TelefonoFracaso"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/CotPesIngresoDatos",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/cot_pes_ingreso_datos/cot_pes_ingreso_datos"), "CotPesIngresoDatos"),
-      argumento: NINGUNO,
-    },
-  ],
-  [
-    "/Cotizaciones",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/cotizacion_comparativa/cotizaciones"), "Cotizaciones"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/Cotizacion",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/cotizacion_individual/cotizacion"), "Cotizacion"),
-      argumento: {
-        tipo: "registro",
-        nombre: "ArgumentosOfertaIndividual",
-        es: (a) => a instanceof ArgumentosOfertaIndividual,
-      },
-    },
-  ],
-  [
-    "/EnvioCorreo",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/envio_correo/envio_correo"), "EnvioCorreo"),
-      argumento: { tipo: "registro", nombre: "ScreenArguments", es: (a) => a instanceof ScreenArguments },
-    },
-  ],
-  [
-    "/CorreoExito",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/correo_exito/correo_exito"), "CorreoExito"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/Asistencias",
-    { pantalla: perezosa(() => import("./modulos/asistencias/asistencias"), "Asistencias"), argumento: NINGUNO },
-  ],
-  ["/Avaluador", { pantalla: perezosa(() => import("./modulos/avaluador/avaluador"), "Avaluador"), argumento: NINGUNO }],
-  [
-    "/AvaluadorResultado",
-    {
-      pantalla: perezosa(() => import("./modulos/avaluador/avaluador_resultado"), "AvaluadorResultado"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/SiniestrosResumen",
-    {
-      pantalla: perezosa(() => import("./modulos/siniestros/siniestros_resumen/siniestros_resumen"), "SiniestrosResumen"),
-      argumento: NINGUNO,
-    },
-  ],
-  [
-    "/SiniestrosDetalle",
-    {
-      pantalla: perezosa(() => import("./modulos/siniestros/siniestros_detalle/siniestros_detalle"), "SiniestrosDetalle"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-  [
-    "/SeguimientosPendientes",
-    {
-      pantalla: perezosa(() => import("./utilitarios/pendientes/seguimientos_pendientes"), "SeguimientosPendientes"),
-      argumento: NINGUNO,
-    },
-  ],
-  [
-    "/CorreoFracaso",
-    {
-      pantalla: perezosa(() => import("./modulos/cotizador/correo_fracaso/correo_fracaso"), "CorreoFracaso"),
-      argumento: { tipo: "libre" },
-    },
-  ],
-]);
+const TABLA: { readonly [R in NombreRuta]: ComponentType<PropsPantalla> } = {
+  "/": PaginaPrincipalPantalla,
+  "/Login": LoginPantalla,
+  "/UsuarioBloqueado": perezosa(() => import("./modulos/usuario_bloqueado/usuario_bloqueado"), "UsuarioBloqueado"),
+  "/Configuracion": perezosa(() => import("./modulos/configuracion/configuracion"), "Configuracion"),
+  "/Actualizacion": perezosa(() => import("./utilitarios/actualizacion"), "Actualizacion"),
+  "/GestionadorComercialResumen": perezosa(() => import("./modulos/gestionador_comercial/gc_resumen/gc_resumen"), "GestionadorComercialResumen"),
+  "/GestionadorComercialDetalle": perezosa(() => import("./modulos/gestionador_comercial/gc_detalle/gc_detalle"), "GestionadorComercialDetalle"),
+  "/CotLivIngresoDatos": perezosa(() => import("./modulos/cotizador/cot_liv_ingreso_datos/cot_liv_ingreso_datos"), "CotLivIngresoDatos"),
+  "/CotLivConfirmacionDatos": perezosa(() => import("./modulos/cotizador/cot_liv_confirmacion_datos/cot_liv_confirmacion_datos"), "CotLivConfirmacionDatos"),
+  "/TelefonoFracaso": perezosa(() => import("./modulos/cotizador/telefono_fracaso/telefono_fracaso"), "TelefonoFracaso"),
+  "/CotPesIngresoDatos": perezosa(() => import("./modulos/cotizador/cot_pes_ingreso_datos/cot_pes_ingreso_datos"), "CotPesIngresoDatos"),
+  "/Cotizaciones": perezosa(() => import("./modulos/cotizador/cotizacion_comparativa/cotizaciones"), "Cotizaciones"),
+  "/Cotizacion": perezosa(() => import("./modulos/cotizador/cotizacion_individual/cotizacion"), "Cotizacion"),
+  "/EnvioCorreo": perezosa(() => import("./modulos/cotizador/envio_correo/envio_correo"), "EnvioCorreo"),
+  "/CorreoExito": perezosa(() => import("./modulos/cotizador/correo_exito/correo_exito"), "CorreoExito"),
+  "/Asistencias": perezosa(() => import("./modulos/asistencias/asistencias"), "Asistencias"),
+  "/Avaluador": perezosa(() => import("./modulos/avaluador/avaluador"), "Avaluador"),
+  "/AvaluadorResultado": perezosa(() => import("./modulos/avaluador/avaluador_resultado"), "AvaluadorResultado"),
+  "/SiniestrosResumen": perezosa(() => import("./modulos/siniestros/siniestros_resumen/siniestros_resumen"), "SiniestrosResumen"),
+  "/SiniestrosDetalle": perezosa(() => import("./modulos/siniestros/siniestros_detalle/siniestros_detalle"), "SiniestrosDetalle"),
+  "/SeguimientosPendientes": perezosa(() => import("./utilitarios/pendientes/seguimientos_pendientes"), "SeguimientosPendientes"),
+  "/CorreoFracaso": perezosa(() => import("./modulos/cotizador/correo_fracaso/correo_fracaso"), "CorreoFracaso"),
+};
 
 export interface AjustesRuta {
   name: string;
@@ -200,20 +81,18 @@ function paginaError(): Ruta {
 
 export const RouteGenerator = {
   generateRoute(settings: AjustesRuta): Ruta {
-    const definicion = TABLA.get(settings.name);
-    if (definicion === undefined) return paginaError();
-    const manejo = definicion.argumento;
-    if (manejo.tipo === "registro" && !manejo.es(settings.arguments)) {
-      log.error(`La ruta ${settings.name} espera un ${manejo.nombre}`);
+    if (!esNombreRuta(settings.name)) return paginaError();
+    const lectura = leerArgumento(settings.name, settings.arguments);
+    if (!lectura.ok) {
+      log.error(`La ruta ${settings.name} espera un ${lectura.espera}`);
       return paginaError();
     }
-    const argumento = manejo.tipo === "ninguno" ? undefined : settings.arguments;
-    return { pantalla: definicion.pantalla, argumento, transicion: "deslizar" };
+    return { pantalla: TABLA[settings.name], argumento: lectura.valor, transicion: "deslizar" };
   },
 
   /** The screen a route of the table draws, whatever argument it needs; undefined for a name not in the table. */
   pantallaDe(nombre: string): Ruta["pantalla"] | undefined {
-    return TABLA.get(nombre)?.pantalla;
+    return esNombreRuta(nombre) ? TABLA[nombre] : undefined;
   },
 
 };

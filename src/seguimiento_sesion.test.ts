@@ -42,7 +42,7 @@ async function dosPestanas(escucha = true) {
   await uno.sesion.escribir(SESION_PRUEBA);
   const dos = d.pestana();
   await decidirPrimeraPagina(dos.entorno);
-  uno.entorno.navegacion.push("/CotLivIngresoDatos", ["Ejecutivo", "Tavrion"]);
+  uno.entorno.navegacion.push("/CotLivIngresoDatos");
   return { ...d, uno, dos };
 }
 

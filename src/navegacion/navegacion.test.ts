@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EntornoPrueba } from "../pruebas/entorno_prueba";
+import { EntornoPrueba, navegacionLibre } from "../pruebas/entorno_prueba";
 import { Navegacion } from "./navegacion";
 
 const nuevo = () => new EntornoPrueba();
+/** The stack's operations do not depend on which routes exist: these tests open names of no route map. */
+const libre = navegacionLibre;
 
 describe("the navigation stack", () => {
   it("starts with the main page named '/' as the only page", () => {
@@ -10,22 +12,22 @@ describe("the navigation stack", () => {
   });
 
   it.each([
-    ["push", (p: EntornoPrueba) => p.entorno.navegacion.push("/B"), ["/", "/A", "/B"]],
-    ["replace top", (p: EntornoPrueba) => p.entorno.navegacion.reemplazarTope("/B"), ["/", "/B"]],
-    ["push and remove until '/'", (p: EntornoPrueba) => p.entorno.navegacion.pushYQuitarHastaPrincipal("/B"), ["/", "/B"]],
+    ["push", (p: EntornoPrueba) => libre(p).push("/B"), ["/", "/A", "/B"]],
+    ["replace top", (p: EntornoPrueba) => libre(p).reemplazarTope("/B"), ["/", "/B"]],
+    ["push and remove until '/'", (p: EntornoPrueba) => libre(p).pushYQuitarHastaPrincipal("/B"), ["/", "/B"]],
     ["pop until '/'", (p: EntornoPrueba) => p.entorno.navegacion.popHastaPrincipal(), ["/"]],
     ["replace all by login", (p: EntornoPrueba) => p.entorno.navegacion.reemplazarTodoPorLogin(), ["login"]],
     ["pop", (p: EntornoPrueba) => p.entorno.navegacion.pop(), ["/"]],
   ])("%s from [/, /A]", (_nombre, operacion, esperado) => {
     const p = nuevo();
-    p.entorno.navegacion.push("/A");
+    libre(p).push("/A");
     operacion(p);
     expect(p.pila).toEqual(esperado);
   });
 
   it("a drawer jump from three levels deep leaves [main page, that feature], drawer included", () => {
     const p = nuevo();
-    const nav = p.entorno.navegacion;
+    const nav = libre(p);
     nav.push("/A");
     nav.push("/B");
     nav.push("/C");
@@ -36,15 +38,15 @@ describe("the navigation stack", () => {
 
   it("hands the argument over by reference", () => {
     const p = nuevo();
-    const argumento = ["Ejecutivo", "Tavrion"];
-    p.entorno.navegacion.push("/CotLivIngresoDatos", argumento);
+    const argumento = ["Ejecutivo", "Tavrion"] as const;
+    p.entorno.navegacion.push("/GestionadorComercialResumen", argumento);
     expect(p.argumentoTope).toBe(argumento);
   });
 
   it("push and remove until '/' removes everything when no page is named '/'", () => {
     const p = nuevo();
     p.entorno.navegacion.reemplazarTodoPorLogin();
-    p.entorno.navegacion.pushYQuitarHastaPrincipal("/X");
+    libre(p).pushYQuitarHastaPrincipal("/X");
     expect(p.pila).toEqual(["/X"]);
   });
 
@@ -54,7 +56,7 @@ describe("the navigation stack", () => {
     ["the login, a page and an alert", ["/A", "alerta"], ["login"]],
   ])("pop until '/' on a stack without a main page (%s) keeps its first page", (_caso, encima, esperado) => {
     const p = nuevo();
-    const nav = p.entorno.navegacion;
+    const nav = libre(p);
     nav.reemplazarTodoPorLogin();
     for (const entrada of encima) {
       if (entrada === "alerta") p.entorno.dialogos.mostrarAlerta("x");
@@ -66,7 +68,7 @@ describe("the navigation stack", () => {
 
   it("pop until '/' closes the dialogs above the main page too", () => {
     const p = nuevo();
-    p.entorno.navegacion.push("/A");
+    libre(p).push("/A");
     p.entorno.dialogos.mostrarDialogo("Consultando datos...");
     p.entorno.navegacion.popHastaPrincipal();
     expect(p.pila).toEqual(["/"]);
@@ -88,7 +90,7 @@ describe("the back action", () => {
     ["with no dialog the page pops", () => undefined, true, ["/"]],
   ])("%s", (_nombre, abrir, cerrado, pila) => {
     const p = nuevo();
-    p.entorno.navegacion.push("/A");
+    libre(p).push("/A");
     abrir(p);
     expect(p.entorno.navegacion.atras()).toBe(cerrado);
     expect(p.pila).toEqual(pila);
@@ -104,7 +106,7 @@ describe("the back action", () => {
 
   it("on the root page after login or logout never goes further back", () => {
     const p = nuevo();
-    p.entorno.navegacion.push("/A");
+    libre(p).push("/A");
     p.entorno.navegacion.reemplazarTodoPorLogin();
     expect(p.entorno.navegacion.atras()).toBe(false);
     expect(p.pila).toEqual(["login"]);
@@ -114,7 +116,7 @@ describe("the back action", () => {
 describe("dialog handles", () => {
   it("close exactly their own dialog, and closing twice leaves the page beneath", () => {
     const p = nuevo();
-    p.entorno.navegacion.push("/A");
+    libre(p).push("/A");
     const progreso = p.entorno.dialogos.mostrarDialogo("Consultando datos...");
     const alerta = p.entorno.dialogos.mostrarAlerta("Hola");
     progreso.cerrar();
@@ -211,7 +213,7 @@ describe("the shell's announcements", () => {
 
   it("announcing changes nothing on the stack", () => {
     const p = nuevo();
-    p.entorno.navegacion.push("/A");
+    libre(p).push("/A");
     p.entorno.navegacion.anunciar("Oferta quitada. 9 ofertas en pantalla.");
     expect(p.pila).toEqual(["/", "/A"]);
   });

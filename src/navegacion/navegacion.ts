@@ -7,6 +7,14 @@ export const NOMBRE_PRINCIPAL = "/";
 
 export type GeneradorRutas = (nombre: string, argumento: unknown) => Ruta;
 
+/** The routes a stack opens: each name with the type of the argument its screen takes. */
+export type MapaRutas = object;
+
+/** What follows a route's name in an opening: its argument, which may be left out when the route takes none. */
+export type ArgumentoRuta<M extends MapaRutas, R extends keyof M> = undefined extends M[R]
+  ? [argumento?: M[R]]
+  : [argumento: M[R]];
+
 /** What the shell's polite live region reads out; `serie` grows with each one, so a repeated text is read again. */
 export interface Anuncio {
   texto: string;
@@ -35,7 +43,11 @@ const temporizadorDelNavegador: Temporizador = (funcion, ms) => {
   return () => clearTimeout(id);
 };
 
-export class Navegacion {
+/**
+ * A stack over the routes of `M`: opening a route with an argument of another type is a type error. Without a
+ * map, any name takes any argument.
+ */
+export class Navegacion<M extends MapaRutas = Record<string, unknown>> {
   entradas: Entrada[] = [];
   anuncio: Anuncio = { texto: "", serie: 0 };
   private siguienteId = 1;
@@ -52,7 +64,7 @@ export class Navegacion {
     private readonly temporizar: Temporizador = temporizadorDelNavegador,
   ) {
     makeAutoObservable<
-      Navegacion,
+      Navegacion<M>,
       "generarRuta" | "rutaLogin" | "rutaPrincipal" | "siguienteId" | "accionEnCurso" | "programar" | "temporizar" | "retirarAnuncioPendiente"
     >(this, {
       entradas: observable.shallow,
@@ -95,18 +107,18 @@ export class Navegacion {
     return this.entradas[this.entradas.length - 1];
   }
 
-  push(nombre: string, argumento?: unknown): void {
+  push<R extends keyof M & string>(nombre: R, ...[argumento]: ArgumentoRuta<M, R>): void {
     this.entradas.push(this.pagina(this.construir(nombre, argumento)));
   }
 
   /** The top entry is removed and the named page takes its place. */
-  reemplazarTope(nombre: string, argumento?: unknown): void {
+  reemplazarTope<R extends keyof M & string>(nombre: R, ...[argumento]: ArgumentoRuta<M, R>): void {
     const nueva = this.pagina(this.construir(nombre, argumento));
     this.entradas.splice(this.entradas.length - 1, 1, nueva);
   }
 
   /** Opens the named page and removes every entry between it and the main page. */
-  pushYQuitarHastaPrincipal(nombre: string, argumento?: unknown): void {
+  pushYQuitarHastaPrincipal<R extends keyof M & string>(nombre: R, ...[argumento]: ArgumentoRuta<M, R>): void {
     const nueva = this.pagina(this.construir(nombre, argumento));
     this.entradas = [...this.entradas.slice(0, this.indicePrincipal() + 1), nueva];
   }

@@ -3,9 +3,9 @@ import type { ComponentType, ReactNode } from "react";
 
 export type Transicion = "deslizar" | "predeterminada";
 
-export interface PropsPantalla {
-  /** The route's one argument, handed over by reference. */
-  argumento: unknown;
+export interface PropsPantalla<A = unknown> {
+  /** The route's one argument, handed over by reference once its route has read it. */
+  argumento: A;
 }
 
 export interface Ruta {

@@ -17,6 +17,7 @@ import { ServidorApi } from "../servidor/formas";
 import type { Campos, RespuestaCruda, Transporte } from "../servidor/peticion";
 import { Sesion, type DatosSesion } from "../servidor/sesion";
 import type { Entorno } from "../entorno";
+import type { ArgumentosRutas } from "../rutas";
 import { Avisos } from "../utilitarios/aviso";
 import { DialogoExito } from "../utilitarios/dialogo_exito";
 import { Dialogos } from "../utilitarios/dialogos";
@@ -51,6 +52,11 @@ export const SESION_PRUEBA: DatosSesion = {
   canal: "Tavrion",
 };
 
+/** The stack without its route map, for tests of what does not depend on arguments: any name opens a page. */
+export function navegacionLibre(p: EntornoPrueba): Navegacion {
+  return p.entorno.navegacion;
+}
+
 function nombreDe(ruta: Ruta): string {
   return ruta.nombre ?? (ruta.argumento as { nombre?: string } | undefined)?.nombre ?? "";
 }
@@ -75,7 +81,7 @@ export class EntornoPrueba {
 
   constructor(opciones: { tiempoEsperaMs?: number; reloj?: ReturnType<typeof relojFijo>; infoApp?: InfoApp } = {}) {
     const configuracion = leerConfiguracion({}, ORIGEN_PRUEBA);
-    const navegacion = new Navegacion(
+    const navegacion = new Navegacion<ArgumentosRutas>(
       (nombre, argumento) => ({ pantalla: pantallaVacia, argumento: { nombre, argumento }, transicion: "deslizar" }),
       () => ({ pantalla: pantallaVacia, argumento: { nombre: "login" }, transicion: "predeterminada" }),
       () => ({ nombre: "/", pantalla: pantallaVacia, argumento: undefined, transicion: "predeterminada" }),

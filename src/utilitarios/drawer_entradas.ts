@@ -1,8 +1,9 @@
 // The nine entries of the navigation drawer, in order: icon, label and what each does.
+import type { NombreRuta } from "../rutas";
 
 export type AccionCajon =
   | { tipo: "principal" }
-  | { tipo: "ruta"; ruta: string; conPerfilYCanal: boolean }
+  | { tipo: "ruta"; ruta: NombreRuta; conPerfilYCanal: boolean }
   | { tipo: "portal" };
 
 export interface EntradaCajon {
@@ -12,7 +13,7 @@ export interface EntradaCajon {
 }
 
 const icono = (archivo: string) => `images/iconos_pantalla_principal/${archivo}`;
-const ruta = (r: string, conPerfilYCanal = false): AccionCajon => ({ tipo: "ruta", ruta: r, conPerfilYCanal });
+const ruta = (r: NombreRuta, conPerfilYCanal = false): AccionCajon => ({ tipo: "ruta", ruta: r, conPerfilYCanal });
 
 export const ENTRADAS_CAJON: readonly EntradaCajon[] = [
   { icono: icono("gestionador_comercial.png"), etiqueta: "Menú Principal", accion: { tipo: "principal" } },

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ProveedorEntorno } from "../../../entorno";
-import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
+import { EntornoPrueba, navegacionLibre } from "../../../pruebas/entorno_prueba";
 import { CorreoFracaso } from "../correo_fracaso/correo_fracaso";
 import { CorreoExito } from "./correo_exito";
 
@@ -23,7 +23,7 @@ const FORMULARIO = {
 /** A quote left on the stack, the e-mail screen and the outcome screen on top. */
 function pilaDeCotizacion(p: EntornoPrueba, tope: string) {
   act(() => {
-    for (const ruta of ["/CotPesIngresoDatos", "/Cotizaciones", "/Cotizacion", "/EnvioCorreo", tope]) p.entorno.navegacion.push(ruta);
+    for (const ruta of ["/CotPesIngresoDatos", "/Cotizaciones", "/Cotizacion", "/EnvioCorreo", tope]) navegacionLibre(p).push(ruta);
   });
 }
 

@@ -199,7 +199,7 @@ export class SiniestrosResumenControllerX {
     this.e.navegacion.accionUnica(() => {
       const caso = casoEnTexto(siniestro);
       if (caso === undefined) this.e.dialogos.mostrarAlerta(AVISO_SIN_CASO);
-      else this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente]);
+      else this.e.navegacion.push("/SiniestrosDetalle", [caso, siniestro.cliente] as const);
     });
   }
 

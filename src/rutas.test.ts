@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { ArgumentosDetalle, ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
+import { EntornoPrueba } from "./pruebas/entorno_prueba";
+import { leerArgumento } from "./rutas";
+
+const OFERTA = { name: "Seguros Cóndor" } as unknown as ArgumentosOfertaIndividual["aseguradoraEnviada"];
+const correo = () => new ScreenArguments({ aseguradoras: [OFERTA] }, { placa: "PBC1234" }, "COMPARATIVA");
+const oferta = () => new ArgumentosOfertaIndividual(OFERTA, { placa: "PBC1234" });
+const detalle = () => new ArgumentosDetalle({ id_solicitud: "115" });
+
+describe("the routes that carry an argument record", () => {
+  it.each([
+    ["/EnvioCorreo", correo],
+    ["/Cotizacion", oferta],
+    ["/GestionadorComercialDetalle", detalle],
+  ] as const)("%s takes its record by reference", (ruta, crear) => {
+    const argumento = crear();
+    expect(leerArgumento(ruta, argumento)).toEqual({ ok: true, valor: argumento });
+    const lectura = leerArgumento(ruta, argumento);
+    expect(lectura.ok && lectura.valor).toBe(argumento);
+  });
+
+  it.each([
+    ["/EnvioCorreo", "ScreenArguments", { ofertas: { aseguradoras: [] }, datosCotizacion: {}, tipoEnvio: "COMPARATIVA" }],
+    ["/EnvioCorreo", "ScreenArguments", oferta()],
+    ["/Cotizacion", "ArgumentosOfertaIndividual", { aseguradoraEnviada: OFERTA, parametrosEnviados: {} }],
+    ["/Cotizacion", "ArgumentosOfertaIndividual", undefined],
+    ["/GestionadorComercialDetalle", "ArgumentosDetalle", { datosSolicitud: {} }],
+    ["/GestionadorComercialDetalle", "ArgumentosDetalle", correo()],
+  ] as const)("%s refuses anything but a %s (%j)", (ruta, espera, argumento) => {
+    expect(leerArgumento(ruta, argumento)).toEqual({ ok: false, espera });
+  });
+});
+
+describe("the routes that read what they are given", () => {
+  it.each([
+    ["/GestionadorComercialResumen", ["Promotor", "Concesionarios"], ["Promotor", "Concesionarios"]],
+    ["/GestionadorComercialResumen", ["Promotor"], ["Promotor", ""]],
+    ["/GestionadorComercialResumen", ["Promotor", "Concesionarios", "x"], ["Promotor", "Concesionarios"]],
+    ["/GestionadorComercialResumen", [7, "Concesionarios"], ["", "Concesionarios"]],
+    ["/GestionadorComercialResumen", { perfil: "Promotor" }, ["", ""]],
+    ["/SiniestrosDetalle", ["40107", "ANA RUIZ"], ["40107", "ANA RUIZ"]],
+    ["/SiniestrosDetalle", undefined, ["", ""]],
+    ["/Cotizaciones", { tipoRiesgo: "11", SO_edad: "40" }, { tipoRiesgo: "11", SO_edad: "40" }],
+    ["/Cotizaciones", { tipoRiesgo: "11", anio: 2020 }, { tipoRiesgo: "11" }],
+    ["/Cotizaciones", ["11"], {}],
+    ["/Cotizaciones", null, {}],
+    ["/CorreoExito", { para: "ana@correo.ec", opciones: "[Seguros A]" }, { para: "ana@correo.ec", opciones: "[Seguros A]" }],
+    ["/CorreoFracaso", "para", {}],
+    ["/CotLivConfirmacionDatos", { request: { vehiculo: { placa: "PBC1234" } } }, { request: { vehiculo: { placa: "PBC1234" } } }],
+    ["/CotLivConfirmacionDatos", ["PBC1234"], {}],
+    ["/AvaluadorResultado", ["1", "2", "3", "AUTOMOVIL", "KIA", "RIO", "2020"], ["1", "2", "3", "AUTOMOVIL", "KIA", "RIO", "2020"]],
+    ["/AvaluadorResultado", ["1", "2", "3", "AUTOMOVIL", "KIA", "RIO"], undefined],
+  ] as const)("%s reads %j as %j", (ruta, argumento, leido) => {
+    expect(leerArgumento(ruta, argumento)).toEqual({ ok: true, valor: leido });
+  });
+
+  it.each([
+    ["/GestionadorComercialResumen", ["Promotor", "Concesionarios"]],
+    ["/Cotizaciones", { tipoRiesgo: "11" }],
+    ["/CotLivConfirmacionDatos", { request: {} }],
+  ] as const)("%s keeps an argument that already reads by reference", (ruta, argumento) => {
+    const lectura = leerArgumento(ruta, argumento);
+    expect(lectura.ok && lectura.valor).toBe(argumento);
+  });
+
+  it.each(["/", "/Login", "/Configuracion", "/CotLivIngresoDatos", "/CotPesIngresoDatos", "/SiniestrosResumen"] as const)(
+    "%s takes no argument and drops the one it is given",
+    (ruta) => {
+      expect(leerArgumento(ruta, ["Ejecutivo", "Tavrion"])).toEqual({ ok: true, valor: undefined });
+    },
+  );
+});
+
+describe("opening a route", () => {
+  it("takes the argument its route declares, and no other (checked by the type-checker)", () => {
+    const p = new EntornoPrueba();
+    const navegacion = p.entorno.navegacion;
+    navegacion.push("/SiniestrosDetalle", ["40107", "ANA RUIZ"]);
+    navegacion.push("/Configuracion");
+    // @ts-expect-error a route that carries a record takes no other value
+    navegacion.push("/EnvioCorreo", { tipoEnvio: "COMPARATIVA" });
+    // @ts-expect-error a route that takes an argument is not opened without it
+    navegacion.push("/Cotizacion");
+    // @ts-expect-error a route that takes none is given none
+    navegacion.reemplazarTope("/Configuracion", ["Ejecutivo", "Tavrion"]);
+    // @ts-expect-error a name that is no route
+    navegacion.pushYQuitarHastaPrincipal("/configuracion");
+    expect(p.pila).toEqual(["/", "/configuracion"]);
+  });
+});

@@ -35,7 +35,7 @@ const obtenerMarcas: Conductor = {
     const c = new CotLivConfirmacionDatosControllerX(ctx.entorno, INGRESO_SIN_VEHICULO);
     return {
       llamar: () => c.abrir(),
-      entradas: () => [c.AS_valorCedula, c.AS_valorTelefono, c.AS_valorCorreo],
+      entradas: () => [c.asegurado.textoCedula, c.asegurado.textoTelefono, c.asegurado.textoCorreo],
       resultado: () => `${c.cuerpo}: ${c.valorMarcas.join(", ")}`,
       aviso: sinAviso,
       cargando: () => c.cuerpo === "progreso",

@@ -10,7 +10,7 @@ import { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos
 import { CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { SeccionPersonal } from "./seccion_personal";
 import { SeccionVehiculo } from "./seccion_vehiculo";
-import { ADAPTADOR_FORMULARIO } from "../persistencia/adaptadores";
+import { ADAPTADOR_CONFIRMACION } from "../persistencia/adaptadores";
 import { useRecordarPantalla } from "../persistencia/recordar_pantalla";
 
 const Cuerpo = observer(function Cuerpo({ c }: { c: CotLivConfirmacionDatosControllerX }) {
@@ -33,7 +33,7 @@ const Cuerpo = observer(function Cuerpo({ c }: { c: CotLivConfirmacionDatosContr
 
 export function CotLivConfirmacionDatos({ argumento }: PropsPantalla) {
   const c = useControlador(CotLivConfirmacionDatosControllerX, (e) => new CotLivConfirmacionDatosControllerX(e, argumento));
-  useRecordarPantalla("/CotLivConfirmacionDatos", c, ADAPTADOR_FORMULARIO);
+  useRecordarPantalla("/CotLivConfirmacionDatos", c, ADAPTADOR_CONFIRMACION);
   useEffect(() => {
     void c.abrir();
     return () => c.cerrar();

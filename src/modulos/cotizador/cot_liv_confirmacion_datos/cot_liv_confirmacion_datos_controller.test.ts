@@ -1,7 +1,8 @@
 import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Conectividad } from "../../../plataforma/conectividad";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
+import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { ServidorApi } from "../../../servidor/formas";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";
 import { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";
@@ -128,9 +129,9 @@ function progreso(p: EntornoPrueba): string | undefined {
 describe("CotLivConfirmacionDatosControllerX: filling from the intake record", () => {
   it("joins the server's names with one blank, only when the second one is not empty, and shows them read-only", () => {
     const { c } = abrir(registro({ asegurado: { AS_segundoNombre: "", AS_segundoApellido: "RUIZ" } }));
-    expect([c.AS_textoNombres, c.AS_textoApellidos]).toEqual(["CARLOS", "MENDOZA RUIZ"]);
+    expect([c.asegurado.textoNombres, c.asegurado.textoApellidos]).toEqual(["CARLOS", "MENDOZA RUIZ"]);
     expect([c.habilitado("AS_nombres"), c.habilitado("AS_apellidos"), c.habilitado("AS_genero"), c.habilitado("AS_fechaNacimiento")]).toEqual([false, false, false, false]);
-    expect([c.AS_valorCedula, c.AS_valorTelefono, c.AS_valorCorreo, c.AS_valorEstadoCivilFinal]).toEqual(["1704189230", "0991234567", "carlos@correo.ec", "CASADO"]);
+    expect([c.asegurado.valorCedula, c.asegurado.valorTelefono, c.asegurado.valorCorreo, c.asegurado.valorEstadoCivilFinal]).toEqual(["1704189230", "0991234567", "carlos@correo.ec", "CASADO"]);
   });
 
   it("makes editable what the server did not know; a value that is not a text counts as unknown", () => {
@@ -138,17 +139,17 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
       ...registro({ asegurado: { AS_primerNombre: "", AS_primerApellido: "", AS_genero: "", AS_fechaNacimiento: "" } }),
       response: { asegurado: { AS_primerNombre: true, AS_genero: null }, solicitante: {}, vehiculo: KIA },
     });
-    expect([c.AS_textoNombres, c.habilitado("AS_nombres"), c.habilitado("AS_apellidos")]).toEqual(["", true, true]);
+    expect([c.asegurado.textoNombres, c.habilitado("AS_nombres"), c.habilitado("AS_apellidos")]).toEqual(["", true, true]);
     expect([c.habilitado("AS_genero"), c.habilitado("AS_fechaNacimiento")]).toEqual([true, true]);
   });
 
   it("a gender and a name the user completed stay changeable: a wrong tap is corrected here", () => {
     const { c } = abrir(registro({ asegurado: { AS_genero: "", AS_primerNombre: "" } }));
-    c.AS_cambiarGenero("FEMENINO");
-    c.AS_cambiarNombres("LUCIA");
+    c.asegurado.cambiarGenero("FEMENINO");
+    c.asegurado.cambiarNombres("LUCIA");
     expect([c.habilitado("AS_genero"), c.habilitado("AS_nombres")]).toEqual([true, true]);
-    c.AS_cambiarGenero("MASCULINO");
-    expect(c.AS_valorGenero).toBe("MASCULINO");
+    c.asegurado.cambiarGenero("MASCULINO");
+    expect(c.asegurado.valorGenero).toBe("MASCULINO");
   });
 
   it.each([
@@ -156,7 +157,7 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
     ["the server did not know it", "", true],
   ])("the applicant's gender when %s: editable %s", (_caso, genero, editable) => {
     const { c } = abrir(registroSolicitante({ solicitante: { ...PERSONA_SO, SO_genero: genero } }));
-    c.SO_cambiarGenero("MASCULINO");
+    c.solicitante.cambiarGenero("MASCULINO");
     expect(c.habilitado("SO_genero")).toBe(editable);
   });
 
@@ -164,8 +165,8 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
     expect(abrir(registro()).c.AS_valorVerAseguradoEsSolicitante).toBe(false);
     const { c } = abrir(registroSolicitante({ solicitante: { ...PERSONA_SO, SO_primerNombre: "" }, requestSolicitante: { ...REQUEST_SO_PROPIO, SO_telefono: "" } }));
     expect(c.AS_valorVerAseguradoEsSolicitante).toBe(true);
-    expect([c.SO_textoCedula, c.habilitado("SO_cedula"), c.habilitado("SO_nombres"), c.habilitado("SO_apellidos")]).toEqual(["1715263842", false, true, false]);
-    expect([c.habilitado("SO_telefono"), c.habilitado("SO_correo"), c.SO_valorCiudad]).toEqual([true, false, "CUENCA"]);
+    expect([c.solicitante.textoCedula, c.habilitado("SO_cedula"), c.habilitado("SO_nombres"), c.habilitado("SO_apellidos")]).toEqual(["1715263842", false, true, false]);
+    expect([c.habilitado("SO_telefono"), c.habilitado("SO_correo"), c.solicitante.valorCiudad]).toEqual([true, false, "CUENCA"]);
   });
 
   it.each([
@@ -175,7 +176,7 @@ describe("CotLivConfirmacionDatosControllerX: filling from the intake record", (
     const base = esSolicitante === "SI" ? registro({ solicitante: PERSONA_SO }) : registroSolicitante();
     const { c } = abrir(base);
     c.AS_cambiarEstadoCivilFinal("VIUDO");
-    expect(c.SO_valorEstadoCivilFinal).toBe(esperado);
+    expect(c.solicitante.valorEstadoCivilFinal).toBe(esperado);
   });
 });
 
@@ -311,6 +312,20 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     await c.cambiarMarca("");
     expect([c.valorMarca, c.valorModelos, c.valorModelo, c.valorAnios, c.valorAnio]).toEqual(["", [], "", [], ""]);
     expect(p.enviados).toHaveLength(2);
+  });
+
+  it("the models of a brand emptied while they were on their way are dropped: brand, models and model stay empty", async () => {
+    const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO, placa: "" }));
+    const modelos = new RespuestaPorEntregar();
+    p.responder({ json: ["KIA", "TOYOTA"] }, { entrega: modelos });
+    await c.abrir();
+    const marca = c.cambiarMarca("KIA");
+    await vi.waitFor(() => expect(p.enviados).toHaveLength(2));
+    await c.cambiarMarca("");
+    modelos.dar(JSON.stringify(["RIO"]));
+    modelos.terminar();
+    await marca;
+    expect([c.valorMarca, c.valorModelos, c.valorModelo, p.alertas]).toEqual(["", [], "", []]);
   });
 
   it("offline when a brand is chosen: alert, models emptied, brand and model unchanged", async () => {
@@ -603,32 +618,32 @@ function completo(): { p: EntornoPrueba; c: C } {
 
 describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order", () => {
   const casos: [string, (c: C) => void, string][] = [
-    ["1", (c) => (c.AS_valorCedula = ""), "Por favor complete el campo 'Cédula del Asegurado'"],
-    ["2", (c) => c.AS_cambiarNombres(""), "Por favor complete el campo 'Nombres del Asegurado'"],
-    ["2 (blanks only)", (c) => c.AS_cambiarNombres("   "), "Por favor complete el campo 'Nombres del Asegurado'"],
-    ["3", (c) => c.AS_cambiarApellidos(""), "Por favor complete el campo 'Apellidos del Asegurado'"],
-    ["3 (a tab and a blank)", (c) => c.AS_cambiarApellidos("\t "), "Por favor complete el campo 'Apellidos del Asegurado'"],
-    ["4", (c) => c.AS_cambiarGenero(""), "Por favor complete el campo 'Género'"],
-    ["5", (c) => c.AS_cambiarFechaNacimiento(""), "Por favor complete el campo 'Fecha de Nacimiento del Asegurado'"],
-    ["6", (c) => c.AS_cambiarFechaNacimiento("17-08-1992"), "El campo 'Fecha de Nacimiento del Asegurado' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."],
+    ["1", (c) => (c.asegurado.textoCedula = ""), "Por favor complete el campo 'Cédula del Asegurado'"],
+    ["2", (c) => c.asegurado.cambiarNombres(""), "Por favor complete el campo 'Nombres del Asegurado'"],
+    ["2 (blanks only)", (c) => c.asegurado.cambiarNombres("   "), "Por favor complete el campo 'Nombres del Asegurado'"],
+    ["3", (c) => c.asegurado.cambiarApellidos(""), "Por favor complete el campo 'Apellidos del Asegurado'"],
+    ["3 (a tab and a blank)", (c) => c.asegurado.cambiarApellidos("\t "), "Por favor complete el campo 'Apellidos del Asegurado'"],
+    ["4", (c) => c.asegurado.cambiarGenero(""), "Por favor complete el campo 'Género'"],
+    ["5", (c) => c.asegurado.cambiarFechaNacimiento(""), "Por favor complete el campo 'Fecha de Nacimiento del Asegurado'"],
+    ["6", (c) => c.asegurado.cambiarFechaNacimiento("17-08-1992"), "El campo 'Fecha de Nacimiento del Asegurado' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."],
     ["7", (c) => c.AS_cambiarEstadoCivilFinal(""), "Por favor complete el campo 'Estado Civil del Asegurado'"],
-    ["8", (c) => (c.AS_valorCiudad = ""), "Por favor complete el campo 'Ciudad del Asegurado'"],
-    ["9", (c) => (c.AS_valorTelefono = ""), MENSAJE_TELEFONO_VACIO],
-    ["10", (c) => (c.AS_valorCorreo = ""), MENSAJE_CORREO_VACIO],
+    ["8", (c) => (c.asegurado.valorCiudad = ""), "Por favor complete el campo 'Ciudad del Asegurado'"],
+    ["9", (c) => (c.asegurado.textoTelefono = ""), MENSAJE_TELEFONO_VACIO],
+    ["10", (c) => (c.asegurado.textoCorreo = ""), MENSAJE_CORREO_VACIO],
     ["11", (c) => (c.AS_valorTipoParentesco = ""), "Por favor complete el campo 'Parentesco con el Solicitante'"],
     ["12", (c) => (c.AS_valorDireccion = ""), "Por favor complete el campo 'Dirección Domiciliaria del Asegurado'"],
     ["13", (c) => (c.AS_valorNacionalidad = ""), "Por favor complete el campo 'Nacionalidad del Asegurado'"],
-    ["14", (c) => c.SO_cambiarCedula(""), "Por favor complete el campo 'Cédula del Solicitante'"],
-    ["15", (c) => c.SO_cambiarNombres(""), "Por favor complete el campo 'Nombres del Solicitante'"],
-    ["15 (blanks only)", (c) => c.SO_cambiarNombres(" "), "Por favor complete el campo 'Nombres del Solicitante'"],
-    ["16", (c) => c.SO_cambiarApellidos(""), "Por favor complete el campo 'Apellidos del Solicitante'"],
-    ["16 (blanks only)", (c) => c.SO_cambiarApellidos("  "), "Por favor complete el campo 'Apellidos del Solicitante'"],
-    ["17", (c) => c.SO_cambiarFechaNacimiento(""), "Por favor complete el campo 'Fecha de Nacimiento del Solicitante'"],
-    ["18", (c) => c.SO_cambiarFechaNacimiento("1990-02-30"), "El campo 'Fecha de Nacimiento del Solicitante' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."],
-    ["19", (c) => c.SO_cambiarGenero(""), "Por favor complete el campo 'Género del Solicitante'"],
-    ["20", (c) => c.SO_cambiarEstadoCivilFinal(""), "Por favor complete el campo 'Estado Cvil del Solicitante'"],
-    ["21", (c) => (c.SO_valorCiudad = ""), "Por favor complete el campo 'Ciiudad del Solicitante'"],
-    ["21+ (applicant telephone of another country)", (c) => c.SO_cambiarTelefono("+57 310 555 1234"), "El 'Teléfono' del Solicitante tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbalo con 0 o con +593."],
+    ["14", (c) => c.solicitante.cambiarCedula(""), "Por favor complete el campo 'Cédula del Solicitante'"],
+    ["15", (c) => c.solicitante.cambiarNombres(""), "Por favor complete el campo 'Nombres del Solicitante'"],
+    ["15 (blanks only)", (c) => c.solicitante.cambiarNombres(" "), "Por favor complete el campo 'Nombres del Solicitante'"],
+    ["16", (c) => c.solicitante.cambiarApellidos(""), "Por favor complete el campo 'Apellidos del Solicitante'"],
+    ["16 (blanks only)", (c) => c.solicitante.cambiarApellidos("  "), "Por favor complete el campo 'Apellidos del Solicitante'"],
+    ["17", (c) => c.solicitante.cambiarFechaNacimiento(""), "Por favor complete el campo 'Fecha de Nacimiento del Solicitante'"],
+    ["18", (c) => c.solicitante.cambiarFechaNacimiento("1990-02-30"), "El campo 'Fecha de Nacimiento del Solicitante' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."],
+    ["19", (c) => c.solicitante.cambiarGenero(""), "Por favor complete el campo 'Género del Solicitante'"],
+    ["20", (c) => c.solicitante.cambiarEstadoCivilFinal(""), "Por favor complete el campo 'Estado Cvil del Solicitante'"],
+    ["21", (c) => (c.solicitante.valorCiudad = ""), "Por favor complete el campo 'Ciiudad del Solicitante'"],
+    ["21+ (applicant telephone of another country)", (c) => c.solicitante.cambiarTelefono("+57 310 555 1234"), "El 'Teléfono' del Solicitante tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbalo con 0 o con +593."],
     ["22", (c) => { c.cambiarAnio("2025"); c.cambiarColor(""); }, "Por favor complete el campo 'Vehículo 0 kilómetros', es decir, Usted debe indicar si el vehículo tiene cero kilómetros. Un vehículo tiene cero kilómetros cuando todavía no sale del Concesionario"],
     ["23", (c) => (c.valorMarca = ""), "Por favor complete el campo 'Marca'"],
     ["24", (c) => c.cambiarModelo(""), "Por favor complete el campo 'Modelo'"],
@@ -675,7 +690,7 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
   it.each<[string, (c: C) => void]>([
     ["the limits 5000 and extras of exactly 20 %", (c) => { c.cambiarCasco("5000"); c.cambiarExtras("1000"); }],
     ["the limit 120000", (c) => c.cambiarCasco("120000")],
-    ["empty applicant telephone and e-mail", (c) => { c.SO_cambiarTelefono(""); c.SO_cambiarCorreo(""); }],
+    ["empty applicant telephone and e-mail", (c) => { c.solicitante.cambiarTelefono(""); c.solicitante.cambiarCorreo(""); }],
   ])("accepts %s", (_caso, preparar) => {
     const { p, c } = completo();
     preparar(c);
@@ -723,8 +738,8 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
   it("the applicant differs: the texts of its fields; an empty telephone is no obstacle", () => {
     const argumento = registroSolicitante({ requestSolicitante: { ...REQUEST_SO_PROPIO, SO_telefono: "", SO_correo: "" } });
     const r = cotizar(argumento, (c) => {
-      c.SO_cambiarNombres("ANA MARIA");
-      c.SO_cambiarCorreo("ana.maria@correo.ec");
+      c.solicitante.cambiarNombres("ANA MARIA");
+      c.solicitante.cambiarCorreo("ana.maria@correo.ec");
     });
     expect(r).toMatchObject({
       AS_aseguradoEsSolicitante: "NO", AS_direccion: "Av. Amazonas N34-12",
@@ -735,7 +750,7 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
 
   it("an applicant telephone typed with Ecuador's code is sent as the national number", () => {
     const argumento = registroSolicitante({ requestSolicitante: { ...REQUEST_SO_PROPIO, SO_telefono: "" } });
-    const r = cotizar(argumento, (c) => c.SO_cambiarTelefono("+593 (0)98 765 4321"));
+    const r = cotizar(argumento, (c) => c.solicitante.cambiarTelefono("+593 (0)98 765 4321"));
     expect(r.SO_telefono).toBe("0987654321");
   });
 
@@ -762,9 +777,9 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
       p.entorno,
       registro({ asegurado: { AS_genero: "", AS_fechaNacimiento: "" }, solicitante: PERSONA_SO }),
     );
-    c.AS_cambiarGenero("FEMENINO");
-    c.AS_cambiarFechaNacimiento("1992-08-17");
-    c.SO_cambiarNombres("OCULTO");
+    c.asegurado.cambiarGenero("FEMENINO");
+    c.asegurado.cambiarFechaNacimiento("1992-08-17");
+    c.solicitante.cambiarNombres("OCULTO");
     c.obtenerCotizacion();
     expect(p.argumentoTope).toMatchObject({
       SO_genero: "FEMENINO", SO_fechaNacimiento: "1992-08-17", SO_edad: "34", SO_nombres: "CARLOS ALBERTO",
@@ -820,8 +835,8 @@ describe("CotLivConfirmacionDatosControllerX: values of the lookup that cannot s
     ["a date of the year 1", "0001-01-01"],
   ])("a date of birth that fails its check (%s) is editable, and once corrected the quote goes out", (_caso, fecha) => {
     const { p, c } = abrir(registro({ asegurado: { AS_fechaNacimiento: fecha } }));
-    expect([c.AS_textoFechaNacimiento, c.habilitado("AS_fechaNacimiento"), c.habilitado("AS_nombres")]).toEqual([fecha, true, false]);
-    c.AS_cambiarFechaNacimiento("1992-08-17");
+    expect([c.asegurado.textoFechaNacimiento, c.habilitado("AS_fechaNacimiento"), c.habilitado("AS_nombres")]).toEqual([fecha, true, false]);
+    c.asegurado.cambiarFechaNacimiento("1992-08-17");
     c.obtenerCotizacion();
     expect(p.alertas).toEqual([]);
     expect((p.argumentoTope as Record<string, string>).AS_edad).toBe("34");
@@ -859,7 +874,7 @@ describe("CotLivConfirmacionDatosControllerX: impossible dates of birth", () => 
     ["120 years ago and a day more", "1906-12-19", ASEGURADO],
   ])("the insured born %s (%s)", (_caso, fecha, mensaje) => {
     const { p, c } = completo();
-    c.AS_cambiarFechaNacimiento(fecha);
+    c.asegurado.cambiarFechaNacimiento(fecha);
     c.obtenerCotizacion();
     expect(p.alertas).toEqual(mensaje === null ? [] : [mensaje]);
   });
@@ -871,14 +886,14 @@ describe("CotLivConfirmacionDatosControllerX: impossible dates of birth", () => 
     ["120 years ago and a day more", "1906-12-19", SOLICITANTE],
   ])("the applicant born %s (%s)", (_caso, fecha, mensaje) => {
     const { p, c } = completo();
-    c.SO_cambiarFechaNacimiento(fecha);
+    c.solicitante.cambiarFechaNacimiento(fecha);
     c.obtenerCotizacion();
     expect(p.alertas).toEqual(mensaje === null ? [] : [mensaje]);
   });
 
   it("the format is checked first: a date that is not one gets the format message", () => {
     const { p, c } = completo();
-    c.AS_cambiarFechaNacimiento("2030-02-30");
+    c.asegurado.cambiarFechaNacimiento("2030-02-30");
     c.obtenerCotizacion();
     expect(p.alertas).toEqual(["El campo 'Fecha de Nacimiento del Asegurado' debe tener el formato año-mes-dia, por ejemplo: 1992-08-17."]);
   });
@@ -946,7 +961,7 @@ describe("CotLivConfirmacionDatosControllerX: \"Cotizar Seguro\" twice in one mo
 
   it("a refused press shows its alert once", () => {
     const { p, c } = completo();
-    c.AS_cambiarNombres("");
+    c.asegurado.cambiarNombres("");
     c.obtenerCotizacion();
     c.obtenerCotizacion();
     expect(p.alertas).toEqual(["Por favor complete el campo 'Nombres del Asegurado'"]);

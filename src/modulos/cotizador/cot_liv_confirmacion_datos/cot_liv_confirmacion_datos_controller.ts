@@ -1,24 +1,20 @@
 // The data-confirmation step of a light-vehicle quote. It fills itself from the intake record (what the user
 // entered and what the server knows), lets the user complete what the server did not know, picks the vehicle
 // (fixed by the plate lookup, or from the catalogue: brand → model → year → colour), keeps the insured total,
-// and on "Cotizar Seguro" checks everything and opens the offers screen with the 43-key quote record.
+// and on "Cotizar Seguro" checks everything and opens the offers screen with the 43-key quote record. The insured
+// and the applicant are one DatosPersona each; the catalogue's two lists are requests described as data.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../entorno";
-import { ENDPOINTS, url } from "../../../servidor/endpoints";
+import { ENDPOINTS, url, type Endpoint } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
 import { sumarMontos } from "../../../utilitarios/montos";
 import { NACIONALIDADES } from "../cot_liv_ingreso_datos/listas_ingreso";
-import { telefonoTecleado } from "../entradas_texto";
-import {
-  codigosCatalogo,
-  construirCotizacionLivianos,
-  unirNombres,
-  type EntradaCotizacionLivianos,
-} from "../registros_cotizacion";
+import { codigosCatalogo, construirCotizacionLivianos, type EntradaCotizacionLivianos } from "../registros_cotizacion";
 import { estadoInternet, type EstadoInternet } from "./estado_internet";
 import { campoHabilitado, camposSuministrados, type CampoConfirmacion, type Suministrados } from "./campos_confirmacion";
+import { conPrefijo, DatosPersona } from "./datos_persona";
 import { leerIngreso, texto, type LecturaIngreso, type MapaTextos } from "./lectura_ingreso";
 import { ANIOS, CIUDADES_CONFIRMACION, COLORES } from "./listas_confirmacion";
 import { primerErrorConfirmacion, type EntradasConfirmacion } from "./validar_confirmacion";
@@ -36,12 +32,27 @@ export const MENSAJE_SIN_MODELOS = "No hay modelos disponibles para esta marca e
 export const MENSAJE_FALLA_MODELOS =
   "No se pudo obtener la lista de modelos de la marca. Por favor intente nuevamente.";
 
-const CAMPOS_MARCAS: Campos = [["parametro", "cualquiera"]];
+type ListaCatalogo = "marcas" | "modelos";
+
+/** One list of the catalogue asked for: what is sent, what the user sees meanwhile and what its reply does. */
+interface PedidoLista {
+  readonly lista: ListaCatalogo;
+  readonly endpoint: Endpoint;
+  readonly campos: Campos;
+  readonly progreso: string;
+  readonly mensajeFalla: string;
+  /** The alert for a list answered empty; the empty list is still shown. */
+  readonly vacia: string;
+  /** The list fetched, already headed by the empty item. */
+  readonly alRecibir: (lista: string[]) => void;
+  /** Offline when the request was to go. */
+  readonly alDesconectar?: () => void;
+}
 
 /** A catalogue reply: a JSON array of texts. */
-function listaDeTextos(json: unknown, que: string): string[] {
+function listaDeTextos(json: unknown, lista: ListaCatalogo): string[] {
   if (!Array.isArray(json) || !json.every((item) => typeof item === "string")) {
-    throw new ErrorPeticion("ilegible", `La lista de ${que} no es un arreglo de textos`);
+    throw new ErrorPeticion("ilegible", `La lista de ${lista} no es un arreglo de textos`);
   }
   return json;
 }
@@ -50,46 +61,14 @@ export class CotLivConfirmacionDatosControllerX {
   readonly listaCiudades = CIUDADES_CONFIRMACION;
   readonly listaNacionalidades = NACIONALIDADES;
 
-  AS_valorTipoCedula = "";
-  AS_valorCedula = "";
-  AS_valorPrimerNombre = "";
-  AS_valorSegundoNombre = "";
-  AS_valorPrimerApellido = "";
-  AS_valorSegundoApellido = "";
-  AS_valorGenero = "";
-  AS_valorFechaNacimiento = "";
-  AS_valorEstadoCivilFinal = "";
-  AS_valorCiudad = "QUITO";
-  AS_valorNacionalidad = "ECUADOR";
-  AS_valorTelefono = "";
-  AS_valorCorreo = "";
-  AS_valorAseguradoEsSolicitante = "SI";
-  AS_valorVerAseguradoEsSolicitante = false;
-  AS_valorTipoParentesco = "";
-  AS_valorDireccion = "";
-  SO_valorTipoCedula = "";
-  SO_valorCedula = "";
-  SO_valorPrimerNombre = "";
-  SO_valorSegundoNombre = "";
-  SO_valorPrimerApellido = "";
-  SO_valorSegundoApellido = "";
-  SO_valorGenero = "";
-  SO_valorFechaNacimiento = "";
-  SO_valorEstadoCivilFinal = "";
-  SO_valorTelefono = "";
-  SO_valorCorreo = "";
-  SO_valorCiudad = "QUITO";
-
-  /** The texts of the editable personal fields; they start with the values shown. */
-  AS_textoNombres = "";
-  AS_textoApellidos = "";
-  AS_textoFechaNacimiento = "";
-  SO_textoCedula = "";
-  SO_textoNombres = "";
-  SO_textoApellidos = "";
-  SO_textoFechaNacimiento = "";
-  SO_textoTelefono = "";
-  SO_textoCorreo = "";
+  readonly asegurado: DatosPersona;
+  readonly solicitante: DatosPersona;
+  /** What the intake said of the insured beside the person: read-only here. */
+  readonly AS_valorAseguradoEsSolicitante: string;
+  readonly AS_valorVerAseguradoEsSolicitante: boolean;
+  AS_valorTipoParentesco: string;
+  AS_valorDireccion: string;
+  AS_valorNacionalidad: string;
 
   valorPlaca = "";
   valorTipoPlaca = "";
@@ -115,16 +94,16 @@ export class CotLivConfirmacionDatosControllerX {
   /** Whether this opening fetches the brand list (the lookup named no brand), and whether it is still at it. */
   readonly buscaMarcas: boolean;
   marcasPendientes: boolean;
-  /** Whether the user's retry of the brand list is on its way. */
-  private marcasEnCurso = false;
   /** Whether this opening fetches the models of the brand the lookup named without a model. */
   readonly buscaModelos: boolean;
-  /** How many models requests are on their way (at opening, on a brand choice, on a retry). */
-  private modelosEnCurso = 0;
+  /** How many requests of each list are on their way. */
+  private readonly enCurso: Record<ListaCatalogo, number> = { marcas: 0, modelos: 0 };
+  /** Grows with every brand chosen: a reply asked for an older choice is dropped. */
+  private turno = 0;
   /** What the lookup and the intake supplied: those fields are read-only, every other one stays changeable. */
   private readonly suministrados: Suministrados;
   private iniciado = false;
-  /** The screen was closed: what its brand fetch answers late is shown to no one. */
+  /** The screen was closed: what its fetches answer late is shown to no one. */
   private cerrada = false;
 
   constructor(
@@ -132,70 +111,33 @@ export class CotLivConfirmacionDatosControllerX {
     registroIngreso: unknown,
   ) {
     const lectura = leerIngreso(registroIngreso);
-    this.buscaMarcas = texto(lectura.servidor.vehiculo, "marca") === "";
+    const { servidor, ingreso } = lectura;
+    this.buscaMarcas = texto(servidor.vehiculo, "marca") === "";
     this.marcasPendientes = this.buscaMarcas;
-    this.buscaModelos = !this.buscaMarcas && texto(lectura.servidor.vehiculo, "modeloCorto") === "";
+    this.buscaModelos = !this.buscaMarcas && texto(servidor.vehiculo, "modeloCorto") === "";
     this.suministrados = camposSuministrados(lectura, e.reloj);
-    this.llenarAsegurado(lectura);
-    this.llenarSolicitante(lectura);
+    this.asegurado = new DatosPersona("asegurado", e.log, servidor.asegurado, ingreso.asegurado);
+    this.solicitante = new DatosPersona("solicitante", e.log, servidor.solicitante, ingreso.solicitante);
+    this.AS_valorAseguradoEsSolicitante = texto(ingreso.asegurado, "AS_aseguradoEsSolicitante");
+    this.AS_valorVerAseguradoEsSolicitante = this.AS_valorAseguradoEsSolicitante !== "SI";
+    this.AS_valorTipoParentesco = texto(ingreso.asegurado, "AS_parentesco");
+    this.AS_valorDireccion = texto(ingreso.asegurado, "AS_direccion");
+    this.AS_valorNacionalidad = texto(ingreso.asegurado, "AS_nacionalidad");
     this.llenarVehiculo(lectura);
-    makeAutoObservable<CotLivConfirmacionDatosControllerX, "e" | "iniciado" | "cerrada" | "suministrados">(this, {
+    makeAutoObservable<CotLivConfirmacionDatosControllerX, "e" | "iniciado" | "cerrada" | "suministrados" | "turno">(this, {
       e: false,
       suministrados: false,
       habilitado: false,
       iniciado: false,
       cerrada: false,
+      turno: false,
       listaCiudades: false,
       listaNacionalidades: false,
+      asegurado: false,
+      solicitante: false,
       buscaMarcas: false,
       buscaModelos: false,
     });
-  }
-
-  private llenarAsegurado({ servidor, ingreso }: LecturaIngreso): void {
-    const [so, si] = [servidor.asegurado, ingreso.asegurado];
-    this.AS_valorTipoCedula = texto(si, "AS_tipoCedula");
-    this.AS_valorCedula = texto(si, "AS_cedula");
-    this.AS_valorPrimerNombre = texto(so, "AS_primerNombre");
-    this.AS_valorSegundoNombre = texto(so, "AS_segundoNombre");
-    this.AS_valorPrimerApellido = texto(so, "AS_primerApellido");
-    this.AS_valorSegundoApellido = texto(so, "AS_segundoApellido");
-    this.AS_valorGenero = texto(so, "AS_genero");
-    this.AS_valorFechaNacimiento = texto(so, "AS_fechaNacimiento");
-    this.AS_valorEstadoCivilFinal = texto(so, "AS_estadoCivil");
-    this.AS_valorCiudad = texto(si, "AS_ciudad");
-    this.AS_valorNacionalidad = texto(si, "AS_nacionalidad");
-    this.AS_valorTelefono = texto(si, "AS_telefono");
-    this.AS_valorCorreo = texto(si, "AS_correo");
-    this.AS_valorAseguradoEsSolicitante = texto(si, "AS_aseguradoEsSolicitante");
-    this.AS_valorDireccion = texto(si, "AS_direccion");
-    this.AS_valorTipoParentesco = texto(si, "AS_parentesco");
-    this.AS_valorVerAseguradoEsSolicitante = this.AS_valorAseguradoEsSolicitante !== "SI";
-    this.AS_textoNombres = unirNombres(this.AS_valorPrimerNombre, this.AS_valorSegundoNombre);
-    this.AS_textoApellidos = unirNombres(this.AS_valorPrimerApellido, this.AS_valorSegundoApellido);
-    this.AS_textoFechaNacimiento = this.AS_valorFechaNacimiento;
-  }
-
-  private llenarSolicitante({ servidor, ingreso }: LecturaIngreso): void {
-    const [so, si] = [servidor.solicitante, ingreso.solicitante];
-    this.SO_valorTipoCedula = texto(si, "SO_tipoCedula");
-    this.SO_valorCedula = texto(si, "SO_cedula");
-    this.SO_valorTelefono = texto(si, "SO_telefono");
-    this.SO_valorCorreo = texto(si, "SO_correo");
-    this.SO_valorCiudad = texto(si, "SO_ciudad");
-    this.SO_valorPrimerNombre = texto(so, "SO_primerNombre");
-    this.SO_valorSegundoNombre = texto(so, "SO_segundoNombre");
-    this.SO_valorPrimerApellido = texto(so, "SO_primerApellido");
-    this.SO_valorSegundoApellido = texto(so, "SO_segundoApellido");
-    this.SO_valorGenero = texto(so, "SO_genero");
-    this.SO_valorFechaNacimiento = texto(so, "SO_fechaNacimiento");
-    this.SO_valorEstadoCivilFinal = texto(so, "SO_estadoCivil");
-    this.SO_textoCedula = this.SO_valorCedula;
-    this.SO_textoNombres = unirNombres(this.SO_valorPrimerNombre, this.SO_valorSegundoNombre);
-    this.SO_textoApellidos = unirNombres(this.SO_valorPrimerApellido, this.SO_valorSegundoApellido);
-    this.SO_textoFechaNacimiento = this.SO_valorFechaNacimiento;
-    this.SO_textoTelefono = this.SO_valorTelefono;
-    this.SO_textoCorreo = this.SO_valorCorreo;
   }
 
   private llenarVehiculo({ servidor, ingreso }: LecturaIngreso): void {
@@ -273,94 +215,64 @@ export class CotLivConfirmacionDatosControllerX {
     return campoHabilitado(campo, this.suministrados, this.valorPlaca);
   }
 
-  AS_cambiarNombres(t: string): void {
-    this.AS_textoNombres = t;
-  }
-
-  AS_cambiarApellidos(t: string): void {
-    this.AS_textoApellidos = t;
-  }
-
-  AS_cambiarFechaNacimiento(t: string): void {
-    this.AS_textoFechaNacimiento = t;
-  }
-
-  SO_cambiarCedula(t: string): void {
-    this.SO_textoCedula = t;
-  }
-
-  SO_cambiarNombres(t: string): void {
-    this.SO_textoNombres = t;
-  }
-
-  SO_cambiarApellidos(t: string): void {
-    this.SO_textoApellidos = t;
-  }
-
-  SO_cambiarFechaNacimiento(t: string): void {
-    this.SO_textoFechaNacimiento = t;
-  }
-
-  SO_cambiarTelefono(t: string): void {
-    this.SO_textoTelefono = telefonoTecleado(t);
-  }
-
-  SO_cambiarCorreo(t: string): void {
-    this.SO_textoCorreo = t;
-  }
-
-  AS_cambiarGenero(genero: string): void {
-    this.e.log.info(`Género del asegurado: ${genero}`);
-    this.AS_valorGenero = genero;
-  }
-
   /** The insured's marital status; while the insured is the applicant it is the applicant's too. */
   AS_cambiarEstadoCivilFinal(estado: string): void {
-    this.e.log.info(`Estado civil del asegurado: ${estado}`);
-    this.AS_valorEstadoCivilFinal = estado;
-    if (this.AS_valorAseguradoEsSolicitante === "SI") this.SO_valorEstadoCivilFinal = estado;
+    this.asegurado.cambiarEstadoCivilFinal(estado);
+    if (this.AS_valorAseguradoEsSolicitante === "SI") this.solicitante.valorEstadoCivilFinal = estado;
   }
 
-  SO_cambiarGenero(genero: string): void {
-    this.e.log.info(`Género del solicitante: ${genero}`);
-    this.SO_valorGenero = genero;
+  private get pedidoMarcas(): PedidoLista {
+    return {
+      lista: "marcas",
+      endpoint: ENDPOINTS.marcas,
+      campos: [["parametro", "cualquiera"]],
+      progreso: "Consultando marcas...",
+      mensajeFalla: MENSAJE_FALLA_MARCAS,
+      vacia: MENSAJE_SIN_MARCAS,
+      alRecibir: (lista) => this.ponerMarcas(lista),
+    };
   }
 
-  SO_cambiarEstadoCivilFinal(estado: string): void {
-    this.e.log.info(`Estado civil del solicitante: ${estado}`);
-    this.SO_valorEstadoCivilFinal = estado;
+  /** The models of a brand; a request that could not go for want of a connection leaves no models shown. */
+  private pedidoModelos(marca: string): PedidoLista {
+    return {
+      lista: "modelos",
+      endpoint: ENDPOINTS.modelos,
+      campos: [["nombre_marca", marca]],
+      progreso: "Consultando modelos...",
+      mensajeFalla: MENSAJE_FALLA_MODELOS,
+      vacia: MENSAJE_SIN_MODELOS,
+      alRecibir: (lista) => this.ponerModelos(marca, lista),
+      alDesconectar: () => this.ponerListaModelos([]),
+    };
   }
 
   /** The brand list of the catalogue, while the screen shows its spinner (or the offline notice). */
   async obtenerMarcas(): Promise<void> {
+    const pedido = this.pedidoMarcas;
+    const turno = this.turno;
     estadoInternet.tomar(this);
     let sinInternetAlEnviar = false;
+    this.empezar(pedido.lista);
     await this.e.servidor.formaB({
-      url: url(this.e.configuracion, ENDPOINTS.marcas),
+      url: url(this.e.configuracion, pedido.endpoint),
       cambiarEstado: (estado) => estadoInternet.poner(this, estado),
       campos: async (): Promise<Campos> => {
         if (!(await this.e.conectividad.hayInternet())) {
           sinInternetAlEnviar = true;
           throw new ErrorPeticion("transporte", "Sin internet al pedir las marcas");
         }
-        return CAMPOS_MARCAS;
+        return pedido.campos;
       },
-      actuar: (json) => this.recibirMarcas(listaDeTextos(json, "marcas")),
-      alFallar: (mensaje) => {
-        if (!this.cerrada) this.e.dialogos.mostrarAlerta(sinInternetAlEnviar ? MENSAJE_SIN_INTERNET : mensaje);
-      },
-      mensajeFalla: MENSAJE_FALLA_MARCAS,
+      actuar: (json) => this.recibir(turno, pedido, json),
+      alFallar: (mensaje) => this.avisar(sinInternetAlEnviar ? MENSAJE_SIN_INTERNET : mensaje),
+      mensajeFalla: pedido.mensajeFalla,
     });
-    this.terminarMarcas();
+    this.terminar(pedido.lista);
+    this.terminarApertura();
   }
 
-  /** The brands after the empty item; a catalogue without brands is said to have none. */
-  private recibirMarcas(marcas: string[]): void {
-    this.valorMarcas = ["", ...marcas];
-    if (marcas.length === 0 && !this.cerrada) this.e.dialogos.mostrarAlerta(MENSAJE_SIN_MARCAS);
-  }
-
-  private terminarMarcas(): void {
+  private terminarApertura(): void {
     this.marcasPendientes = false;
   }
 
@@ -370,71 +282,79 @@ export class CotLivConfirmacionDatosControllerX {
    */
   get marcasPorConsultar(): boolean {
     const sinMarcas = this.valorMarcas.every((marca) => marca === "");
-    return this.buscaMarcas && !this.marcasPendientes && !this.marcasEnCurso && sinMarcas;
+    return this.buscaMarcas && !this.marcasPendientes && this.enCurso.marcas === 0 && sinMarcas;
   }
 
   /** "Consultar marcas": the brand list again, in place; the form and everything typed in it stay. */
-  async consultarMarcas(): Promise<void> {
-    this.marcasEnCurso = true;
-    await this.e.servidor.formaA({
-      progreso: "Consultando marcas...",
-      url: url(this.e.configuracion, ENDPOINTS.marcas),
-      campos: () => CAMPOS_MARCAS,
-      actuar: (json) => this.recibirMarcas(listaDeTextos(json, "marcas")),
-      mensajeFalla: MENSAJE_FALLA_MARCAS,
-    });
-    this.terminarConsultaMarcas();
-  }
-
-  private terminarConsultaMarcas(): void {
-    this.marcasEnCurso = false;
+  consultarMarcas(): Promise<void> {
+    return this.pedirLista(this.pedidoMarcas);
   }
 
   /** A brand chosen: its models are fetched; model and year start again, the colour is kept. */
   cambiarMarca(marca: string): Promise<void> {
     this.e.log.info(`Marca: ${marca}`);
+    this.turno += 1;
     if (marca === "") {
       this.ponerModelos("", []);
       return Promise.resolve();
     }
-    return this.pedirModelos(marca);
+    return this.pedirLista(this.pedidoModelos(marca));
   }
 
   /** A brand is shown but its models are not (they failed to arrive): the user may ask for them again. */
   get modelosPorConsultar(): boolean {
-    return this.valorMarca !== "" && this.valorModelos.length === 0 && this.modelosEnCurso === 0;
+    return this.valorMarca !== "" && this.valorModelos.length === 0 && this.enCurso.modelos === 0;
   }
 
   /** The models of the brand shown, at opening or on the user's retry. */
   consultarModelos(): Promise<void> {
-    return this.pedirModelos(this.valorMarca);
+    return this.pedirLista(this.pedidoModelos(this.valorMarca));
   }
 
-  private async pedirModelos(marca: string): Promise<void> {
-    this.modelosEnCurso += 1;
+  /** Form A for one list, behind its progress dialog. */
+  private async pedirLista(pedido: PedidoLista): Promise<void> {
+    const turno = this.turno;
+    this.empezar(pedido.lista);
     await this.e.servidor.formaA({
-      progreso: "Consultando modelos...",
-      url: url(this.e.configuracion, ENDPOINTS.modelos),
-      campos: () => [["nombre_marca", marca]],
-      alDesconectar: () => this.vaciarModelos(),
-      actuar: (json) => this.recibirModelos(marca, listaDeTextos(json, "modelos")),
-      mensajeFalla: MENSAJE_FALLA_MODELOS,
+      progreso: pedido.progreso,
+      url: url(this.e.configuracion, pedido.endpoint),
+      campos: () => pedido.campos,
+      alDesconectar: () => {
+        if (turno === this.turno) pedido.alDesconectar?.();
+      },
+      actuar: (json) => this.recibir(turno, pedido, json),
+      mensajeFalla: pedido.mensajeFalla,
     });
-    this.terminarModelos();
+    this.terminar(pedido.lista);
   }
 
-  private terminarModelos(): void {
-    this.modelosEnCurso -= 1;
+  /** A list's reply: unreadable fails the request; for an older choice than the latest it is dropped. */
+  private recibir(turno: number, pedido: PedidoLista, json: unknown): void {
+    if (turno !== this.turno) return;
+    const lista = listaDeTextos(json, pedido.lista);
+    pedido.alRecibir(["", ...lista]);
+    if (lista.length === 0) this.avisar(pedido.vacia);
   }
 
-  private vaciarModelos(): void {
-    this.valorModelos = [];
+  /** An alert for this opening, unless its screen is gone. */
+  private avisar(mensaje: string): void {
+    if (!this.cerrada) this.e.dialogos.mostrarAlerta(mensaje);
   }
 
-  /** The models after the empty item; a brand without models is said to have none. */
-  private recibirModelos(marca: string, modelos: string[]): void {
-    this.ponerModelos(marca, ["", ...modelos]);
-    if (modelos.length === 0) this.e.dialogos.mostrarAlerta(MENSAJE_SIN_MODELOS);
+  private empezar(lista: ListaCatalogo): void {
+    this.enCurso[lista] += 1;
+  }
+
+  private terminar(lista: ListaCatalogo): void {
+    this.enCurso[lista] -= 1;
+  }
+
+  private ponerMarcas(marcas: readonly string[]): void {
+    this.valorMarcas = marcas;
+  }
+
+  private ponerListaModelos(modelos: readonly string[]): void {
+    this.valorModelos = modelos;
   }
 
   /** New models: the model starts again, and the year too unless the lookup gave it. */
@@ -505,29 +425,15 @@ export class CotLivConfirmacionDatosControllerX {
     this.valorSumaAsegurada = suma.ok ? suma.texto : "";
   }
 
+  /** The texts and choices the checks read, the insured's and the applicant's under their prefixes. */
   get entradas(): EntradasConfirmacion {
     return {
-      AS_cedula: this.AS_valorCedula,
-      AS_nombres: this.AS_textoNombres,
-      AS_apellidos: this.AS_textoApellidos,
-      AS_genero: this.AS_valorGenero,
-      AS_fechaNacimiento: this.AS_textoFechaNacimiento,
-      AS_estadoCivil: this.AS_valorEstadoCivilFinal,
-      AS_ciudad: this.AS_valorCiudad,
-      AS_telefono: this.AS_valorTelefono,
-      AS_correo: this.AS_valorCorreo,
+      ...conPrefijo("AS_", this.asegurado.campos),
       AS_aseguradoEsSolicitante: this.AS_valorAseguradoEsSolicitante,
       AS_parentesco: this.AS_valorTipoParentesco,
       AS_direccion: this.AS_valorDireccion,
       AS_nacionalidad: this.AS_valorNacionalidad,
-      SO_cedula: this.SO_textoCedula,
-      SO_nombres: this.SO_textoNombres,
-      SO_apellidos: this.SO_textoApellidos,
-      SO_fechaNacimiento: this.SO_textoFechaNacimiento,
-      SO_telefono: this.SO_textoTelefono,
-      SO_genero: this.SO_valorGenero,
-      SO_estadoCivil: this.SO_valorEstadoCivilFinal,
-      SO_ciudad: this.SO_valorCiudad,
+      ...conPrefijo("SO_", this.solicitante.campos),
       verVehiculoNuevo: this.valorVerVehiculoNuevo,
       vehiculoNuevo: this.valorVehiculoNuevo,
       marca: this.valorMarca,
@@ -558,58 +464,19 @@ export class CotLivConfirmacionDatosControllerX {
     });
   }
 
+  /** The applicant's fields as they stand, with what the intake and the lookup held behind them. */
   private entradaCotizacion(): EntradaCotizacionLivianos {
+    const { tipoCedula, genero, estadoCivil, ciudad, ...campos } = this.solicitante.campos;
     return {
       asegurado: {
-        tipoCedula: this.AS_valorTipoCedula,
-        cedula: this.AS_valorCedula,
-        nombres: this.AS_textoNombres,
-        apellidos: this.AS_textoApellidos,
-        genero: this.AS_valorGenero,
-        fechaNacimiento: this.AS_textoFechaNacimiento,
-        estadoCivil: this.AS_valorEstadoCivilFinal,
-        ciudad: this.AS_valorCiudad,
+        ...this.asegurado.campos,
         nacionalidad: this.AS_valorNacionalidad,
-        telefono: this.AS_valorTelefono,
-        correo: this.AS_valorCorreo,
         esSolicitante: this.AS_valorAseguradoEsSolicitante,
         parentesco: this.AS_valorTipoParentesco,
         direccion: this.AS_valorDireccion,
       },
-      solicitante: this.entradaSolicitante(),
+      solicitante: { tipoCedula, genero, estadoCivil, ciudad, campos, respaldo: this.solicitante.respaldo },
       vehiculo: this.entradaVehiculo(),
-    };
-  }
-
-  /** The applicant's fields as they stand; the record ignores them while the insured is the applicant. */
-  private camposSolicitante(): EntradaCotizacionLivianos["solicitante"]["campos"] {
-    return {
-      cedula: this.SO_textoCedula,
-      nombres: this.SO_textoNombres,
-      apellidos: this.SO_textoApellidos,
-      fechaNacimiento: this.SO_textoFechaNacimiento,
-      telefono: this.SO_textoTelefono,
-      correo: this.SO_textoCorreo,
-    };
-  }
-
-  private entradaSolicitante(): EntradaCotizacionLivianos["solicitante"] {
-    return {
-      tipoCedula: this.SO_valorTipoCedula,
-      genero: this.SO_valorGenero,
-      estadoCivil: this.SO_valorEstadoCivilFinal,
-      ciudad: this.SO_valorCiudad,
-      campos: this.camposSolicitante(),
-      respaldo: {
-        cedula: this.SO_valorCedula,
-        primerNombre: this.SO_valorPrimerNombre,
-        segundoNombre: this.SO_valorSegundoNombre,
-        primerApellido: this.SO_valorPrimerApellido,
-        segundoApellido: this.SO_valorSegundoApellido,
-        fechaNacimiento: this.SO_valorFechaNacimiento,
-        telefono: this.SO_valorTelefono,
-        correo: this.SO_valorCorreo,
-      },
     };
   }
 

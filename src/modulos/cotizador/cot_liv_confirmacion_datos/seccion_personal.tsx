@@ -20,24 +20,24 @@ const SeccionAsegurado = observer(function SeccionAsegurado({ c }: Props) {
   return (
     <>
       <TituloBordeInferior titulo="Datos del Asegurado" />
-      <EditTextPatron pista="" leyenda="Cédula" margenVertical={MARGEN} valor={c.AS_valorCedula} habilitado={false} lineas={1} />
-      <EditTextPatron pista="" leyenda="Nombres" margenVertical={MARGEN} valor={c.AS_textoNombres}
-        alCambiar={(t) => c.AS_cambiarNombres(t)} habilitado={c.habilitado("AS_nombres")} lineas={1} />
-      <EditTextPatron pista="" leyenda="Apellidos" margenVertical={MARGEN} valor={c.AS_textoApellidos}
-        alCambiar={(t) => c.AS_cambiarApellidos(t)} habilitado={c.habilitado("AS_apellidos")} lineas={1} />
-      <DropdownPatron alCambiar={(v) => c.AS_cambiarGenero(v)} pista="--seleccione el Género--" items={GENEROS}
-        leyenda="Genero" margenVertical={MARGEN} valor={c.AS_valorGenero} habilitado={c.habilitado("AS_genero")} />
-      <EditTextPatron pista="" leyenda="Fecha de Nacimiento" margenVertical={MARGEN} valor={c.AS_textoFechaNacimiento}
-        alCambiar={(t) => c.AS_cambiarFechaNacimiento(t)} habilitado={c.habilitado("AS_fechaNacimiento")} lineas={1}
+      <EditTextPatron pista="" leyenda="Cédula" margenVertical={MARGEN} valor={c.asegurado.textoCedula} habilitado={false} lineas={1} />
+      <EditTextPatron pista="" leyenda="Nombres" margenVertical={MARGEN} valor={c.asegurado.textoNombres}
+        alCambiar={(t) => c.asegurado.cambiarNombres(t)} habilitado={c.habilitado("AS_nombres")} lineas={1} />
+      <EditTextPatron pista="" leyenda="Apellidos" margenVertical={MARGEN} valor={c.asegurado.textoApellidos}
+        alCambiar={(t) => c.asegurado.cambiarApellidos(t)} habilitado={c.habilitado("AS_apellidos")} lineas={1} />
+      <DropdownPatron alCambiar={(v) => c.asegurado.cambiarGenero(v)} pista="--seleccione el Género--" items={GENEROS}
+        leyenda="Genero" margenVertical={MARGEN} valor={c.asegurado.valorGenero} habilitado={c.habilitado("AS_genero")} />
+      <EditTextPatron pista="" leyenda="Fecha de Nacimiento" margenVertical={MARGEN} valor={c.asegurado.textoFechaNacimiento}
+        alCambiar={(t) => c.asegurado.cambiarFechaNacimiento(t)} habilitado={c.habilitado("AS_fechaNacimiento")} lineas={1}
         tipoTeclado="texto" />
       <DropdownPatron alCambiar={(v) => c.AS_cambiarEstadoCivilFinal(v)} pista="--seleccione el Estado Civil--"
-        items={ESTADOS_CIVILES} leyenda="Estado Civil" margenVertical={MARGEN} valor={c.AS_valorEstadoCivilFinal} />
+        items={ESTADOS_CIVILES} leyenda="Estado Civil" margenVertical={MARGEN} valor={c.asegurado.valorEstadoCivilFinal} />
       <DropdownPatron alCambiar={nada} pista="--seleccione la ciudad--" items={c.listaCiudades} leyenda="Ciudad"
-        margenVertical={MARGEN} valor={c.AS_valorCiudad} habilitado={false} />
+        margenVertical={MARGEN} valor={c.asegurado.valorCiudad} habilitado={false} />
       <EditTextPatron pista="Ingrese el teléfono del Asegurado" leyenda="Teléfono del Asegurado" margenVertical={MARGEN}
-        valor={c.AS_valorTelefono} habilitado={false} lineas={1} />
+        valor={c.asegurado.textoTelefono} habilitado={false} lineas={1} />
       <EditTextPatron pista="Ingrese el correo del Asegurado" leyenda="Correo del Asegurado" margenVertical={MARGEN}
-        valor={c.AS_valorCorreo} habilitado={false} lineas={1} />
+        valor={c.asegurado.textoCorreo} habilitado={false} lineas={1} />
       <DropdownPatron alCambiar={nada} pista="--Por favor elija una opción--" items={SI_NO}
         leyenda="¿El Asegurado es igual al Solicitante?" margenVertical={MARGEN} valor={c.AS_valorAseguradoEsSolicitante}
         habilitado={false} />
@@ -61,26 +61,26 @@ const SeccionSolicitante = observer(function SeccionSolicitante({ c }: Props) {
     <>
       <TituloBordeInferior titulo="Datos del Solicitante" />
       <EditTextPatron pista="Ingrese cédula o pasaporte" leyenda="Identificación del Solicitante" margenVertical={MARGEN}
-        valor={c.SO_textoCedula} alCambiar={(t) => c.SO_cambiarCedula(t)} habilitado={c.habilitado("SO_cedula")}
-        largo={largoDocumento(c.SO_valorTipoCedula)}
+        valor={c.solicitante.textoCedula} alCambiar={(t) => c.solicitante.cambiarCedula(t)} habilitado={c.habilitado("SO_cedula")}
+        largo={largoDocumento(c.solicitante.valorTipoCedula)}
         lineas={1} tipoTeclado="numerico" />
-      <EditTextPatron pista="" leyenda="Nombres" margenVertical={MARGEN} valor={c.SO_textoNombres}
-        alCambiar={(t) => c.SO_cambiarNombres(t)} habilitado={c.habilitado("SO_nombres")} lineas={1} />
-      <EditTextPatron pista="" leyenda="Apellidos" margenVertical={MARGEN} valor={c.SO_textoApellidos}
-        alCambiar={(t) => c.SO_cambiarApellidos(t)} habilitado={c.habilitado("SO_apellidos")} lineas={1} />
-      <EditTextPatron pista="" leyenda="Fecha de Nacimiento" margenVertical={MARGEN} valor={c.SO_textoFechaNacimiento}
-        alCambiar={(t) => c.SO_cambiarFechaNacimiento(t)} habilitado={c.habilitado("SO_fechaNacimiento")} lineas={1}
+      <EditTextPatron pista="" leyenda="Nombres" margenVertical={MARGEN} valor={c.solicitante.textoNombres}
+        alCambiar={(t) => c.solicitante.cambiarNombres(t)} habilitado={c.habilitado("SO_nombres")} lineas={1} />
+      <EditTextPatron pista="" leyenda="Apellidos" margenVertical={MARGEN} valor={c.solicitante.textoApellidos}
+        alCambiar={(t) => c.solicitante.cambiarApellidos(t)} habilitado={c.habilitado("SO_apellidos")} lineas={1} />
+      <EditTextPatron pista="" leyenda="Fecha de Nacimiento" margenVertical={MARGEN} valor={c.solicitante.textoFechaNacimiento}
+        alCambiar={(t) => c.solicitante.cambiarFechaNacimiento(t)} habilitado={c.habilitado("SO_fechaNacimiento")} lineas={1}
         tipoTeclado="texto" />
-      <EditTextPatron pista="" leyenda="Teléfono" margenVertical={MARGEN} valor={c.SO_textoTelefono}
-        alCambiar={(t) => c.SO_cambiarTelefono(t)} habilitado={c.habilitado("SO_telefono")} lineas={1} tipoTeclado="numerico" />
-      <EditTextPatron pista="" leyenda="Correo" margenVertical={MARGEN} valor={c.SO_textoCorreo}
-        alCambiar={(t) => c.SO_cambiarCorreo(t)} habilitado={c.habilitado("SO_correo")} lineas={1} />
-      <DropdownPatron alCambiar={(v) => c.SO_cambiarGenero(v)} pista="--seleccione el Género--" items={GENEROS}
-        leyenda="Genero" margenVertical={MARGEN} valor={c.SO_valorGenero} habilitado={c.habilitado("SO_genero")} />
-      <DropdownPatron alCambiar={(v) => c.SO_cambiarEstadoCivilFinal(v)} pista="--seleccione el Estado Civil--"
-        items={ESTADOS_CIVILES} leyenda="Estado Civil" margenVertical={MARGEN} valor={c.SO_valorEstadoCivilFinal} />
+      <EditTextPatron pista="" leyenda="Teléfono" margenVertical={MARGEN} valor={c.solicitante.textoTelefono}
+        alCambiar={(t) => c.solicitante.cambiarTelefono(t)} habilitado={c.habilitado("SO_telefono")} lineas={1} tipoTeclado="numerico" />
+      <EditTextPatron pista="" leyenda="Correo" margenVertical={MARGEN} valor={c.solicitante.textoCorreo}
+        alCambiar={(t) => c.solicitante.cambiarCorreo(t)} habilitado={c.habilitado("SO_correo")} lineas={1} />
+      <DropdownPatron alCambiar={(v) => c.solicitante.cambiarGenero(v)} pista="--seleccione el Género--" items={GENEROS}
+        leyenda="Genero" margenVertical={MARGEN} valor={c.solicitante.valorGenero} habilitado={c.habilitado("SO_genero")} />
+      <DropdownPatron alCambiar={(v) => c.solicitante.cambiarEstadoCivilFinal(v)} pista="--seleccione el Estado Civil--"
+        items={ESTADOS_CIVILES} leyenda="Estado Civil" margenVertical={MARGEN} valor={c.solicitante.valorEstadoCivilFinal} />
       <DropdownPatron alCambiar={nada} pista="--seleccione la ciudad--" items={c.listaCiudades} leyenda="Ciudad"
-        margenVertical={MARGEN} valor={c.SO_valorCiudad} habilitado={false} />
+        margenVertical={MARGEN} valor={c.solicitante.valorCiudad} habilitado={false} />
     </>
   );
 });

@@ -5,7 +5,7 @@ import { CotLivIngresoDatosControllerX } from "../cot_liv_ingreso_datos/cot_liv_
 import { CotPesIngresoDatosControllerX } from "../cot_pes_ingreso_datos/cot_pes_ingreso_datos_controller";
 import { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
 import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
-import { ADAPTADOR_COTIZACIONES, adaptadorDeEntradas } from "./adaptadores";
+import { ADAPTADOR_CONFIRMACION, ADAPTADOR_COTIZACIONES, adaptadorDeEntradas } from "./adaptadores";
 
 /** What the session store gives back: the kept entries as JSON text, read again. */
 const porElAlmacen = (valor: unknown): unknown => JSON.parse(JSON.stringify(valor)) as unknown;
@@ -146,6 +146,67 @@ describe("the confirmation after the catalogue cascade", () => {
       "500",
       "15500.0",
     ]);
+  });
+});
+
+describe("the confirmation's two people", () => {
+  /** The insured is not the applicant, and the lookup knew neither the applicant's names nor the insured's gender. */
+  const registro = {
+    response: {
+      asegurado: { AS_primerNombre: "CARLOS", AS_primerApellido: "MENDOZA", AS_fechaNacimiento: "1978-03-14", AS_estadoCivil: "CASADO" },
+      solicitante: { SO_genero: "FEMENINO" },
+      vehiculo: { marca: "KIA", modeloCorto: "RIO", anio: "2020", color: "ROJO", tipo: "AUTOMOVIL", valorPromedio: "15000" },
+    },
+    request: {
+      asegurado: { AS_tipoCedula: "CEDULA", AS_cedula: "1704189230", AS_telefono: "0991234567", AS_correo: "carlos@correo.ec", AS_ciudad: "QUITO", AS_aseguradoEsSolicitante: "NO", AS_parentesco: "FAMILIAR", AS_direccion: "Av. Amazonas N34-12", AS_nacionalidad: "ECUADOR" },
+      solicitante: { SO_tipoCedula: "CEDULA", SO_cedula: "", SO_telefono: "", SO_correo: "", SO_ciudad: "CUENCA" },
+      vehiculo: { tipoPlaca: "PLACA", placa: "PBC1234" },
+    },
+  };
+
+  it("come back with every text typed and every choice made for the insured and the applicant", () => {
+    const p = new EntornoPrueba();
+    const antes = new CotLivConfirmacionDatosControllerX(p.entorno, registro);
+    antes.asegurado.cambiarGenero("MASCULINO");
+    antes.AS_cambiarEstadoCivilFinal("VIUDO");
+    antes.solicitante.cambiarCedula("1715263842");
+    antes.solicitante.cambiarNombres("ANA LUCIA");
+    antes.solicitante.cambiarApellidos("TORRES VEGA");
+    antes.solicitante.cambiarFechaNacimiento("1990-12-21");
+    antes.solicitante.cambiarTelefono("0987654321");
+    antes.solicitante.cambiarCorreo("ana@correo.ec");
+    antes.solicitante.cambiarEstadoCivilFinal("SOLTERO");
+    const guardado = porElAlmacen(ADAPTADOR_CONFIRMACION.tomar(antes));
+
+    const despues = new CotLivConfirmacionDatosControllerX(new EntornoPrueba().entorno, registro);
+    ADAPTADOR_CONFIRMACION.aplicar(despues, guardado);
+    expect(despues.entradas).toMatchObject({
+      AS_genero: "MASCULINO",
+      AS_estadoCivil: "VIUDO",
+      SO_cedula: "1715263842",
+      SO_nombres: "ANA LUCIA",
+      SO_apellidos: "TORRES VEGA",
+      SO_fechaNacimiento: "1990-12-21",
+      SO_telefono: "0987654321",
+      SO_genero: "FEMENINO",
+      SO_estadoCivil: "SOLTERO",
+      SO_ciudad: "CUENCA",
+    });
+    expect(despues.solicitante.textoCorreo).toBe("ana@correo.ec");
+  });
+
+  it.each<[string, unknown]>([
+    ["a person whose name is a number", { textoNombres: 5 }],
+    ["a person that is a list", ["ANA"]],
+    ["no person", null],
+  ])("with %s leave that person as the intake record made it", (_caso, solicitante) => {
+    const p = new EntornoPrueba();
+    const antes = new CotLivConfirmacionDatosControllerX(p.entorno, registro);
+    antes.solicitante.cambiarNombres("ANA LUCIA");
+    const guardado = { ...(porElAlmacen(ADAPTADOR_CONFIRMACION.tomar(antes)) as Record<string, unknown>), solicitante };
+    const despues = new CotLivConfirmacionDatosControllerX(p.entorno, registro);
+    ADAPTADOR_CONFIRMACION.aplicar(despues, guardado);
+    expect([despues.solicitante.textoNombres, despues.solicitante.valorGenero]).toEqual(["", "FEMENINO"]);
   });
 });
 

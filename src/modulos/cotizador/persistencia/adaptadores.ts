@@ -7,6 +7,8 @@
 import { runInAction } from "mobx";
 import { ScreenArguments, type TipoEnvio } from "../../../navegacion/argumentos";
 import { ApiModel, ApiModelAseguradoraAdicional } from "../cotizacion_comparativa/cotizaciones_model";
+import type { CotLivConfirmacionDatosControllerX } from "../cot_liv_confirmacion_datos/cot_liv_confirmacion_datos_controller";
+import type { TextosPersona } from "../cot_liv_confirmacion_datos/datos_persona";
 import type { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
 import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
 import type { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
@@ -110,8 +112,41 @@ export const ADAPTADOR_COTIZACIONES: AdaptadorPantalla<CotizacionesControllerX> 
   },
 };
 
-/** The one adapter of the form screens (the intakes and the confirmation). */
+/** The one adapter of the intake screens. */
 export const ADAPTADOR_FORMULARIO: AdaptadorPantalla<object> = adaptadorDeEntradas<object>();
+
+const CLAVES_TEXTOS_PERSONA = [
+  "textoCedula",
+  "textoNombres",
+  "textoApellidos",
+  "textoFechaNacimiento",
+  "textoTelefono",
+  "textoCorreo",
+  "valorGenero",
+  "valorEstadoCivilFinal",
+] as const satisfies readonly (keyof TextosPersona)[];
+
+/** A person's kept texts, when every one of them is a text; null otherwise. */
+function leerTextosPersona(valor: unknown): TextosPersona | null {
+  if (!esMapa(valor)) return null;
+  const pares = CLAVES_TEXTOS_PERSONA.map((clave) => [clave, valor[clave]] as const);
+  if (!pares.every(([, v]) => typeof v === "string")) return null;
+  return Object.fromEntries(pares) as unknown as TextosPersona;
+}
+
+/** The confirmation: the vehicle's bound values, and the texts and choices of the insured and the applicant. */
+export const ADAPTADOR_CONFIRMACION: AdaptadorPantalla<CotLivConfirmacionDatosControllerX> = {
+  tomar: (c) => ({ ...(ADAPTADOR_FORMULARIO.tomar(c) as Mapa), asegurado: c.asegurado.textos, solicitante: c.solicitante.textos }),
+  aplicar(c, entradas) {
+    ADAPTADOR_FORMULARIO.aplicar(c, entradas);
+    if (!esMapa(entradas)) return;
+    const [asegurado, solicitante] = [leerTextosPersona(entradas.asegurado), leerTextosPersona(entradas.solicitante)];
+    runInAction(() => {
+      if (asegurado !== null) c.asegurado.recuperar(asegurado);
+      if (solicitante !== null) c.solicitante.recuperar(solicitante);
+    });
+  },
+};
 
 /** The e-mail screen's three texts; they go back in place of the subject and message it would start with. */
 export const ADAPTADOR_CORREO: AdaptadorPantalla<EnvioCorreoControllerX> = {

@@ -1,16 +1,7 @@
 // End-to-end tests: Debian's Chromium (never a downloaded browser) at a phone viewport with touch, against the
 // demo back end, which the run starts itself on its own port.
 import { defineConfig } from "@playwright/test";
-import { execFileSync } from "node:child_process";
-
-function rutaChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-  } catch {
-    throw new Error("No se encontró chromium en el PATH; instálalo o define CHROMIUM_PATH");
-  }
-}
+import { rutaChromium } from "./scripts/comun.mjs";
 
 const PUERTO = Number(process.env.E2E_PORT ?? 8123);
 process.env.E2E_URL = `http://127.0.0.1:${PUERTO}`;

@@ -6,27 +6,12 @@
 // (a file or "-t <name>" runs fewer roads).
 import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { esperarUrl, puertoLibre, RAIZ as raiz } from "../scripts/comun.mjs";
 
-const raiz = fileURLToPath(new URL("..", import.meta.url));
 const dist = resolve(raiz, process.env.E2E_DIST ?? "dist-e2e");
 /** @type {import("node:child_process").ChildProcess[]} */
 const hijos = [];
-
-/** @returns {Promise<number>} */
-function puertoLibre() {
-  return new Promise((resolver, rechazar) => {
-    const s = createServer();
-    s.once("error", rechazar);
-    s.listen(0, "127.0.0.1", () => {
-      const direccion = s.address();
-      const puerto = typeof direccion === "object" && direccion !== null ? direccion.port : 0;
-      s.close(() => resolver(puerto));
-    });
-  });
-}
 
 /**
  * Starts a process in a group of its own, so that stopping it stops what it started (Xvfb, MiniBrowser).
@@ -59,25 +44,6 @@ function detenerTodo() {
   }
 }
 
-/**
- * @param {string} url
- * @param {string} nombre
- * @param {ReturnType<typeof iniciar>} proceso
- */
-async function esperarUrl(url, nombre, proceso, ms = 30_000) {
-  const fin = Date.now() + ms;
-  while (Date.now() < fin) {
-    if (proceso.hijo.exitCode !== null) throw new Error(`${nombre} terminó al arrancar:\n${proceso.salida()}`);
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${nombre} no respondió en ${url} en ${ms / 1000} s:\n${proceso.salida()}`);
-}
-
 /** @param {string} urlDriver */
 async function versionWebKit(urlDriver) {
   const r = await fetch(`${urlDriver}/session`, {
@@ -108,9 +74,9 @@ async function principal() {
   const urlDriver = `http://127.0.0.1:${puertoDriver}`;
 
   const servidor = iniciar(process.execPath, ["servidor-demo/dist/index.js"], { PORT: String(puertoApp), DIST_DIR: dist, CONTROL_PRUEBAS: "si" });
-  await esperarUrl(`${urlApp}/buzon.json`, "El servidor de demostración", servidor);
+  await esperarUrl(`${urlApp}/buzon.json`, { nombre: "El servidor de demostración", proceso: servidor.hijo, salida: servidor.salida });
   const driver = iniciar("xvfb-run", ["-a", "-s", "-screen 0 390x844x24", "WebKitWebDriver", `--port=${puertoDriver}`]);
-  await esperarUrl(`${urlDriver}/status`, "WebKitWebDriver", driver);
+  await esperarUrl(`${urlDriver}/status`, { nombre: "WebKitWebDriver", proceso: driver.hijo, salida: driver.salida });
   console.log(`WebKit: ${await versionWebKit(urlDriver)} · app ${urlApp} · WebDriver ${urlDriver}`);
 
   const vitest = spawn(process.execPath, [`${raiz}/node_modules/vitest/vitest.mjs`, "run", "--config", "e2e-webkit/vitest.config.ts", ...process.argv.slice(2)], {

@@ -5,32 +5,17 @@
 // neither does this page. Walked: the login, a light quote e-mailed to the customer, and one follow-up note on
 // a commercial request, with no request failed on the way.
 import { expect, test, type Page, type Request, type Response } from "@playwright/test";
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { arrancarDemo, RAIZ as raiz, type Demo } from "../scripts/comun.mjs";
 import { pedirContrasenia, USUARIO, tarjetasOferta } from "./ayudas";
 import { buzon, peticiones, reiniciar, ultimaContrasenia, urlApi, urlBase, urlDocumentos } from "./servidor";
 
 const OTRO_ORIGEN = (process.env.E2E_URL_OTRO_ORIGEN ?? "").replace(/\/+$/, "");
 const CARPETA = "dist-e2e-otro-origen";
 const CLIENTE = "lucia.paredes@correo.ec";
-const raiz = fileURLToPath(new URL("..", import.meta.url));
 
-let servidorApp: ChildProcess | undefined;
-
-/** Waits until the server of the app answers its page, or fails after `ms`. */
-async function esperarPagina(url: string, ms: number): Promise<void> {
-  const limite = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(`${url}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > limite) throw new Error(`${url} no respondió en ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+let servidorApp: Demo | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
@@ -42,16 +27,16 @@ test.beforeAll(async () => {
   });
   expect(construccion.status, construccion.stderr).toBe(0);
   // Only the web files are wanted from this one: its own API is never called, and it has no test control.
-  servidorApp = spawn(process.execPath, [path.join(raiz, "servidor-demo/dist/index.js")], {
-    cwd: raiz,
-    env: { ...process.env, PORT: new URL(OTRO_ORIGEN).port, DIST_DIR: CARPETA, CONTROL_PRUEBAS: "", ORIGENES_PERMITIDOS: "" },
-    stdio: "ignore",
+  servidorApp = await arrancarDemo({
+    dist: CARPETA,
+    puerto: Number(new URL(OTRO_ORIGEN).port),
+    entorno: { CONTROL_PRUEBAS: "", ORIGENES_PERMITIDOS: "" },
+    ms: 20_000,
   });
-  await esperarPagina(OTRO_ORIGEN, 20_000);
 });
 
 test.afterAll(() => {
-  servidorApp?.kill();
+  servidorApp?.cerrar();
 });
 
 test.use({ serviceWorkers: "block" });

@@ -4,37 +4,22 @@
 // page needs. Then the app's cold, warm and offline starts on a slow link, and its cold and warm starts on a fast
 // line, side by side (see bench_inicio/arranques.mjs).
 //
-//   npm run bench:inicio            (CHROME_PATH defaults to /usr/bin/chromium; no browser is downloaded)
+//   npm run bench:inicio            (Debian's Chromium, or CHROMIUM_PATH; no browser is downloaded)
 //   BENCH_PUERTO=8190               the app's port; the bare page takes the next one. Both must be free.
-import { execFileSync, spawn } from "node:child_process";
+//   BENCH_VECES=3                   passes of each measure (the medians are of these).
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { medirArranques } from "./bench_inicio/arranques.mjs";
+import { arrancarDemo, ejecutar, mediana, puertoLibre, rutaChromium } from "./comun.mjs";
 
-const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const CHROME = process.env.CHROME_PATH ?? "/usr/bin/chromium";
-const VECES = 3;
+const CHROME = rutaChromium();
+const VECES = Number(process.env.BENCH_VECES ?? 3);
 const PUERTO_APP = Number(process.env.BENCH_PUERTO ?? 8190);
 const PUERTO_BASE = PUERTO_APP + 1;
 const KIB = 1024;
-
-/** Whether nothing listens on the port, so that the figures are of our own servers. */
-function puertoLibre(puerto) {
-  return new Promise((listo) => {
-    const prueba = createServer();
-    prueba.once("error", () => listo(false));
-    prueba.listen(puerto, "127.0.0.1", () => prueba.close(() => listo(true)));
-  });
-}
-
-function ejecutar(orden, argumentos, entorno = {}) {
-  execFileSync(orden, argumentos, { cwd: RAIZ, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...entorno } });
-}
 
 function construir(carpeta) {
   const app = path.join(carpeta, "app");
@@ -47,21 +32,8 @@ function construir(carpeta) {
 }
 
 async function servir(carpeta, puerto) {
-  const proceso = spawn("node", ["servidor-demo/dist/index.js"], {
-    cwd: RAIZ,
-    env: { ...process.env, PORT: String(puerto), DIST_DIR: carpeta },
-    stdio: "ignore",
-  });
-  const url = `http://127.0.0.1:${puerto}/`;
-  for (let intento = 0; intento < 100; intento++) {
-    try {
-      if ((await fetch(url)).ok) return { url, cerrar: () => proceso.kill() };
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  proceso.kill();
-  throw new Error(`El servidor de ${carpeta} no respondió en ${url}`);
+  const demo = await arrancarDemo({ dist: carpeta, puerto });
+  return { url: `${demo.url}/`, cerrar: demo.cerrar };
 }
 
 /** The bytes of the requests started before the largest paint: what showing the page took. */
@@ -97,8 +69,6 @@ async function medir(url) {
     chrome.kill();
   }
 }
-
-const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
 
 function imprimir(app, base) {
   const filas = [
@@ -154,7 +124,8 @@ function imprimirArranques({ lenta, rapida }) {
 
 async function principal() {
   const ocupados = [];
-  for (const puerto of [PUERTO_APP, PUERTO_BASE]) if (!(await puertoLibre(puerto))) ocupados.push(puerto);
+  // Nothing else may listen there, so that the figures are of our own servers.
+  for (const puerto of [PUERTO_APP, PUERTO_BASE]) if ((await puertoLibre(puerto)) === null) ocupados.push(puerto);
   if (ocupados.length > 0) {
     console.error(`No se mide: el puerto ${ocupados.join(" y el ")} ya está ocupado (BENCH_PUERTO=${PUERTO_APP} usa ${PUERTO_APP} y ${PUERTO_BASE}).`);
     process.exitCode = 1;

@@ -27,16 +27,15 @@
 // the page's network (as Playwright does) makes the browser keep and decode a copy of every reply for it, which
 // for a 15 MB reply costs more than the app's own reading of it; nothing of that is measured here.
 /* global document, window, requestAnimationFrame, MutationObserver, HTMLInputElement */
-import { execFileSync, spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { once } from "node:events";
-import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import { pageFunctions } from "lighthouse/core/lib/page-functions.js";
+import { runnerImport } from "vite";
+import { arrancarDemo, ejecutar, mediana, puertoLibre, RAIZ, rutaChromium } from "./comun.mjs";
 
 if (typeof WebSocket === "undefined") {
   // Node 20 has its WebSocket client behind a flag: run again with it.
@@ -44,7 +43,6 @@ if (typeof WebSocket === "undefined") {
   process.exit(hijo.status ?? 1);
 }
 
-const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const ARGUMENTOS = process.argv.slice(2);
 const DIRECCION = ARGUMENTOS.find((a) => /^https?:\/\//.test(a))?.replace(/\/+$/, "");
 const RUNS = Number(ARGUMENTOS.find((a) => /^\d+$/.test(a)) ?? 3);
@@ -68,16 +66,14 @@ const META = {
   notas: 300,
 };
 
-/** The 111 text fields of a request, read from the record's declaration, in order. */
-function camposTextoSolicitud() {
-  const fuente = readFileSync(path.join(RAIZ, "src/modulos/gestionador_comercial/solicitudes_model.ts"), "utf8");
-  const lista = /CAMPOS_TEXTO_SOLICITUD = \[([^\]]*)\]/.exec(fuente)?.[1] ?? "";
-  const campos = [...lista.matchAll(/"([a-z_]+)"/g)].map((m) => m[1]);
-  if (campos.length !== 111) throw new Error(`Se leyeron ${campos.length} campos de texto de la solicitud, no 111`);
-  return campos;
+/** The text fields of a request, in order: the record's own list, loaded from the model through Vite. */
+async function camposTextoSolicitud() {
+  const modelo = path.join(RAIZ, "src/modulos/gestionador_comercial/solicitudes_model.ts");
+  const { module } = await runnerImport(modelo, { root: RAIZ, configFile: false, logLevel: "silent" });
+  return module.CAMPOS_TEXTO_SOLICITUD;
 }
 
-/** The texts a request card shows and a few more; the reply carries all 111 text fields, the others empty. */
+/** The texts a request card shows and a few more; the reply carries all the text fields, the others empty. */
 const CAMPOS_SOLICITUD = ["g_fecha_solicitud", "g_campana", "g_linea_negocio", "g_nombres_promotor", "g_tipificacion", "g_etapa",
   "g_estado_solicitud", "g_aseguradora", "g_ejecutivo_asignado", "g_tipo_riesgo", "i_ciudad", "oe_observaciones", "po_observaciones"];
 const CAMPOS_SINIESTRO = ["descripcionSiniestro", "ejecutivoInterno", "evento", "promotor", "aseguradora", "ejecutivoAseguradora",
@@ -89,8 +85,8 @@ const texto = (campo, i, k) => `${campo.toUpperCase()} ${(i * 31 + k) % 997} QUI
 const cliente = (i) => `CLIENTE ${i} PEÑA`;
 const BUSQUEDA = { texto: "cliente 4321 peña", titulo: cliente(4321) };
 
-function solicitudes() {
-  const vacios = Object.fromEntries(camposTextoSolicitud().map((c) => [c, ""]));
+function solicitudes(camposTexto) {
+  const vacios = Object.fromEntries(camposTexto.map((c) => [c, ""]));
   return {
     solicitudes: Array.from({ length: CANTIDAD }, (_, i) => ({
       id_solicitud: 1000 + i,
@@ -140,21 +136,9 @@ const FORMAS = {
 const SESION = { cedulaUsuario: "1710034065", nombreUsuario: "María Fernanda Andrade Salazar", correoUsuario: "maria.andrade@tavrion-demo.ec",
   celularUsuario: "0991234567", cargoUsuario: "Ejecutiva Comercial Senior", perfilUsuario: "Ejecutivo", canal: "Tavrion" };
 
-function ejecutar(orden, argumentos, entorno = {}) {
-  execFileSync(orden, argumentos, { cwd: RAIZ, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...entorno } });
-}
-
-function puertoLibre(puerto) {
-  return new Promise((listo) => {
-    const prueba = createServer();
-    prueba.once("error", () => listo(false));
-    prueba.listen(puerto, "127.0.0.1", () => prueba.close(() => listo(true)));
-  });
-}
-
 /** Builds the app and starts the demo back end with its test control; answers its address and how to stop it. */
 async function levantarDemo() {
-  if (!(await puertoLibre(PUERTO))) {
+  if ((await puertoLibre(PUERTO)) === null) {
     console.error(`El puerto ${PUERTO} (BENCH_PUERTO) ya está ocupado; elige otro o libéralo.`);
     process.exit(1);
   }
@@ -162,25 +146,16 @@ async function levantarDemo() {
   console.log("Construyendo la aplicación y el servidor de demostración…");
   ejecutar("npx", ["vite", "build", "--outDir", carpeta, "--emptyOutDir"]);
   ejecutar("npx", ["tsc", "-p", "servidor-demo"]);
-  const proceso = spawn("node", ["servidor-demo/dist/index.js"], {
-    cwd: RAIZ,
-    env: { ...process.env, PORT: String(PUERTO), DIST_DIR: carpeta, CONTROL_PRUEBAS: "si" },
-    stdio: "ignore",
+  const borrar = () => rm(carpeta, { recursive: true, force: true });
+  const demo = await arrancarDemo({ dist: carpeta, puerto: PUERTO, entorno: { CONTROL_PRUEBAS: "si" } }).catch(async (error) => {
+    await borrar();
+    throw error;
   });
-  const url = `http://127.0.0.1:${PUERTO}`;
   const cerrar = async () => {
-    proceso.kill();
-    await rm(carpeta, { recursive: true, force: true });
+    demo.cerrar();
+    await borrar();
   };
-  for (let intento = 0; intento < 100; intento++) {
-    try {
-      if ((await fetch(`${url}/`)).ok) return { url, cerrar };
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  await cerrar();
-  throw new Error(`El servidor de demostración no respondió en ${url}`);
+  return { url: demo.url, cerrar };
 }
 
 async function control(base, ruta, cuerpo) {
@@ -491,16 +466,15 @@ async function medirNotas(cdp, base, ritmoCpu) {
   }
 }
 
-const mediana = (valores) => [...valores].sort((a, b) => a - b)[Math.floor(valores.length / 2)];
 const ms = (v) => `${v.toFixed(0)} ms`;
 
 async function principal() {
+  const camposTexto = await camposTextoSolicitud();
   const demo = DIRECCION === undefined ? await levantarDemo() : { url: DIRECCION, cerrar: async () => undefined };
-  const ruta = process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-  const chrome = await chromeLauncher.launch({ chromePath: ruta, chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--disable-dev-shm-usage"] });
+  const chrome = await chromeLauncher.launch({ chromePath: rutaChromium(), chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--disable-dev-shm-usage"] });
   const cdp = await conectar(chrome.port);
   const { product: version } = await cdp.enviar("Browser.getVersion");
-  const json = { solicitudes: JSON.stringify(solicitudes()), siniestros: JSON.stringify(siniestros()), notas: JSON.stringify(notas()) };
+  const json = { solicitudes: JSON.stringify(solicitudes(camposTexto)), siniestros: JSON.stringify(siniestros()), notas: JSON.stringify(notas()) };
   const escenarios = [
     { nombre: "solicitudes", forma: FORMAS.latin1, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
     { nombre: "solicitudes", forma: FORMAS.utf8, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
@@ -531,7 +505,7 @@ async function principal() {
         process.stdout.write(".");
       }
     }
-    await servir(demo.url, ENDPOINT.solicitudes, JSON.stringify({ solicitudes: solicitudes().solicitudes.slice(0, 3) }), FORMAS.latin1);
+    await servir(demo.url, ENDPOINT.solicitudes, JSON.stringify({ solicitudes: solicitudes(camposTexto).solicitudes.slice(0, 3) }), FORMAS.latin1);
     await servir(demo.url, ENDPOINT.notas, json.notas, FORMAS.latin1);
     for (const ritmo of ritmos) {
       const medidas = [];

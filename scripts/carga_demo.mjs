@@ -13,9 +13,8 @@ import autocannon from "autocannon";
 import { spawn, execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { RAIZ } from "./comun.mjs";
 
-const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const SERVIDOR = path.join(RAIZ, "servidor-demo/dist/index.js");
 const SEGUNDOS = Number(process.env.CARGA_SEGUNDOS ?? 10);
 const CONEXIONES = Number(process.env.CARGA_CONEXIONES ?? 10);

@@ -2,31 +2,17 @@
 // WebKitGTK's MiniBrowser) and xvfb-run (package xvfb); no driver or browser is ever downloaded. When one is
 // missing, as root with apt available both are installed (as .ci/run does); otherwise the run stops at once and
 // names the one command that installs them.
-import { execFileSync, spawnSync } from "node:child_process";
+import { hayOrden, instalarComoRoot } from "./comun.mjs";
 
 const PAQUETES = ["webkit2gtk-driver", "xvfb"];
 const ORDEN_INSTALAR = `sudo apt-get install -y ${PAQUETES.join(" ")}`;
 
 function falta() {
-  return ["WebKitWebDriver", "xvfb-run"].filter((orden) => spawnSync("sh", ["-c", `command -v ${orden}`]).status !== 0);
+  return ["WebKitWebDriver", "xvfb-run"].filter((orden) => !hayOrden(orden));
 }
 
-function instalarComoRoot() {
-  const esRoot = typeof process.getuid === "function" && process.getuid() === 0;
-  const hayApt = spawnSync("sh", ["-c", "command -v apt-get"]).status === 0;
-  if (!esRoot || !hayApt) return false;
-  console.log(`Faltan ${falta().join(" y ")}: instalando ${PAQUETES.join(" ")} con apt-get…`);
-  const entorno = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  try {
-    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit", env: entorno });
-    execFileSync("apt-get", ["install", "-y", "-qq", ...PAQUETES], { stdio: "inherit", env: entorno });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-if (falta().length > 0 && (!instalarComoRoot() || falta().length > 0)) {
+const instalar = () => instalarComoRoot(PAQUETES, `Faltan ${falta().join(" y ")}: instalando ${PAQUETES.join(" ")} con apt-get…`);
+if (falta().length > 0 && (!instalar() || falta().length > 0)) {
   const faltan = falta();
   const frase = faltan.length > 1 ? "que no están instalados. Instálalos" : "que no está instalado. Instálalo";
   console.error(`Las pruebas en WebKit necesitan ${faltan.join(" y ")}, ${frase} con:`);

@@ -9,7 +9,7 @@
 // Las imágenes de los proyectos nativos (iconos del lanzador, pantallas de inicio) se dibujan al tamaño de
 // cada archivo que dejó `cap add`, con los mismos nombres; sin android/ o ios/ no se dibuja nada de ellos.
 //
-// Variables: CHROMIUM_PATH (por defecto /usr/bin/chromium).
+// Variables: CHROMIUM_PATH (por defecto, el chromium del PATH).
 //
 // Extensiones propias dentro de las fuentes SVG (se expanden antes de renderizar):
 //   <g data-trazas="SEMILLA" data-n="N" data-paso="PX" .../>  pistas de circuito
@@ -23,9 +23,8 @@ import { chromium } from "playwright-core";
 import { existsSync } from "node:fs";
 import { mkdir, readFile, readdir, writeFile } from "node:fs/promises";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { RAIZ, rutaChromium } from "./comun.mjs";
 
-const RAIZ = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const FUENTES = path.join(RAIZ, "scripts", "imagenes");
 const SALIDA = path.join(RAIZ, "public", "images");
 const FAMILIA = "DejaVu Sans, Liberation Sans, sans-serif";
@@ -660,7 +659,7 @@ async function principal() {
   const rutaHoja = indiceHoja >= 0 ? (process.argv[indiceHoja + 1] ?? "/tmp/hoja_imagenes.png") : null;
 
   const navegador = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    executablePath: rutaChromium(),
     args: ARGS_CHROMIUM,
   });
   const escritos = [];

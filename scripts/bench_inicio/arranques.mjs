@@ -9,8 +9,8 @@
 // reads that cache instead. Each start is timed from the navigation to the first and the largest paint of the
 // login screen.
 /* global window */
-import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
+import { rutaChromium } from "../comun.mjs";
 
 const RED_LENTA = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU = 4;
@@ -70,8 +70,7 @@ const RAPIDA = [["frio", undefined], ["tibio", undefined], ["tibio2", undefined]
 
 /** `veces` passes of the starts on each line, alternated; answers each line's measures by kind of start. */
 export async function medirArranques(url, veces) {
-  const ruta = process.env.CHROME_PATH ?? execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
-  const navegador = await chromium.launch({ executablePath: ruta, args: ["--disable-gpu"] });
+  const navegador = await chromium.launch({ executablePath: rutaChromium(), args: ["--disable-gpu"] });
   const pasadas = { lenta: [], rapida: [] };
   try {
     for (let i = 0; i < veces; i++) {

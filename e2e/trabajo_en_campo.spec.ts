@@ -203,6 +203,8 @@ test.describe("notes that wait for the line", () => {
   test("logout with a note waiting asks first; cancelling keeps both, accepting discards them", async ({ page, context }) => {
     await ingresar(page);
     await abrirSiniestro(page, "40100");
+    // The settings screen is opened offline: its code must be kept by then, as on a phone that used the app.
+    await esperarPreparado(page);
     await context.setOffline(true);
     try {
       await page.getByLabel("Comentarios").fill("Cliente envía fotos");
@@ -293,5 +295,33 @@ test.describe("the customer one tap away", () => {
     const hostil = page.getByRole("list", { name: "Solicitudes encontradas", exact: true }).getByRole("listitem").first();
     await expect(hostil.getByRole("group", { name: "Contactar a Prueba Nota Hostil" }).getByRole("button")).toHaveText(["Llamar", "Correo"]);
     expect(await abreDireccion(page, "Llamar a Prueba Nota Hostil", "tel:")).toBe("tel:022456789");
+  });
+});
+
+test.describe("before the app is kept for offline use", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("a note kept offline is still counted at logout: the code that reads the kept notes came while the line was there", async ({ page, context }) => {
+    const lectura = page.waitForRequest(/\/lectura_pendientes-[^/]*\.js$/);
+    // The settings screen's own code comes with the others' once the first screen is drawn: what is tried here is
+    // the reading of the kept notes.
+    const configuracion = page.waitForRequest(/\/configuracion-[^/]*\.js$/);
+    await ingresar(page);
+    await Promise.all([lectura, configuracion]);
+    await abrirSiniestro(page, "40100");
+    await context.setOffline(true);
+    try {
+      await page.getByLabel("Comentarios").fill("Cliente envía fotos");
+      await page.getByRole("button", { name: "Enviar", exact: true }).click();
+      await expect(pendientesDelCaso(page)).toHaveCount(1);
+      await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+      await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Configuración" }).click();
+      await page.getByText("Cerrar Sesión").click();
+      await expect(page.getByRole("dialog", { name: "Seguimientos sin enviar" })).toHaveAccessibleDescription(
+        "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartará. ¿Deseas cerrar sesión de todos modos?",
+      );
+    } finally {
+      await context.setOffline(false);
+    }
   });
 });

@@ -17,6 +17,7 @@ import { SeguimientoSesion } from "./seguimiento_sesion";
 import { plataformaZoomCapacitor, seguirZoomPreferido } from "./plataforma/zoom_texto";
 import { precargarPantallas, prepararPantallasIniciales } from "./route_generator";
 import { ActualizacionApp } from "./utilitarios/aviso_actualizacion";
+import { prepararLecturaPendientes } from "./utilitarios/pendientes/almacen_pendientes";
 import "./estilos/app.css";
 
 const entorno = crearEntorno();
@@ -53,6 +54,7 @@ const prepararResto = async () => {
   await alQuedarInactivo(() => {
     enlazarManifiesto();
     void entorno.servidor.prepararEnvio();
+    prepararLecturaPendientes().catch((error: unknown) => entorno.log.error("No se pudo traer la lectura de los seguimientos pendientes", error));
     void prepararSinConexion(precargar, entorno.log, (actualizar) => actualizacion.ofrecer(actualizar));
   });
 };

@@ -20,6 +20,14 @@ export function clavePendientes(cedula: string): string {
   return `seguimientosPendientes.${cedula}`;
 }
 
+/**
+ * Fetches the code that reads the kept notes while the line is there, so that a first reading made offline (a note
+ * kept in a tunnel, then a logout that must count it) does not depend on the line.
+ */
+export function prepararLecturaPendientes(): Promise<void> {
+  return import("./lectura_pendientes").then(() => undefined);
+}
+
 export class AlmacenPendientes {
   constructor(
     private readonly preferencias: Preferencias,

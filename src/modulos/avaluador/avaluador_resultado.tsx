@@ -1,17 +1,15 @@
 // The screen of an appraisal: the ideal price in a highlighted box, the chosen vehicle and its three prices as
 // rows, and the way back to the main menu. Prices are shown exactly as the server wrote them.
 import { useEntorno } from "../../entorno";
-import type { PropsPantalla } from "../../navegacion/tipos";
+import type { PropsRuta } from "../../rutas";
 import { BotonNormal } from "../../utilitarios/boton_normal";
 import { FilaBordeInferior } from "../../utilitarios/fila_borde_inferior";
 import { MarcoPantalla } from "../../utilitarios/marco_pantalla";
 import { filasResultado } from "./filas_resultado";
-import { esListaResultado } from "./respuestas_avaluador";
 import "./avaluador.css";
 
-export function AvaluadorResultado({ argumento }: PropsPantalla) {
+export function AvaluadorResultado({ argumento: resultado }: PropsRuta<"/AvaluadorResultado">) {
   const { navegacion } = useEntorno();
-  const resultado = esListaResultado(argumento) ? argumento : undefined;
   return (
     <MarcoPantalla titulo="Avaluador Vehicular">
       <div className="avaluador-resultado">

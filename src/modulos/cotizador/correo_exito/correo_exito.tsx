@@ -1,13 +1,13 @@
 // "Correo Exitoso": what the quote e-mail sent (the form handed over as the route argument), and the way back to
 // the main menu, which closes the whole quote above it.
 import { useEntorno } from "../../../entorno";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { PropsRuta } from "../../../rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { FilaBordeInferiorGris } from "../../../utilitarios/fila_borde_inferior_gris";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { filasCorreoExito } from "./filas_correo_exito";
 
-export function CorreoExito({ argumento }: PropsPantalla) {
+export function CorreoExito({ argumento }: PropsRuta<"/CorreoExito">) {
   const { navegacion } = useEntorno();
   return (
     <MarcoPantalla titulo="Correo Exitoso">

@@ -4,18 +4,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { useControlador } from "../../../entorno";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { PropsRuta } from "../../../rutas";
 import { useAnunciarCambio } from "../../../utilitarios/anunciar";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet } from "../../../utilitarios/cuerpos_carga";
 import { textoCambioOfertas } from "./anuncios_ofertas";
-import {
-  CotizacionesControllerX,
-  RIESGO_LIVIANOS,
-  RIESGO_PESADOS,
-  type DatosCotizacion,
-} from "./cotizaciones_controller";
+import { CotizacionesControllerX, RIESGO_LIVIANOS, RIESGO_PESADOS } from "./cotizaciones_controller";
 import type { AseguradoraAdicional } from "./cotizaciones_model";
 import { desplazarAlFinal } from "./desplazamiento";
 import { leerEntero } from "./lectura_respuestas";
@@ -35,10 +30,6 @@ function claveDe(oferta: object): number {
   let clave = claves.get(oferta);
   if (clave === undefined) claves.set(oferta, (clave = siguienteClave++));
   return clave;
-}
-
-function datosDe(argumento: unknown): DatosCotizacion {
-  return typeof argumento === "object" && argumento !== null ? (argumento as DatosCotizacion) : {};
 }
 
 const ListaOfertas = observer(function ListaOfertas({ c }: Props) {
@@ -115,8 +106,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   return <CuerpoProgreso />;
 });
 
-export function Cotizaciones({ argumento }: PropsPantalla) {
-  const datos = datosDe(argumento);
+export function Cotizaciones({ argumento: datos }: PropsRuta<"/Cotizaciones">) {
   const c = useControlador(CotizacionesControllerX, (e) => new CotizacionesControllerX(e, datos));
   useRecordarPantalla("/Cotizaciones", c, ADAPTADOR_COTIZACIONES);
   useEffect(() => {

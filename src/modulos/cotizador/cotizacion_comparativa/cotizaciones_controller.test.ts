@@ -346,10 +346,15 @@ describe("sending", () => {
     const argumento = p.argumentoTope as ScreenArguments;
     expect(p.pila.at(-1)).toBe("/EnvioCorreo");
     expect(argumento).toBeInstanceOf(ScreenArguments);
-    expect([argumento.ofertas, argumento.datosCotizacion, argumento.tipoEnvio]).toEqual([c.listaNormalAseguradoras, datos, "COMPARATIVA"]);
+    const operacion = tipo === "11" ? "321" : "";
+    expect([argumento.ofertas, argumento.datosCotizacion, argumento.tipoEnvio]).toEqual([
+      c.listaNormalAseguradoras,
+      { ...datos, operacionNumero: operacion },
+      "COMPARATIVA",
+    ]);
     expect(argumento.ofertas).toBe(c.listaNormalAseguradoras);
-    expect(argumento.datosCotizacion).toBe(datos);
-    expect(datos.operacionNumero).toBe(tipo === "11" ? "321" : "");
+    expect(argumento.datosCotizacion.operacionNumero).toBe(operacion);
+    expect(Object.hasOwn(datos, "operacionNumero")).toBe(false);
   });
 
   it("two presses of \"Enviar Comparativo\" in one moment open one e-mail screen", async () => {
@@ -366,8 +371,20 @@ describe("sending", () => {
     const argumento = p.argumentoTope as ArgumentosOfertaIndividual;
     expect(p.pila.at(-1)).toBe("/Cotizacion");
     expect(argumento.aseguradoraEnviada).toBe(c.ofertas[0]);
-    expect(argumento.parametrosEnviados).toBe(datos);
-    expect(datos.operacionNumero).toBe(tipo === "11" ? "321" : "");
+    expect(argumento.parametrosEnviados).toEqual({ ...datos, operacionNumero: tipo === "11" ? "321" : "" });
+    expect(Object.hasOwn(datos, "operacionNumero")).toBe(false);
+  });
+
+  it("hands on the operation number of the moment, and leaves the record it was opened with as it was", async () => {
+    const datos = livianos();
+    const antes = { ...datos };
+    const { p, c } = await conOfertas(datos, "Seguros Zurich", "Seguros Cóndor");
+    c.pasarOfertaIndividual(c.ofertas[0]);
+    operacionNumero.cambiar("322");
+    c.pasarOfertaIndividual(c.ofertas[1]);
+    const [primera, segunda] = p.entorno.navegacion.paginas.slice(-2).map((e) => (e.ruta.argumento as { argumento: ArgumentosOfertaIndividual }).argumento);
+    expect([primera.parametrosEnviados.operacionNumero, segunda.parametrosEnviados.operacionNumero]).toEqual(["321", "322"]);
+    expect([datos, c.datosCotizacion]).toEqual([antes, antes]);
   });
 
   it("closing the screen drops both envelopes", async () => {

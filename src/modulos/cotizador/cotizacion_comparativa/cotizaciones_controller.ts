@@ -43,8 +43,8 @@ export const AVISO_SIN_ADICIONALES = "No se pudo cargar la lista de más asegura
 
 export const sinOferta = (aseguradora: string) => `${aseguradora} no tiene una oferta para este vehículo`;
 
-/** The quote record the screen was opened with; the controller only adds "operacionNumero". */
-export type DatosCotizacion = Record<string, string>;
+/** The quote record the screen was opened with: its route's argument, which the controller never changes. */
+export type DatosCotizacion = Readonly<Record<string, string>>;
 
 /** One entry of the "Más Aseguradoras" menu, as the pick hands it over. */
 export interface PedidoOferta extends Omit<EleccionAdicional, "parametro"> {
@@ -178,8 +178,7 @@ export class CotizacionesControllerX {
   }
 
   pasarOfertaIndividual(oferta: Aseguradora): void {
-    this.datosCotizacion.operacionNumero = operacionNumero.valor;
-    this.e.navegacion.push("/Cotizacion", new ArgumentosOfertaIndividual(oferta, this.datosCotizacion));
+    this.e.navegacion.push("/Cotizacion", new ArgumentosOfertaIndividual(oferta, this.registroConOperacion()));
   }
 
   /** "Enviar Comparativo", single flight: an alert, the individual offer when one is left, or the comparison e-mail. */
@@ -194,8 +193,7 @@ export class CotizacionesControllerX {
     } else if (decision.tipo === "individual") {
       this.pasarOfertaIndividual(this.ofertas[0]);
     } else if (this.listaNormalAseguradoras !== undefined) {
-      this.datosCotizacion.operacionNumero = operacionNumero.valor;
-      const argumentos = new ScreenArguments(this.listaNormalAseguradoras, this.datosCotizacion, "COMPARATIVA");
+      const argumentos = new ScreenArguments(this.listaNormalAseguradoras, this.registroConOperacion(), "COMPARATIVA");
       this.e.navegacion.push("/EnvioCorreo", argumentos);
     }
   }
@@ -205,6 +203,11 @@ export class CotizacionesControllerX {
     this.abierto = false;
     this.listaNormalAseguradoras = undefined;
     this.listaNormalAseguradorasAdicionales = undefined;
+  }
+
+  /** What the offer and the e-mail screens are handed: the quote record with the operation number of now. */
+  private registroConOperacion(): DatosCotizacion {
+    return { ...this.datosCotizacion, operacionNumero: operacionNumero.valor };
   }
 
   private texto(clave: string): string {

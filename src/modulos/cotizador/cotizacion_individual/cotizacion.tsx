@@ -2,8 +2,8 @@
 // quote record), with "Enviar por Correo" below it, which opens the quote e-mail for this one offer.
 import { Fragment } from "react";
 import { useEntorno } from "../../../entorno";
-import { ArgumentosOfertaIndividual } from "../../../navegacion/argumentos";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { ArgumentosOfertaIndividual } from "../../../navegacion/argumentos";
+import type { PropsRuta } from "../../../rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { FilaNormal } from "../../../utilitarios/fila_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
@@ -91,9 +91,8 @@ function DetalleOferta({ argumento }: { argumento: ArgumentosOfertaIndividual })
   );
 }
 
-export function Cotizacion({ argumento }: PropsPantalla) {
+export function Cotizacion({ argumento: datos }: PropsRuta<"/Cotizacion">) {
   const { navegacion } = useEntorno();
-  const datos = argumento as ArgumentosOfertaIndividual;
   return (
     <MarcoPantalla titulo="Detalle de Cotización">
       <DetalleOferta argumento={datos} />

@@ -3,8 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
-import type { ScreenArguments } from "../../../navegacion/argumentos";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { PropsRuta } from "../../../rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";
 import { FormularioEnter } from "../../../utilitarios/formulario_enter";
@@ -52,8 +51,8 @@ const Formulario = observer(function Formulario({ c }: { c: EnvioCorreoControlle
   );
 });
 
-export function EnvioCorreo({ argumento }: PropsPantalla) {
-  const c = useControlador(EnvioCorreoControllerX, (e) => new EnvioCorreoControllerX(e, argumento as ScreenArguments));
+export function EnvioCorreo({ argumento }: PropsRuta<"/EnvioCorreo">) {
+  const c = useControlador(EnvioCorreoControllerX, (e) => new EnvioCorreoControllerX(e, argumento));
   // A reload brings back the texts typed here (before the initial subject and message below would be written).
   useRecordarPantalla("/EnvioCorreo", c, ADAPTADOR_CORREO);
   useEffect(() => {

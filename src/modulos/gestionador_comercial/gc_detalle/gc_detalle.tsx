@@ -3,8 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador, useEntorno } from "../../../entorno";
-import { ArgumentosDetalle } from "../../../navegacion/argumentos";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { PropsRuta } from "../../../rutas";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { AccionesContacto } from "../../../utilitarios/contacto/acciones_contacto";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
@@ -43,8 +42,8 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   );
 });
 
-export function GestionadorComercialDetalle({ argumento }: PropsPantalla) {
-  const datos = leerDatosDetalle(argumento instanceof ArgumentosDetalle ? argumento : undefined);
+export function GestionadorComercialDetalle({ argumento }: PropsRuta<"/GestionadorComercialDetalle">) {
+  const datos = leerDatosDetalle(argumento);
   // The list beneath this screen, which opened it, shows a stage saved here on the request's card.
   const c = useControlador(
     SolicitudesDetalleControllerX,

@@ -1,7 +1,9 @@
 // Reading the claims replies: a reply the decoders refuse throws, so that the request pattern reports it, and the
-// note just saved is taken from the first element of "siniestros", looking only at its date, author and detail.
+// note just saved is taken from the first element of "siniestros", looking only at its date, author and detail,
+// and counts as recorded only with an author and a text.
 import type { Decodificado } from "../../servidor/decodificacion";
-import { ErrorPeticion } from "../../servidor/errores";
+import { notaRegistrada } from "../../utilitarios/lista_casos/respuestas_notas";
+import type { DatosEntrada } from "../../utilitarios/lista_casos/seguimientos";
 import { SeguimientoSiniestro } from "./siniestros_model";
 
 export function leerDecodificado<T>(decodificado: Decodificado<T>): T {
@@ -15,11 +17,15 @@ function esObjeto(valor: unknown): valor is Record<string, unknown> {
   return typeof valor === "object" && valor !== null && !Array.isArray(valor);
 }
 
-/** The saved note of a save's reply, its number left unset; throws when the reply does not carry one. */
-export function leerNotaGuardada(json: unknown): SeguimientoSiniestro {
+export function datosNotaSiniestro(nota: SeguimientoSiniestro): DatosEntrada {
+  return { fecha: nota.fecha_seguimiento, autor: nota.usuario, detalle: nota.detalle_siniestro };
+}
+
+/** The recorded note of a save's reply, its number left unset; throws when the reply does not carry one. */
+export function leerNotaRegistradaSiniestro(json: unknown): SeguimientoSiniestro {
   const lista = esObjeto(json) ? json.siniestros : undefined;
   const primera: unknown = Array.isArray(lista) ? lista[0] : undefined;
-  if (!esObjeto(primera)) throw new ErrorPeticion("ilegible", 'La respuesta no trae la nota guardada en "siniestros"');
+  if (!esObjeto(primera)) return notaRegistrada(undefined, datosNotaSiniestro, "siniestros");
   const campos = Object.fromEntries(CLAVES_NOTA_GUARDADA.map((clave) => [clave, primera[clave]]));
-  return leerDecodificado(SeguimientoSiniestro.fromJson(campos));
+  return notaRegistrada(leerDecodificado(SeguimientoSiniestro.fromJson(campos)), datosNotaSiniestro, "siniestros");
 }

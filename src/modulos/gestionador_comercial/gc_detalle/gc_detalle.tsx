@@ -10,6 +10,7 @@ import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
 import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
+import { datosNotaSolicitud } from "../lectura_solicitudes";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
 import { SolicitudesResumenControllerX } from "../gc_resumen/gc_resumen_controller";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
@@ -36,7 +37,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
     }>
       <NotasPendientesCaso tipo="solicitud" caso={c.datos.idSolicitud} />
       <ListaSeguimientos notas={c.seguimientos} etiqueta="Seguimientos Comerciales"
-        datosDe={(n) => ({ fecha: n.fecha_creacion_seguimiento, autor: n.usuario_seguimiento, detalle: n.detalle_seguimiento })} />
+        datosDe={datosNotaSolicitud} />
       {c.cargandoResto ? <RestoEnCamino texto="Cargando más seguimientos…" /> : null}
     </CuerpoSeguimientos>
   );

@@ -9,7 +9,9 @@ import { traeLista } from "../../../servidor/clave_lista";
 import { CargaPorPartes } from "../../../utilitarios/lista_casos/carga_por_partes";
 import type { EstadoConexion } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
-import { MENSAJE_SIN_LISTA_SEGUIMIENTOS, notaConfirmada } from "../../../utilitarios/lista_casos/respuestas_notas";
+import { MENSAJE_SIN_LISTA_SEGUIMIENTOS } from "../../../utilitarios/lista_casos/respuestas_notas";
+import { ErrorDecodificacion } from "../../../servidor/decodificacion";
+import { leerNotaRegistradaSolicitud } from "../lectura_solicitudes";
 import {
   ApiModelSeguimientosSolicitud,
   type SeguimientosSolicitud,
@@ -269,10 +271,11 @@ export class SolicitudesDetalleControllerX {
   }
 
   private registrarNota(json: unknown, contexto: ContextoDialogo, idSolicitud: string, [etapa, tipificacion]: [string, string]): void {
-    const respuesta = ApiModelSeguimientosSolicitud.fromJson(json);
-    const primera = respuesta.ok ? respuesta.valor.seguimientos?.[0] : undefined;
-    if (primera === undefined || !notaConfirmada({ autor: primera.usuario_seguimiento, texto: primera.detalle_seguimiento })) {
-      this.e.log.error("El registro del seguimiento no devolvió la nota", respuesta.ok ? json : respuesta.error);
+    let primera: SeguimientosSolicitud;
+    try {
+      primera = leerNotaRegistradaSolicitud(json);
+    } catch (error) {
+      this.e.log.error("El registro del seguimiento no devolvió la nota", error instanceof ErrorDecodificacion ? error : json);
       this.e.dialogos.mostrarAlerta(MENSAJE_SIN_NOTA);
       return;
     }

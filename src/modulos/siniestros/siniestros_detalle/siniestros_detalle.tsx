@@ -10,13 +10,11 @@ import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_ca
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
-import type { SeguimientoSiniestro } from "../siniestros_model";
+import { datosNotaSiniestro } from "../lectura_siniestros";
 import { leerArgumentoDetalle } from "./argumento_detalle";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
 
 type Props = { c: SiniestrosDetalleControllerX };
-
-const datosDe = (nota: SeguimientoSiniestro) => ({ fecha: nota.fecha_seguimiento, autor: nota.usuario, detalle: nota.detalle_siniestro });
 
 const Seguimientos = observer(function Seguimientos({ c }: Props) {
   const enviar = () => {
@@ -27,7 +25,7 @@ const Seguimientos = observer(function Seguimientos({ c }: Props) {
     <CuerpoSeguimientos
       fila={<FilaComentario valor={c.valorComentario} alCambiar={(texto) => c.cambiarComentario(texto)} alEnviar={enviar} />}>
       <NotasPendientesCaso tipo="siniestro" caso={c.numero} />
-      <ListaSeguimientos notas={c.seguimientos} datosDe={datosDe} etiqueta="Seguimientos del siniestro" />
+      <ListaSeguimientos notas={c.seguimientos} datosDe={datosNotaSiniestro} etiqueta="Seguimientos del siniestro" />
       {c.cargandoResto ? <RestoEnCamino texto="Cargando más seguimientos…" /> : null}
     </CuerpoSeguimientos>
   );

@@ -8,9 +8,9 @@ import { traeLista } from "../../../servidor/clave_lista";
 import type { EstadoConexion } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
 import { CargaPorPartes } from "../../../utilitarios/lista_casos/carga_por_partes";
-import { MENSAJE_SIN_LISTA_SEGUIMIENTOS, notaConfirmada } from "../../../utilitarios/lista_casos/respuestas_notas";
+import { MENSAJE_SIN_LISTA_SEGUIMIENTOS } from "../../../utilitarios/lista_casos/respuestas_notas";
 import { ApiModelSeguimientosSiniestro, type SeguimientoSiniestro } from "../siniestros_model";
-import { leerDecodificado, leerNotaGuardada } from "../lectura_siniestros";
+import { leerDecodificado, leerNotaRegistradaSiniestro } from "../lectura_siniestros";
 
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "configuracion" | "sesion" | "log" | "conectividad" | "pendientes">;
 
@@ -163,8 +163,7 @@ export class SiniestrosDetalleControllerX {
   private agregarNotaGuardada(json: unknown, numero: string, enviado: string): void {
     let nota: SeguimientoSiniestro;
     try {
-      nota = leerNotaGuardada(json);
-      if (!notaConfirmada({ autor: nota.usuario, texto: nota.detalle_siniestro })) throw new Error("La nota guardada llegó sin autor o sin texto");
+      nota = leerNotaRegistradaSiniestro(json);
     } catch (error) {
       this.e.log.error("La respuesta del guardado no trae la nota", error);
       this.e.dialogos.mostrarAlerta(AVISO_SIN_CONFIRMACION);
@@ -198,7 +197,7 @@ export class SiniestrosDetalleControllerX {
   private agregarConfirmada(json: unknown): void {
     if (!this.abierto || this.modeloSeguimientos === undefined) return;
     try {
-      this.ponerPrimera(leerNotaGuardada(json));
+      this.ponerPrimera(leerNotaRegistradaSiniestro(json));
     } catch (error) {
       this.e.log.error("La respuesta del envío pendiente no trae la nota", error);
     }

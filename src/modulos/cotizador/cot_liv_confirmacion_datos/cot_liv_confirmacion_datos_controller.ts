@@ -9,6 +9,7 @@ import { ENDPOINTS, url, type Endpoint } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
+import type { DeclaracionInstantanea } from "../persistencia/instantanea";
 import { sumarMontos } from "../../../utilitarios/montos";
 import { NACIONALIDADES } from "../cot_liv_ingreso_datos/listas_ingreso";
 import { codigosCatalogo, construirCotizacionLivianos, type EntradaCotizacionLivianos } from "../registros_cotizacion";
@@ -498,3 +499,32 @@ export class CotLivConfirmacionDatosControllerX {
     };
   }
 }
+
+/**
+ * What a reload keeps of the confirmation beside its two people: the intake's answers about the applicant and the
+ * vehicle as the cascade left it (the lists fetched, so that they are not asked for again), with the amounts.
+ */
+export const INSTANTANEA_CONFIRMACION = {
+  AS_valorTipoParentesco: "texto",
+  AS_valorDireccion: "texto",
+  AS_valorNacionalidad: "texto",
+  valorPlaca: "texto",
+  valorTipoPlaca: "texto",
+  valorMarcas: "textos",
+  valorMarca: "texto",
+  valorModelos: "textos",
+  valorModelo: "texto",
+  valorAnios: "textos",
+  valorAnio: "texto",
+  valorColores: "textos",
+  valorColor: "texto",
+  valorTipo: "texto",
+  valorVerVehiculoNuevo: "si_no",
+  valorVehiculoNuevo: "texto",
+  valorEQ_codMarca: "texto",
+  valorEQ_codModelo: "texto",
+  valorEQ_codTipo: "texto",
+  valorCasco: "texto",
+  valorExtras: "texto",
+  valorSumaAsegurada: "texto",
+} as const satisfies DeclaracionInstantanea<CotLivConfirmacionDatosControllerX>;

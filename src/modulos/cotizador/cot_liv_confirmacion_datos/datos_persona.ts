@@ -4,6 +4,7 @@
 // sent. Whether a field may be changed is the screen's rule (campos_confirmacion); the store only keeps values.
 import { makeAutoObservable } from "mobx";
 import type { Logger } from "../../../plataforma/log";
+import type { DeclaracionInstantanea } from "../persistencia/instantanea";
 import { telefonoTecleado } from "../entradas_texto";
 import { unirNombres } from "../registros_cotizacion";
 import { texto, type MapaTextos } from "./lectura_ingreso";
@@ -43,18 +44,6 @@ export interface RespaldoPersona {
   readonly fechaNacimiento: string;
   readonly telefono: string;
   readonly correo: string;
-}
-
-/** The texts of the person's fields, as a reload keeps them. */
-export interface TextosPersona {
-  readonly textoCedula: string;
-  readonly textoNombres: string;
-  readonly textoApellidos: string;
-  readonly textoFechaNacimiento: string;
-  readonly textoTelefono: string;
-  readonly textoCorreo: string;
-  readonly valorGenero: string;
-  readonly valorEstadoCivilFinal: string;
 }
 
 export class DatosPersona {
@@ -170,22 +159,16 @@ export class DatosPersona {
       correo: this.valorCorreo,
     };
   }
-
-  get textos(): TextosPersona {
-    return {
-      textoCedula: this.textoCedula,
-      textoNombres: this.textoNombres,
-      textoApellidos: this.textoApellidos,
-      textoFechaNacimiento: this.textoFechaNacimiento,
-      textoTelefono: this.textoTelefono,
-      textoCorreo: this.textoCorreo,
-      valorGenero: this.valorGenero,
-      valorEstadoCivilFinal: this.valorEstadoCivilFinal,
-    };
-  }
-
-  /** Texts a reload kept go back in place of the ones the store started with. */
-  recuperar(textos: TextosPersona): void {
-    Object.assign(this, textos);
-  }
 }
+
+/** What a reload keeps of a person: the texts typed and the choices made; the rest comes from the intake record. */
+export const INSTANTANEA_PERSONA = {
+  textoCedula: "texto",
+  textoNombres: "texto",
+  textoApellidos: "texto",
+  textoFechaNacimiento: "texto",
+  textoTelefono: "texto",
+  textoCorreo: "texto",
+  valorGenero: "texto",
+  valorEstadoCivilFinal: "texto",
+} as const satisfies DeclaracionInstantanea<DatosPersona>;

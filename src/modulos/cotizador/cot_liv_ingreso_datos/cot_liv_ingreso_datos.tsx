@@ -11,7 +11,7 @@ import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { TituloBordeInferior } from "../../../utilitarios/titulo_borde_inferior";
 import { CotLivIngresoDatosControllerX } from "./cot_liv_ingreso_datos_controller";
 import { PARENTESCOS, SI_NO, TIPOS_DOCUMENTO } from "./listas_ingreso";
-import { ADAPTADOR_FORMULARIO } from "../persistencia/adaptadores";
+import { ADAPTADOR_INGRESO_LIVIANOS } from "../persistencia/adaptadores";
 import { useRecordarPantalla } from "../persistencia/recordar_pantalla";
 
 const MARGEN = 10;
@@ -83,7 +83,7 @@ const SeccionVehiculo = observer(function SeccionVehiculo({ c }: Props) {
 
 export function CotLivIngresoDatos() {
   const c = useControlador(CotLivIngresoDatosControllerX, (e) => new CotLivIngresoDatosControllerX(e));
-  useRecordarPantalla("/CotLivIngresoDatos", c, ADAPTADOR_FORMULARIO);
+  useRecordarPantalla("/CotLivIngresoDatos", c, ADAPTADOR_INGRESO_LIVIANOS);
   return (
     <MarcoPantalla titulo="Ingreso de Datos">
       <SeccionAsegurado c={c} />

@@ -14,6 +14,7 @@ import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { Campos } from "../../../servidor/peticion";
 import { telefonoTecleado } from "../entradas_texto";
+import type { DeclaracionInstantanea } from "../persistencia/instantanea";
 import { construirRequestIngreso, type RequestIngreso } from "../registros_cotizacion";
 import { CIUDADES_INGRESO, NACIONALIDADES, TIPOS_PLACA } from "./listas_ingreso";
 import { primerErrorIngreso, type EntradasIngreso } from "./validar_ingreso";
@@ -228,3 +229,24 @@ export class CotLivIngresoDatosControllerX {
     }
   }
 }
+
+/** What a reload keeps of the intake: every choice and every typed text. */
+export const INSTANTANEA_INGRESO_LIVIANOS = {
+  AS_valorTipoCedula: "texto",
+  AS_valorCedula: "texto",
+  AS_valorTelefono: "texto",
+  AS_valorCorreo: "texto",
+  AS_valorCiudad: "texto",
+  AS_valorAseguradoEsSolicitante: "texto",
+  AS_valorTipoParentesco: "texto",
+  AS_valorDireccion: "texto",
+  AS_valorNacionalidad: "texto",
+  AS_valorVerAseguradoEsSolicitante: "si_no",
+  SO_valorTipoCedula: "texto",
+  SO_valorCedula: "texto",
+  SO_valorTelefono: "texto",
+  SO_valorCorreo: "texto",
+  SO_valorCiudad: "texto",
+  valorTipoPlaca: "texto",
+  valorPlaca: "texto",
+} as const satisfies DeclaracionInstantanea<CotLivIngresoDatosControllerX>;

@@ -7,7 +7,7 @@ import { DropdownPatron } from "../../../utilitarios/dropdown_patron";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { CotPesIngresoDatosControllerX } from "./cot_pes_ingreso_datos_controller";
-import { ADAPTADOR_FORMULARIO } from "../persistencia/adaptadores";
+import { ADAPTADOR_INGRESO_PESADOS } from "../persistencia/adaptadores";
 import { useRecordarPantalla } from "../persistencia/recordar_pantalla";
 
 const MARGEN = 10;
@@ -38,7 +38,7 @@ const Formulario = observer(function Formulario({ c }: { c: CotPesIngresoDatosCo
 
 export function CotPesIngresoDatos() {
   const c = useControlador(CotPesIngresoDatosControllerX, (e) => new CotPesIngresoDatosControllerX(e));
-  useRecordarPantalla("/CotPesIngresoDatos", c, ADAPTADOR_FORMULARIO);
+  useRecordarPantalla("/CotPesIngresoDatos", c, ADAPTADOR_INGRESO_PESADOS);
   return (
     <MarcoPantalla titulo="Seguro Pesados y Taxis">
       <Formulario c={c} />

@@ -3,6 +3,7 @@
 // Every field is bound to a value here, so a redraw never loses typed text.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../entorno";
+import type { DeclaracionInstantanea } from "../persistencia/instantanea";
 import { sumarMontos } from "../../../utilitarios/montos";
 import { ANIOS_PESADOS, CIUDADES_PESADOS, TIPOS_VEHICULO_PESADO, TONELAJES } from "./listas_pesados";
 import { construirCotizacionPesados, esTipoVehiculoPesado } from "./registro_pesados";
@@ -117,3 +118,15 @@ export class CotPesIngresoDatosControllerX {
     this.e.navegacion.push(RUTA_COTIZACIONES, registro);
   }
 }
+
+/** What a reload keeps of the heavy-vehicle intake: its choices, the number typed and the amounts with their total. */
+export const INSTANTANEA_INGRESO_PESADOS = {
+  AS_valorCiudad: "texto",
+  valorTipoVehiculo: "texto",
+  valorAnio: "texto",
+  valorTonelaje: "texto",
+  valorCedula: "texto",
+  valorSumaAsegurada: "texto",
+  valorExtras: "texto",
+  valorTotal: "texto",
+} as const satisfies DeclaracionInstantanea<CotPesIngresoDatosControllerX>;

@@ -5,7 +5,13 @@ import { CotLivIngresoDatosControllerX } from "../cot_liv_ingreso_datos/cot_liv_
 import { CotPesIngresoDatosControllerX } from "../cot_pes_ingreso_datos/cot_pes_ingreso_datos_controller";
 import { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
 import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
-import { ADAPTADOR_CONFIRMACION, ADAPTADOR_COTIZACIONES, adaptadorDeEntradas } from "./adaptadores";
+import {
+  ADAPTADOR_CONFIRMACION,
+  ADAPTADOR_COTIZACIONES,
+  ADAPTADOR_INGRESO_LIVIANOS,
+  ADAPTADOR_INGRESO_PESADOS,
+} from "./adaptadores";
+import { adaptadorDeCampos } from "./instantanea";
 
 /** What the session store gives back: the kept entries as JSON text, read again. */
 const porElAlmacen = (valor: unknown): unknown => JSON.parse(JSON.stringify(valor)) as unknown;
@@ -26,7 +32,7 @@ describe("the intakes' entries", () => {
     antes.SO_cambiarCedula("1715263842");
     antes.cambiarTipoPlaca("RAMV");
     antes.cambiarPlaca("PBC1234");
-    const adaptador = adaptadorDeEntradas<CotLivIngresoDatosControllerX>();
+    const adaptador = ADAPTADOR_INGRESO_LIVIANOS;
     const despues = new CotLivIngresoDatosControllerX(p.entorno);
     adaptador.aplicar(despues, porElAlmacen(adaptador.tomar(antes)));
     expect(despues.entradas).toMatchObject({
@@ -51,7 +57,7 @@ describe("the intakes' entries", () => {
     antes.cambiarCedula("1790001237001");
     antes.cambiarValor("18000");
     antes.cambiarExtras("2000");
-    const adaptador = adaptadorDeEntradas<CotPesIngresoDatosControllerX>();
+    const adaptador = ADAPTADOR_INGRESO_PESADOS;
     const despues = new CotPesIngresoDatosControllerX(p.entorno);
     adaptador.aplicar(despues, porElAlmacen(adaptador.tomar(antes)));
     expect(despues.entradas).toMatchObject({
@@ -64,16 +70,26 @@ describe("the intakes' entries", () => {
     });
   });
 
-  it("keeps no lists of the program, no inner state and nothing a controller calls a password", () => {
-    const adaptador = adaptadorDeEntradas<object>();
+  it("keeps only the declared fields: no lists of the program, no inner state; a password cannot be declared", () => {
     const controlador = { valorCedula: "1790001237001", valorContrasenia: "secreta", listaCiudades: ["QUITO"], iniciado: true, valorCuenta: 3 };
+    const adaptador = adaptadorDeCampos({ valorCedula: "texto" });
     expect(adaptador.tomar(controlador)).toEqual({ valorCedula: "1790001237001" });
+    // @ts-expect-error a field named as a password is no part of a snapshot
+    adaptadorDeCampos({ valorCedula: "texto", valorContrasenia: "texto" });
+  });
+
+  it.each<[string, readonly string[]]>([
+    ["light-vehicle intake", Object.keys(ADAPTADOR_INGRESO_LIVIANOS.tomar(new CotLivIngresoDatosControllerX(new EntornoPrueba().entorno)) as object)],
+    ["heavy-vehicle intake", Object.keys(ADAPTADOR_INGRESO_PESADOS.tomar(new CotPesIngresoDatosControllerX(new EntornoPrueba().entorno)) as object)],
+  ])("the %s keeps nothing named like a password, nor a list of the program", (_caso, claves) => {
+    expect(claves.filter((clave) => /contrase|^lista/iu.test(clave))).toEqual([]);
+    expect(claves.length).toBeGreaterThan(0);
   });
 
   it("leaves a field as the controller made it when the kept value is of another kind", () => {
     const p = new EntornoPrueba();
     const c = new CotLivIngresoDatosControllerX(p.entorno);
-    adaptadorDeEntradas<CotLivIngresoDatosControllerX>().aplicar(c, {
+    ADAPTADOR_INGRESO_LIVIANOS.aplicar(c, {
       valorPlaca: 1234,
       AS_valorVerAseguradoEsSolicitante: "SI",
       AS_valorCiudad: "GUAYAQUIL",
@@ -94,7 +110,7 @@ describe("kept entries of the wrong shape", () => {
     ["a text instead of the entries", "valorPlaca"],
   ])("with %s leave every field as the controller made it", (_caso, entradas) => {
     const controlador = nuevo();
-    adaptadorDeEntradas<object>().aplicar(controlador, entradas);
+    adaptadorDeCampos({ valorPlaca: "texto", valorModelos: "textos", valorVerValores: "si_no" }).aplicar(controlador, entradas);
     expect(controlador).toEqual(nuevo());
   });
 });
@@ -124,7 +140,7 @@ describe("the confirmation after the catalogue cascade", () => {
     antes.cambiarColor("ROJO");
     antes.cambiarCasco("15000");
     antes.cambiarExtras("500");
-    const adaptador = adaptadorDeEntradas<CotLivConfirmacionDatosControllerX>();
+    const adaptador = ADAPTADOR_CONFIRMACION;
     const guardado = porElAlmacen(adaptador.tomar(antes));
 
     const q = new EntornoPrueba();

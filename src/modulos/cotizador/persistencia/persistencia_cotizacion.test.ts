@@ -7,7 +7,8 @@ import { crearLogger } from "../../../plataforma/log";
 import { ScreenArguments } from "../../../navegacion/argumentos";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
-import { ADAPTADOR_CORREO, ARGUMENTOS_CAMINO, adaptadorDeEntradas } from "./adaptadores";
+import { ADAPTADOR_CORREO, ARGUMENTOS_CAMINO, type AdaptadorPantalla } from "./adaptadores";
+import { adaptadorDeCampos } from "./instantanea";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
 import type { TitularSesion } from "../../../servidor/sesion";
 
@@ -24,7 +25,13 @@ const nombreDe = (ruta: Ruta) => [...pantallas].find(([, pantalla]) => pantalla 
 
 /** A form controller as the intakes have them: bound texts and flags. */
 const formulario = (valores: Record<string, string | boolean | string[]>) => observable(valores);
-const ENTRADAS = adaptadorDeEntradas<Record<string, unknown>>();
+const ENTRADAS: AdaptadorPantalla<Record<string, unknown>> = adaptadorDeCampos({
+  valorPlaca: "texto",
+  AS_valorAseguradoEsSolicitante: "texto",
+  valorMarca: "texto",
+  valorModelos: "textos",
+  valorCedula: "texto",
+});
 
 const detener: (() => void)[] = [];
 afterEach(() => detener.splice(0).forEach((f) => f()));

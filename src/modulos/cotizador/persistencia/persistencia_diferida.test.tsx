@@ -5,14 +5,15 @@ import { Navegacion } from "../../../navegacion/navegacion";
 import type { Ruta } from "../../../navegacion/tipos";
 import { AlmacenSesionEnMemoria } from "../../../plataforma/almacen_sesion";
 import { crearLogger } from "../../../plataforma/log";
-import { adaptadorDeEntradas } from "./adaptadores";
+import type { AdaptadorPantalla } from "./adaptadores";
+import { adaptadorDeCampos } from "./instantanea";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
 import { ConPersistencia, PersistenciaDiferida } from "./persistencia_diferida";
 import { useRecordarPantalla } from "./recordar_pantalla";
 
 const INTAKE = () => null;
 const nombreDe = (ruta: Ruta) => (ruta.pantalla === INTAKE ? "/CotPesIngresoDatos" : undefined);
-const ENTRADAS = adaptadorDeEntradas<Record<string, unknown>>();
+const ENTRADAS: AdaptadorPantalla<Record<string, unknown>> = adaptadorDeCampos({ valorPlaca: "texto" });
 const TITULAR = { cedula: "1710034065", marca: null };
 
 const detener: (() => void)[] = [];

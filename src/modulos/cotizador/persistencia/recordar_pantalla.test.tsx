@@ -7,12 +7,17 @@ import { Navegacion } from "../../../navegacion/navegacion";
 import type { PropsPantalla, Ruta } from "../../../navegacion/tipos";
 import { AlmacenSesionEnMemoria } from "../../../plataforma/almacen_sesion";
 import { crearLogger } from "../../../plataforma/log";
-import { adaptadorDeEntradas } from "./adaptadores";
+import type { AdaptadorPantalla } from "./adaptadores";
+import { adaptadorDeCampos } from "./instantanea";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
 import { ProveedorPersistencia, useRecordarPantalla } from "./recordar_pantalla";
 
 const CLAVE = "cotizacionEnCurso";
-const ENTRADAS = adaptadorDeEntradas<Record<string, unknown>>();
+const ENTRADAS: AdaptadorPantalla<Record<string, unknown>> = adaptadorDeCampos({
+  valorCedula: "texto",
+  valorTonelaje: "texto",
+  valorVerValores: "si_no",
+});
 
 const pantallas = new Map<string, (p: PropsPantalla) => null>();
 function pantallaDe(nombre: string) {

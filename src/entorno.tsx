@@ -1,22 +1,31 @@
-// The collaborators every controller receives through its constructor, and the React context through which a
-// screen reaches them. Tests build an Entorno of fakes; the app builds the real one in main.tsx.
+// The collaborators every controller receives through its constructor, their one wiring, and the React context
+// through which a screen reaches them. The app wires them over Capacitor's adapters (app.tsx), the tests over
+// in-memory fakes (pruebas/entorno_prueba.ts): what is built from the adapters is built the same in both.
 import { createContext, useContext, useEffect, useState } from "react";
-import type { Navegacion } from "./navegacion/navegacion";
+import { Navegacion, type GeneradorRutas } from "./navegacion/navegacion";
+import type { Ruta } from "./navegacion/tipos";
 import type { ArgumentosRutas } from "./rutas";
 import type { Compartir } from "./plataforma/compartir";
 import type { Conectividad } from "./plataforma/conectividad";
+import type { Exclusion } from "./plataforma/exclusion";
 import type { InfoApp } from "./plataforma/info_app";
 import type { Lanzador } from "./plataforma/lanzador";
 import type { Logger } from "./plataforma/log";
+import type { Preferencias } from "./plataforma/preferencias";
+import type { EventosRed } from "./plataforma/red";
 import type { Reloj } from "./plataforma/reloj";
-import type { Clase, Registro } from "./registro";
+import type { SenalSesion } from "./plataforma/senal_sesion";
+import { Registro, type Clase } from "./registro";
 import type { Configuracion } from "./servidor/configuracion";
-import type { ServidorApi } from "./servidor/formas";
-import type { Sesion } from "./servidor/sesion";
-import type { Avisos } from "./utilitarios/aviso";
-import type { DialogoExito } from "./utilitarios/dialogo_exito";
-import type { Dialogos } from "./utilitarios/dialogos";
-import type { SeguimientosPendientesControllerX } from "./utilitarios/pendientes/pendientes_controller";
+import { ServidorApi } from "./servidor/formas";
+import type { Transporte } from "./servidor/peticion";
+import { Sesion } from "./servidor/sesion";
+import { crearTiposPendientes } from "./tipos_pendientes";
+import { Avisos } from "./utilitarios/aviso";
+import { DialogoExito } from "./utilitarios/dialogo_exito";
+import { Dialogos } from "./utilitarios/dialogos";
+import { AlmacenPendientes } from "./utilitarios/pendientes/almacen_pendientes";
+import { SeguimientosPendientesControllerX } from "./utilitarios/pendientes/pendientes_controller";
 
 export interface Entorno {
   configuracion: Configuracion;
@@ -37,6 +46,75 @@ export interface Entorno {
   log: Logger;
   /** The follow-up notes written without a connection, waiting to be sent (one for the whole app). */
   pendientes: SeguimientosPendientesControllerX;
+}
+
+/** What the wiring takes from outside: the settings, the route table and the platform's adapters. */
+export interface Plataforma {
+  configuracion: Configuracion;
+  /** The route table: a page of a name, the login, the main page. */
+  rutas: { generar: GeneradorRutas; login: () => Ruta; principal: () => Ruta };
+  preferencias: Preferencias;
+  conectividad: Conectividad;
+  eventosRed: EventosRed;
+  /** How the other tabs learn of a login or logout; none outside a browser. */
+  senalSesion?: SenalSesion;
+  infoApp: InfoApp;
+  lanzador: Lanzador;
+  /** The share sheet, which may fall back to a notice. */
+  compartir: (avisos: Avisos) => Compartir;
+  reloj: Reloj;
+  log: Logger;
+  /** A section that one tab at a time runs, by its name. */
+  exclusion: (nombre: string) => Exclusion;
+  /** How a form reaches the server; the browser's fetch unless given. */
+  transporte?: Transporte;
+}
+
+/** Wires the app's collaborators over the platform's adapters; the time-out of every POST is the setting's. */
+export function armarEntorno(plataforma: Plataforma): Entorno {
+  const { configuracion, conectividad, preferencias, reloj, log } = plataforma;
+  const navegacion = new Navegacion<ArgumentosRutas>(plataforma.rutas.generar, plataforma.rutas.login, plataforma.rutas.principal);
+  const dialogos = new Dialogos(navegacion);
+  const servidor = new ServidorApi({
+    transporte: plataforma.transporte,
+    conectividad,
+    dialogos,
+    log,
+    tiempoEsperaMs: configuracion.tiempoEsperaMs,
+  });
+  const avisos = new Avisos();
+  const sesion = new Sesion(preferencias, log, plataforma.senalSesion);
+  const pendientes = new SeguimientosPendientesControllerX({
+    almacen: new AlmacenPendientes(preferencias, log),
+    sesion,
+    conectividad,
+    eventosRed: plataforma.eventosRed,
+    servidor,
+    dialogos,
+    avisos,
+    reloj,
+    log,
+    tipos: crearTiposPendientes(configuracion),
+    exclusionEnvio: plataforma.exclusion("seguimientosPendientes.envio"),
+    exclusionAlmacen: plataforma.exclusion("seguimientosPendientes.almacen"),
+  });
+  return {
+    configuracion,
+    navegacion,
+    dialogos,
+    dialogoExito: new DialogoExito(dialogos),
+    servidor,
+    sesion,
+    registro: new Registro(),
+    conectividad,
+    infoApp: plataforma.infoApp,
+    lanzador: plataforma.lanzador,
+    compartir: plataforma.compartir(avisos),
+    avisos,
+    reloj,
+    log,
+    pendientes,
+  };
 }
 
 const EntornoContexto = createContext<Entorno | null>(null);

@@ -1,7 +1,7 @@
-// An Entorno of fakes for controller tests: the real stack, dialogs, request pattern and session over an
-// in-memory store, a scripted transport that records every form sent, a switchable connection, a fixed clock
-// and a logger that keeps its lines.
-import { Navegacion } from "../navegacion/navegacion";
+// An Entorno of fakes for controller tests: the app's own wiring (armarEntorno) with its real stack, dialogs,
+// request pattern and session, over an in-memory store, a scripted transport that records every form sent, a
+// switchable connection, a fixed clock and a logger that keeps its lines.
+import type { Navegacion } from "../navegacion/navegacion";
 import type { Ruta } from "../navegacion/tipos";
 import { CompartirFalso } from "../plataforma/compartir";
 import type { InfoApp } from "../plataforma/info_app";
@@ -11,20 +11,12 @@ import { PreferenciasEnMemoria } from "../plataforma/preferencias";
 import { sinExclusion } from "../plataforma/exclusion";
 import { EventosRedFalsos } from "../plataforma/red";
 import { relojFijo } from "../plataforma/reloj";
-import { Registro } from "../registro";
 import { leerConfiguracion } from "../servidor/configuracion";
-import { ServidorApi } from "../servidor/formas";
 import type { Campos, RespuestaCruda, Transporte } from "../servidor/peticion";
-import { Sesion, type DatosSesion } from "../servidor/sesion";
-import type { Entorno } from "../entorno";
-import type { ArgumentosRutas } from "../rutas";
-import { Avisos } from "../utilitarios/aviso";
-import { DialogoExito } from "../utilitarios/dialogo_exito";
-import { Dialogos } from "../utilitarios/dialogos";
-import { AlmacenPendientes } from "../utilitarios/pendientes/almacen_pendientes";
-import { SeguimientosPendientesControllerX } from "../utilitarios/pendientes/pendientes_controller";
+import type { DatosSesion } from "../servidor/sesion";
+import { armarEntorno, type Entorno } from "../entorno";
+import type { Avisos } from "../utilitarios/aviso";
 import { type RespuestaPorEntregar, respuestaEnPiezas } from "./respuesta_cruda";
-import { crearTiposPendientes } from "../tipos_pendientes";
 
 export const ORIGEN_PRUEBA = "http://servidor.prueba";
 
@@ -74,62 +66,34 @@ export class EntornoPrueba {
   lanzadorFalla = false;
   /** Every text handed to the share sheet; set its `resultado` to script how a share ends. */
   readonly compartir = new CompartirFalso();
-  readonly avisos = new Avisos();
+  /** The app's short notices, as the environment keeps them. */
+  readonly avisos: Avisos;
   /** Fire `conectarse()` to play the platform reporting the connection back. */
   readonly eventosRed = new EventosRedFalsos();
   readonly entorno: Entorno;
 
-  constructor(opciones: { tiempoEsperaMs?: number; reloj?: ReturnType<typeof relojFijo>; infoApp?: InfoApp } = {}) {
-    const configuracion = leerConfiguracion({}, ORIGEN_PRUEBA);
-    const navegacion = new Navegacion<ArgumentosRutas>(
-      (nombre, argumento) => ({ pantalla: pantallaVacia, argumento: { nombre, argumento }, transicion: "deslizar" }),
-      () => ({ pantalla: pantallaVacia, argumento: { nombre: "login" }, transicion: "predeterminada" }),
-      () => ({ nombre: "/", pantalla: pantallaVacia, argumento: undefined, transicion: "predeterminada" }),
-    );
+  constructor(opciones: { tiempoEsperaMs?: number; reloj?: ReturnType<typeof relojFijo>; infoApp?: InfoApp; transporte?: Transporte } = {}) {
     const log = crearLogger((_nivel, partes) => this.lineasLog.push(partes.map((p) => JSON.stringify(p)).join(" ")));
-    const dialogos = new Dialogos(navegacion);
-    const conectividad = { hayInternet: async () => this.conectado };
-    const servidor = new ServidorApi({
-      transporte: this.transporte,
-      conectividad,
-      dialogos,
-      log,
-      tiempoEsperaMs: opciones.tiempoEsperaMs ?? 1000,
-    });
-    const sesion = new Sesion(this.preferencias, log);
-    const reloj = opciones.reloj ?? relojFijo(2026, 12, 20);
-    const pendientes = new SeguimientosPendientesControllerX({
-      almacen: new AlmacenPendientes(this.preferencias, log),
-      sesion,
-      conectividad,
+    this.entorno = armarEntorno({
+      configuracion: { ...leerConfiguracion({}, ORIGEN_PRUEBA), tiempoEsperaMs: opciones.tiempoEsperaMs ?? 1000 },
+      rutas: {
+        generar: (nombre, argumento) => ({ pantalla: pantallaVacia, argumento: { nombre, argumento }, transicion: "deslizar" }),
+        login: () => ({ pantalla: pantallaVacia, argumento: { nombre: "login" }, transicion: "predeterminada" }),
+        principal: () => ({ nombre: "/", pantalla: pantallaVacia, argumento: undefined, transicion: "predeterminada" }),
+      },
+      preferencias: this.preferencias,
+      conectividad: { hayInternet: async () => this.conectado },
       eventosRed: this.eventosRed,
-      servidor,
-      dialogos,
-      avisos: this.avisos,
-      reloj,
-      log,
-      tipos: crearTiposPendientes(configuracion),
-      exclusionEnvio: sinExclusion,
-      exclusionAlmacen: sinExclusion,
-    });
-    this.entorno = {
-      configuracion,
-      navegacion,
-      dialogos,
-      dialogoExito: new DialogoExito(dialogos),
-      servidor,
-      sesion,
-      registro: new Registro(),
-      conectividad,
       infoApp: opciones.infoApp ?? { dispositivo: () => "WEB", numeroBuild: async () => "99" },
       lanzador: this.lanzadorQueAnota(crearLanzador(log, this.plataformaLanzador)),
-      compartir: this.compartir,
-      avisos: this.avisos,
-      reloj,
+      compartir: () => this.compartir,
+      reloj: opciones.reloj ?? relojFijo(2026, 12, 20),
       log,
-      pendientes,
-    };
-    navegacion.iniciar();
+      exclusion: () => sinExclusion,
+      transporte: opciones.transporte ?? this.transporte,
+    });
+    this.avisos = this.entorno.avisos;
+    this.entorno.navegacion.iniciar();
   }
 
   /** The stack as names: "/" for the main page, the route name for pages, the dialog's class for dialogs. */

@@ -4,7 +4,6 @@
 // scripted transport that can answer raw bytes, fail, or never answer.
 import type { Entorno } from "../entorno";
 import { ENDPOINTS, url } from "../servidor/endpoints";
-import { ServidorApi } from "../servidor/formas";
 import type { RespuestaCruda, Transporte } from "../servidor/peticion";
 import { EntornoPrueba } from "./entorno_prueba";
 import { respuestaEnPiezas } from "./respuesta_cruda";
@@ -57,17 +56,10 @@ export interface Contexto {
 export const TIEMPO_ESPERA_MATRIZ_MS = 40;
 
 export async function crearContexto(conSesion: boolean): Promise<Contexto> {
-  const p = new EntornoPrueba();
-  if (conSesion) await p.conSesion();
   const t = new TransporteGuionado();
-  const servidor = new ServidorApi({
-    transporte: t.transporte,
-    conectividad: p.entorno.conectividad,
-    dialogos: p.entorno.dialogos,
-    log: p.entorno.log,
-    tiempoEsperaMs: TIEMPO_ESPERA_MATRIZ_MS,
-  });
-  const entorno: Entorno = { ...p.entorno, servidor };
+  const p = new EntornoPrueba({ transporte: t.transporte, tiempoEsperaMs: TIEMPO_ESPERA_MATRIZ_MS });
+  if (conSesion) await p.conSesion();
+  const { entorno } = p;
   return { p, entorno, t, url: (endpoint) => url(entorno.configuracion, ENDPOINTS[endpoint]) };
 }
 

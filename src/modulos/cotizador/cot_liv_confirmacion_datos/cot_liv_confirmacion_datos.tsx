@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { PropsRuta } from "../../../rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";
@@ -31,7 +31,7 @@ const Cuerpo = observer(function Cuerpo({ c }: { c: CotLivConfirmacionDatosContr
   }
 });
 
-export function CotLivConfirmacionDatos({ argumento }: PropsPantalla) {
+export function CotLivConfirmacionDatos({ argumento }: PropsRuta<"/CotLivConfirmacionDatos">) {
   const c = useControlador(CotLivConfirmacionDatosControllerX, (e) => new CotLivConfirmacionDatosControllerX(e, argumento));
   useRecordarPantalla("/CotLivConfirmacionDatos", c, ADAPTADOR_CONFIRMACION);
   useEffect(() => {

@@ -1,11 +1,13 @@
 // Start-up of the quote in progress: the PersistenciaCotizacion of the app, over the browser's session store,
-// telling the road's pages apart by the screen each route of the table draws, under the session this tab shows;
-// when that session ends the last operation number goes with it.
+// telling the road's pages apart by the screen each route of the table draws, reading each kept argument as its
+// route reads every argument, under the session this tab shows; when that session ends the last operation number
+// goes with it.
 import type { Navegacion } from "../../../navegacion/navegacion";
 import type { Ruta } from "../../../navegacion/tipos";
 import { almacenSesionNavegador } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
 import { RouteGenerator } from "../../../route_generator";
+import { leerArgumento } from "../../../rutas";
 import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
 import type { Sesion } from "../../../servidor/sesion";
 import { ARGUMENTOS_CAMINO } from "./adaptadores";
@@ -29,6 +31,7 @@ export function crearPersistenciaCotizacion(navegacion: Navegacion, sesion: Sesi
     almacen: almacenSesionNavegador(),
     nombreDe: nombresPorPantalla(),
     argumentos: ARGUMENTOS_CAMINO,
+    leerArgumento,
     log,
   });
 }

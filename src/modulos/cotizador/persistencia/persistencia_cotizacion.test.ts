@@ -9,7 +9,8 @@ import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
 import { ADAPTADOR_CORREO, ARGUMENTOS_CAMINO, type AdaptadorPantalla } from "./adaptadores";
 import { adaptadorDeCampos } from "./instantanea";
-import { PersistenciaCotizacion } from "./persistencia_cotizacion";
+import { PersistenciaCotizacion, type DependenciasPersistencia } from "./persistencia_cotizacion";
+import { leerArgumento } from "../../../rutas";
 import type { TitularSesion } from "../../../servidor/sesion";
 
 const CLAVE = "cotizacionEnCurso";
@@ -41,7 +42,7 @@ const TITULAR = { cedula: "1710034065", marca: "m-1" };
 /** What is kept for these pages under TITULAR. */
 const estado = (paginas: readonly unknown[]) => ({ version: 2, titular: TITULAR, paginas });
 
-function montar(guardado?: string, argumentos?: typeof ARGUMENTOS_CAMINO) {
+function montar(guardado?: string, argumentos?: typeof ARGUMENTOS_CAMINO, leer?: DependenciasPersistencia["leerArgumento"]) {
   const navegacion = new Navegacion(
     (nombre, argumento) => ({ pantalla: pantallaDe(nombre), argumento, transicion: "deslizar" }),
     () => ({ pantalla: pantallaDe("/Login"), argumento: undefined, transicion: "predeterminada" }),
@@ -61,6 +62,7 @@ function montar(guardado?: string, argumentos?: typeof ARGUMENTOS_CAMINO) {
     almacen,
     nombreDe,
     argumentos,
+    leerArgumento: leer,
     log,
     titular: () => sesion.get(),
     alTerminarSesion: () => terminadas.push("terminada"),
@@ -362,5 +364,47 @@ describe("the e-mail screen in the quote in progress", () => {
     const m = montar(JSON.stringify(estado([{ ruta: "/EnvioCorreo", argumento: { tipoEnvio: "OTRO" } }])), ARGUMENTOS_CAMINO);
     m.persistencia.restaurar();
     expect(m.pila()).toEqual(["/"]);
+  });
+});
+
+describe("a kept page's argument is read as its route reads it", () => {
+  const COTIZACIONES = { ruta: "/Cotizaciones", argumento: { tipoRiesgo: "11", anio: 2020 } };
+
+  it("opens each page with the argument as its route read it", () => {
+    const m = montar(JSON.stringify(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA, COTIZACIONES])), ARGUMENTOS_CAMINO, leerArgumento);
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/", "/CotLivIngresoDatos", "/CotLivConfirmacionDatos", "/Cotizaciones"]);
+    expect(m.navegacion.paginas.map((p) => p.ruta.argumento)).toEqual([
+      undefined,
+      undefined,
+      { request: { vehiculo: { placa: "PBC1234" } } },
+      { tipoRiesgo: "11" },
+    ]);
+  });
+
+  it("opens no page whose argument its route refuses, nor any kept above it", () => {
+    const vistas: string[] = [];
+    const leer: DependenciasPersistencia["leerArgumento"] = (ruta, argumento) => {
+      vistas.push(ruta);
+      return ruta === "/CotLivConfirmacionDatos" ? { ok: false } : { ok: true, valor: argumento };
+    };
+    const m = montar(JSON.stringify(estado([INGRESO_GUARDADO, CONFIRMACION_GUARDADA, COTIZACIONES])), undefined, leer);
+    m.persistencia.restaurar();
+    expect([m.pila(), vistas]).toEqual([["/", "/CotLivIngresoDatos"], ["/CotLivIngresoDatos", "/CotLivConfirmacionDatos"]]);
+  });
+
+  it("reads a kept e-mail argument through its codec, then as its route reads it", () => {
+    const oferta = Object.fromEntries(["idaseguradora", "name", "prima", "tasa"].map((campo) => [campo, "1"]));
+    const argumento = { ofertas: { aseguradoras: [oferta] }, datosCotizacion: { placa: "PBC1234" }, tipoEnvio: "INDIVIDUAL" };
+    const vistas: unknown[] = [];
+    const m = montar(JSON.stringify(estado([{ ruta: "/EnvioCorreo", argumento }])), ARGUMENTOS_CAMINO, (ruta, valor) => {
+      vistas.push(valor);
+      return leerArgumento(ruta, valor);
+    });
+    m.persistencia.restaurar();
+    expect(m.pila()).toEqual(["/", "/EnvioCorreo"]);
+    expect(vistas).toHaveLength(1);
+    expect(vistas[0]).toBeInstanceOf(ScreenArguments);
+    expect(m.navegacion.tope?.tipo === "pagina" && m.navegacion.tope.ruta.argumento).toBe(vistas[0]);
   });
 });

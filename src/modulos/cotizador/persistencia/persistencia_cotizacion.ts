@@ -2,9 +2,10 @@
 // the background (the user went to a messaging app to ask for the plate) brings back the same screen with the
 // same entries. It follows the navigation stack: the pages of the quote road on it (intakes, confirmation,
 // offers, e-mail; never dialogs) and, for each, the entries its screen hands over; an argument that is not plain
-// JSON (the e-mail screen's) is kept through its route's codec. When no page of the road is left on
-// the stack (the main menu, the logout, another feature opened from the drawer) nothing is kept; once the quote
-// has been sent, the road beneath the success page is never kept again. What is kept names the session it
+// JSON (the e-mail screen's) is kept through its route's codec, and every argument read back goes through its
+// route's own reading before its page opens. When no page of the road is left on the stack (the main menu, the
+// logout, another feature opened from the drawer) nothing is kept; once the quote has been sent, the road beneath
+// the success page is never kept again. What is kept names the session it
 // belongs to, and comes back only under that session: never after a logout, nor for another user, whatever
 // another tab did meanwhile. Nothing here reaches a server.
 import { comparer, observable, reaction, runInAction } from "mobx";
@@ -32,6 +33,11 @@ export interface DependenciasPersistencia {
   readonly nombreDe: (ruta: Ruta) => string | undefined;
   /** How the road's arguments that are not plain JSON are kept; a route without one keeps its argument as it is. */
   readonly argumentos?: Partial<Readonly<Record<RutaCamino, CodigoArgumento>>>;
+  /**
+   * How a road route reads the argument it is opened with: the same reading as every other opening of that route.
+   * Without one, a kept argument is opened as it was kept.
+   */
+  readonly leerArgumento?: (ruta: RutaCamino, argumento: unknown) => { readonly ok: true; readonly valor: unknown } | { readonly ok: false };
   readonly log: Logger;
   /** The session this tab shows (observable): undefined while unknown, null when there is none. */
   readonly titular: () => TitularSesion | null | undefined;
@@ -78,11 +84,10 @@ export class PersistenciaCotizacion {
     }
     runInAction(() => {
       for (const pagina of estado.paginas) {
-        const codigo = this.d.argumentos?.[pagina.ruta];
-        const argumento = codigo === undefined ? pagina.argumento : codigo.deJson(pagina.argumento);
+        const lectura = this.leerGuardado(pagina);
         // A page whose argument no longer reads is not opened, nor anything that was above it.
-        if (argumento === undefined && codigo !== undefined) break;
-        navegacion.push(pagina.ruta, argumento);
+        if (!lectura.ok) break;
+        navegacion.push(pagina.ruta, lectura.valor);
         const id = navegacion.tope?.id;
         if (id !== undefined && pagina.entradas !== undefined) this.pendientes.set(id, pagina.entradas);
       }
@@ -124,6 +129,14 @@ export class PersistenciaCotizacion {
       runInAction(() => {
         if (this.vigiladas.get(ruta)?.controlador === controlador) this.vigiladas.delete(ruta);
       });
+  }
+
+  /** A kept page's argument read back: through its route's codec, when it has one, then as its route reads it. */
+  private leerGuardado(pagina: PaginaGuardada): { readonly ok: true; readonly valor: unknown } | { readonly ok: false } {
+    const codigo = this.d.argumentos?.[pagina.ruta];
+    const argumento = codigo === undefined ? pagina.argumento : codigo.deJson(pagina.argumento);
+    if (argumento === undefined && codigo !== undefined) return { ok: false };
+    return this.d.leerArgumento?.(pagina.ruta, argumento) ?? { ok: true, valor: argumento };
   }
 
   private instantanea(): Instantanea {

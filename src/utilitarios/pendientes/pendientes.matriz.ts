@@ -1,9 +1,7 @@
-// The fault matrix's driver of the notes that waited for the line, built from a kind of case's own save.
-import { sinExclusion } from "../../plataforma/exclusion";
+// The fault matrix's driver of the notes that waited for the line, built from a kind of case's own save: the
+// environment's one store of waiting notes, as the app wires it.
 import type { Campos } from "../../servidor/peticion";
-import { crearTiposPendientes } from "../../tipos_pendientes";
-import { AlmacenPendientes, type TipoCaso } from "./almacen_pendientes";
-import { SeguimientosPendientesControllerX } from "./pendientes_controller";
+import type { TipoCaso } from "./almacen_pendientes";
 import { pilaSinAlertas, sinAviso, type Conductor } from "../../pruebas/matriz_llamadas";
 
 /**
@@ -18,15 +16,8 @@ export function envioPendiente(tipo: TipoCaso, base: Conductor, campos: Campos, 
     trasFalla: "/ | pendientes: sin_confirmar",
     tecleado: [comentario],
     async preparar(ctx) {
-      const { p, entorno } = ctx;
-      const pendientes = new SeguimientosPendientesControllerX({
-        ...entorno,
-        almacen: new AlmacenPendientes(p.preferencias, entorno.log),
-        eventosRed: p.eventosRed,
-        tipos: crearTiposPendientes(entorno.configuracion),
-        exclusionEnvio: sinExclusion,
-        exclusionAlmacen: sinExclusion,
-      });
+      const { p } = ctx;
+      const { pendientes } = ctx.entorno;
       p.conectado = false;
       await pendientes.guardarSinConexion({ tipo, caso: campos[0]?.[1] ?? "", cliente: "ANA PEÑA", comentario }, async () => campos);
       p.conectado = true;

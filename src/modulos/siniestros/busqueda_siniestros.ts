@@ -20,24 +20,20 @@ export const CAMPOS_BUSCADOS_SINIESTRO: readonly CampoTextoSiniestro[] = [
   "asesorServicio",
 ];
 
-const buscador = new BuscadorCasos<Siniestro>((siniestro) => CAMPOS_BUSCADOS_SINIESTRO.map((campo) => siniestro[campo]));
+/** The one search of the claims, shared by every opening of the list; its folded texts go with their records. */
+export const buscadorSiniestros = new BuscadorCasos<Siniestro>((siniestro) => CAMPOS_BUSCADOS_SINIESTRO.map((campo) => siniestro[campo]));
 
 /** Folds the searched texts of a list that has just arrived, so that its first search is as quick as the next. */
 export function prepararBusquedaSiniestros(siniestros: readonly Siniestro[]): void {
-  buscador.preparar(siniestros);
-}
-
-/** The same folding a few claims at a time, in steps for `enReposoPorTramos`. */
-export function prepararBusquedaSiniestrosPorTramos(siniestros: readonly Siniestro[]): (quedaTiempo: () => boolean) => boolean {
-  return buscador.prepararPorTramos(siniestros);
+  buscadorSiniestros.preparar(siniestros);
 }
 
 /** Whether one claim matches the search text as typed. */
 export function siniestroCoincide(siniestro: Siniestro, texto: string): boolean {
-  return buscador.coincide(siniestro, texto);
+  return buscadorSiniestros.coincide(siniestro, texto);
 }
 
 /** The claims that match the search text, in the list's order; the empty text matches every claim. */
 export function filtrarSiniestros(siniestros: readonly Siniestro[], texto: string): Siniestro[] {
-  return buscador.filtrar(siniestros, texto);
+  return buscadorSiniestros.filtrar(siniestros, texto);
 }

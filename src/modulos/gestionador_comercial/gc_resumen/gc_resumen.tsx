@@ -11,7 +11,8 @@ import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista"
 import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { numeroSolicitudEnTexto, type Solicitud } from "../solicitudes_model";
-import { leerPerfilYCanal, NOMBRES_SOLICITUDES, SolicitudesResumenControllerX } from "./gc_resumen_controller";
+import { NOMBRES_SOLICITUDES } from "../caso_solicitud";
+import { leerPerfilYCanal, SolicitudesResumenControllerX } from "./gc_resumen_controller";
 import { TarjetaSolicitud } from "./tarjeta_solicitud";
 import "../gestionador_comercial.css";
 

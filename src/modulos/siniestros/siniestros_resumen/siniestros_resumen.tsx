@@ -11,7 +11,8 @@ import { BotonPie, RotuloPie, TarjetaCaso } from "../../../utilitarios/lista_cas
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import type { Siniestro } from "../siniestros_model";
 import { ANCHO_ETIQUETA_SINIESTRO, deSiniestro, filasDeSiniestro, nombreDeSiniestro } from "./filas_siniestro";
-import { NOMBRES_SINIESTROS, SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
+import { NOMBRES_SINIESTROS } from "../caso_siniestro";
+import { SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
 
 type Props = { c: SiniestrosResumenControllerX };
 
@@ -49,7 +50,7 @@ const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
   const preparado = c.resultadoPreparado;
   const barra = (
     <BarraBusqueda valor={c.valorBusqueda} alCambiar={(texto) => c.cambiarBusqueda(texto)}
-      alBuscar={() => void c.buscarReclamo(c.valorBusqueda)} alCancelar={() => c.cancelarBusqueda()} />
+      alBuscar={() => void c.buscarReclamo(c.valorBusqueda)} alCancelar={() => void c.cancelarBusqueda()} />
   );
   return (
     <CuerpoListaCasos barra={barra}>

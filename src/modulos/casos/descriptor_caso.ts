@@ -1,0 +1,33 @@
+// What makes one kind of case (a commercial request, a claim) what it is, as data: how its list is loaded and
+// read, how it is searched and named, which list the screen shows. The case controllers are written once and
+// take one of these; each feature declares its own beside its screens.
+import type { Endpoint } from "../../servidor/endpoints";
+import type { Campos } from "../../servidor/peticion";
+import type { LecturaSesion } from "../../servidor/sesion";
+import type { NombresCasos } from "../../utilitarios/lista_casos/anuncios_lista";
+import type { BuscadorCasos } from "../../utilitarios/lista_casos/busqueda_casos";
+import type { CodecLista, SobreLista } from "../../utilitarios/lista_casos/modelo_lista";
+
+/**
+ * How the list shown is chosen, and what the search bar's cancel does:
+ * - "por_texto": the last search's result while the search field holds any text (a blank too), the loaded list
+ *   otherwise; the cancel empties the field at once and keeps the last result, unshown.
+ * - "por_resultado": a search's result from its showing on, until the cancel empties the field and the result,
+ *   and after its own progress dialog and fixed wait shows the loaded list again.
+ */
+export type EleccionLista = "por_texto" | "por_resultado";
+
+export interface DescriptorLista<T extends object, L extends string = string> {
+  endpoint: Endpoint;
+  /** The load's form fields, in order, from the session (a missing key ends the load in the session's message). */
+  campos(sesion: LecturaSesion): Campos;
+  /** The reply's key of the list: a reply without it did not bring the list. */
+  claveLista: L;
+  modelo: CodecLista<SobreLista<L, T>>;
+  /** Said instead of the list when the reply has no list under its key. */
+  mensajeSinLista: string;
+  buscador: BuscadorCasos<T>;
+  nombres: NombresCasos;
+  eleccion: EleccionLista;
+}
+

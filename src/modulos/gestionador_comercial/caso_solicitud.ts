@@ -1,0 +1,32 @@
+// The commercial request as a kind of case: its list is asked with the user's cédula, name and profile, read
+// from "solicitudes", searched in its number and its searched texts, and a search's result shows from its showing
+// until the cancel's reset.
+import type { DescriptorLista } from "../casos/descriptor_caso";
+import { ENDPOINTS } from "../../servidor/endpoints";
+import type { NombresCasos } from "../../utilitarios/lista_casos/anuncios_lista";
+import { buscadorSolicitudes } from "./busqueda_solicitudes";
+import { ApiModelSolicitudes, type Solicitud } from "./solicitudes_model";
+
+/** How the requests are named on screen and in what the live region reads. */
+export const NOMBRES_SOLICITUDES: NombresCasos = {
+  uno: "solicitud",
+  varios: "solicitudes",
+  sinCasos: "No tienes solicitudes comerciales.",
+  sinResultados: "Ninguna solicitud contiene ese texto.",
+};
+
+export const LISTA_SOLICITUDES: DescriptorLista<Solicitud, "solicitudes"> = {
+  endpoint: ENDPOINTS.solicitudes,
+  campos: (sesion) => [
+    ["cedulaUsuario", sesion.requerido("cedulaUsuario")],
+    ["nombreusuario", sesion.requerido("nombreUsuario")],
+    ["perfil", sesion.requerido("perfilUsuario")],
+  ],
+  claveLista: "solicitudes",
+  modelo: ApiModelSolicitudes,
+  // A reply without "solicitudes" is not an empty portfolio: the list did not come.
+  mensajeSinLista: "El servidor respondió sin la lista de solicitudes. Por favor intenta nuevamente.",
+  buscador: buscadorSolicitudes,
+  nombres: NOMBRES_SOLICITUDES,
+  eleccion: "por_resultado",
+};

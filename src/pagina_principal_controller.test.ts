@@ -55,13 +55,13 @@ describe("the main page", () => {
     [4, "/SiniestrosResumen"],
     [6, "/Asistencias"],
     [7, "/Configuracion"],
-  ])("tile %i opens %s with [profile, channel]", async (numero, ruta) => {
+  ])("tile %i opens %s with the profile and the channel", async (numero, ruta) => {
     const p = await new EntornoPrueba().conSesion();
     const c = new PaginaPrincipalControllerX(p.entorno);
     await c.checkLoginStatus();
     c.abrir(MOSAICOS_MENU[numero - 1]);
     expect(p.pila).toEqual(["/", ruta]);
-    expect(p.argumentoTope).toEqual(["Ejecutivo", "Tavrion"]);
+    expect(p.argumentoTope).toEqual({ perfil: "Ejecutivo", canal: "Tavrion" });
   });
 
   it("two taps on a tile in one moment open its screen once", async () => {
@@ -155,9 +155,9 @@ describe("the drawer", () => {
   };
 
   it.each([
-    ["Cotizar Seguro Vehiculo Liviano", "/CotLivIngresoDatos", ["Ejecutivo", "Tavrion"]],
+    ["Cotizar Seguro Vehiculo Liviano", "/CotLivIngresoDatos", { perfil: "Ejecutivo", canal: "Tavrion" }],
     ["Cotizar Seguro Camiones o Taxi", "/CotPesIngresoDatos", undefined],
-    ["Gestionador Comercial", "/GestionadorComercialResumen", ["Ejecutivo", "Tavrion"]],
+    ["Gestionador Comercial", "/GestionadorComercialResumen", { perfil: "Ejecutivo", canal: "Tavrion" }],
     ["Gestionador de Siniestros", "/SiniestrosResumen", undefined],
     ["Avaluador Vehicular", "/Avaluador", undefined],
     ["Ver Teléfonos de Asistencias", "/Asistencias", undefined],

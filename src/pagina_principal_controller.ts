@@ -76,7 +76,7 @@ export class PaginaPrincipalControllerX {
         void this.e.lanzador.abrirPagina(this.e.configuracion.urlPortalBroker);
         return;
       }
-      this.e.navegacion.push(mosaico.ruta, [this.perfil, this.canal] as const);
+      this.e.navegacion.push(mosaico.ruta, { perfil: this.perfil, canal: this.canal });
     });
   }
 }

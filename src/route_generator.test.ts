@@ -55,7 +55,7 @@ describe("the route table", () => {
   });
 
   it("hands a screen the argument as its route reads it", () => {
-    expect(ruta("/SiniestrosDetalle", ["40107"]).argumento).toEqual(["40107", ""]);
+    expect(ruta("/SiniestrosDetalle", { numero: "40107" }).argumento).toEqual({ numero: "40107", cliente: "" });
   });
 });
 

@@ -34,13 +34,13 @@ describe("the routes that carry an argument record", () => {
 
 describe("the routes that read what they are given", () => {
   it.each([
-    ["/GestionadorComercialResumen", ["Promotor", "Concesionarios"], ["Promotor", "Concesionarios"]],
-    ["/GestionadorComercialResumen", ["Promotor"], ["Promotor", ""]],
-    ["/GestionadorComercialResumen", ["Promotor", "Concesionarios", "x"], ["Promotor", "Concesionarios"]],
-    ["/GestionadorComercialResumen", [7, "Concesionarios"], ["", "Concesionarios"]],
-    ["/GestionadorComercialResumen", { perfil: "Promotor" }, ["", ""]],
-    ["/SiniestrosDetalle", ["40107", "ANA RUIZ"], ["40107", "ANA RUIZ"]],
-    ["/SiniestrosDetalle", undefined, ["", ""]],
+    ["/GestionadorComercialResumen", { perfil: "Promotor", canal: "Tavrion" }, { perfil: "Promotor", canal: "Tavrion" }],
+    ["/GestionadorComercialResumen", { perfil: "Promotor" }, { perfil: "Promotor", canal: "" }],
+    ["/GestionadorComercialResumen", { perfil: 7, canal: "Concesionarios" }, { perfil: "", canal: "Concesionarios" }],
+    ["/GestionadorComercialResumen", undefined, { perfil: "", canal: "" }],
+    ["/GestionadorComercialResumen", ["Promotor", "Tavrion"], { perfil: "", canal: "" }],
+    ["/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ" }, { numero: "40107", cliente: "ANA RUIZ" }],
+    ["/SiniestrosDetalle", undefined, { numero: "", cliente: "" }],
     ["/Cotizaciones", { tipoRiesgo: "11", SO_edad: "40" }, { tipoRiesgo: "11", SO_edad: "40" }],
     ["/Cotizaciones", { tipoRiesgo: "11", anio: 2020 }, { tipoRiesgo: "11" }],
     ["/Cotizaciones", ["11"], {}],
@@ -56,7 +56,8 @@ describe("the routes that read what they are given", () => {
   });
 
   it.each([
-    ["/GestionadorComercialResumen", ["Promotor", "Concesionarios"]],
+    ["/GestionadorComercialResumen", { perfil: "Promotor", canal: "Concesionarios" }],
+    ["/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ" }],
     ["/Cotizaciones", { tipoRiesgo: "11" }],
     ["/CotLivConfirmacionDatos", { request: {} }],
   ] as const)("%s keeps an argument that already reads by reference", (ruta, argumento) => {
@@ -76,7 +77,7 @@ describe("opening a route", () => {
   it("takes the argument its route declares, and no other (checked by the type-checker)", () => {
     const p = new EntornoPrueba();
     const navegacion = p.entorno.navegacion;
-    navegacion.push("/SiniestrosDetalle", ["40107", "ANA RUIZ"]);
+    navegacion.push("/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ" });
     navegacion.push("/Configuracion");
     // @ts-expect-error a route that carries a record takes no other value
     navegacion.push("/EnvioCorreo", { tipoEnvio: "COMPARATIVA" });
@@ -84,6 +85,8 @@ describe("opening a route", () => {
     navegacion.push("/Cotizacion");
     // @ts-expect-error a route that takes none is given none
     navegacion.reemplazarTope("/Configuracion", ["Ejecutivo", "Tavrion"]);
+    // @ts-expect-error an argument by position where the route takes one by name
+    navegacion.push("/SiniestrosDetalle", ["40107", "ANA RUIZ"]);
     // @ts-expect-error a name that is no route
     navegacion.pushYQuitarHastaPrincipal("/configuracion");
     expect(p.pila).toEqual(["/", "/configuracion"]);

@@ -5,12 +5,13 @@
 import { ArgumentosDetalle, ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
 import type { PropsPantalla } from "./navegacion/tipos";
 import { esListaResultado, type ListaResultado } from "./modulos/avaluador/respuestas_avaluador";
+import { leerArgumentoDetalle, type ArgumentoDetalle } from "./modulos/siniestros/siniestros_detalle/argumento_detalle";
 
 /** The user's profile and channel, as the main menu and the drawer hand them to a feature. */
-export type PerfilYCanal = readonly [perfil: string, canal: string];
-
-/** A claim's case number and customer, as the claims list hands them to the claim's detail. */
-export type CasoYCliente = readonly [numero: string, cliente: string];
+export interface PerfilYCanal {
+  readonly perfil: string;
+  readonly canal: string;
+}
 
 /** A record of texts by name: the quote record, the form of a sent e-mail. */
 export type RegistroTextos = Readonly<Record<string, string>>;
@@ -40,7 +41,7 @@ export interface ArgumentosRutas {
   /** The appraisal to show; undefined when there is none. */
   "/AvaluadorResultado": ListaResultado | undefined;
   "/SiniestrosResumen": undefined;
-  "/SiniestrosDetalle": CasoYCliente;
+  "/SiniestrosDetalle": ArgumentoDetalle;
   "/SeguimientosPendientes": undefined;
   "/CorreoFracaso": RegistroTextos;
 }
@@ -68,16 +69,16 @@ function textosDe(valor: unknown): RegistroTextos {
   return Object.fromEntries(Object.entries(valor).filter((par): par is [string, string] => typeof par[1] === "string"));
 }
 
-function esParDeTextos(valor: unknown): valor is readonly [string, string] {
-  return Array.isArray(valor) && valor.length === 2 && valor.every((item) => typeof item === "string");
+function esPerfilYCanal(valor: unknown): valor is PerfilYCanal {
+  return esMapa(valor) && typeof valor.perfil === "string" && typeof valor.canal === "string";
 }
 
-/** A pair of texts as it is; of any other value the first two elements, where they are texts, else "". */
-function parDeTextos(argumento: unknown): readonly [string, string] {
-  if (esParDeTextos(argumento)) return argumento;
-  const [primero, segundo]: readonly unknown[] = Array.isArray(argumento) ? argumento : [];
+/** A profile and channel as they are; of any other value its texts "perfil" and "canal", or "" where it has none. */
+export function leerPerfilYCanal(argumento: unknown): PerfilYCanal {
+  if (esPerfilYCanal(argumento)) return argumento;
+  const mapa = esMapa(argumento) ? argumento : {};
   const texto = (valor: unknown) => (typeof valor === "string" ? valor : "");
-  return [texto(primero), texto(segundo)];
+  return { perfil: texto(mapa.perfil), canal: texto(mapa.canal) };
 }
 
 const ninguno: Lector<undefined> = () => leido(undefined);
@@ -93,7 +94,7 @@ const LECTORES: { readonly [R in NombreRuta]: Lector<ArgumentoDe<R>> } = {
   "/UsuarioBloqueado": ninguno,
   "/Configuracion": ninguno,
   "/Actualizacion": ninguno,
-  "/GestionadorComercialResumen": (a) => leido(parDeTextos(a)),
+  "/GestionadorComercialResumen": (a) => leido(leerPerfilYCanal(a)),
   "/GestionadorComercialDetalle": registro("ArgumentosDetalle", (a) => a instanceof ArgumentosDetalle),
   "/CotLivIngresoDatos": ninguno,
   "/CotLivConfirmacionDatos": (a) => leido(esMapa(a) ? a : {}),
@@ -107,7 +108,7 @@ const LECTORES: { readonly [R in NombreRuta]: Lector<ArgumentoDe<R>> } = {
   "/Avaluador": ninguno,
   "/AvaluadorResultado": (a) => leido(esListaResultado(a) ? a : undefined),
   "/SiniestrosResumen": ninguno,
-  "/SiniestrosDetalle": (a) => leido(parDeTextos(a)),
+  "/SiniestrosDetalle": (a) => leido(leerArgumentoDetalle(a)),
   "/SeguimientosPendientes": ninguno,
   "/CorreoFracaso": (a) => leido(textosDe(a)),
 };

@@ -38,7 +38,7 @@ describe("the navigation stack", () => {
 
   it("hands the argument over by reference", () => {
     const p = nuevo();
-    const argumento = ["Ejecutivo", "Tavrion"] as const;
+    const argumento = { perfil: "Ejecutivo", canal: "Tavrion" };
     p.entorno.navegacion.push("/GestionadorComercialResumen", argumento);
     expect(p.argumentoTope).toBe(argumento);
   });

@@ -36,7 +36,7 @@ export class DrawerPatronControllerX {
     if (accion.tipo === "principal") this.e.navegacion.popHastaPrincipal();
     else if (accion.tipo === "portal") void this.e.lanzador.abrirPagina(this.e.configuracion.urlPortalBroker);
     else {
-      const argumento = accion.conPerfilYCanal ? ([this.perfil, this.canal] as const) : undefined;
+      const argumento = accion.conPerfilYCanal ? { perfil: this.perfil, canal: this.canal } : undefined;
       this.e.navegacion.pushYQuitarHastaPrincipal(accion.ruta, argumento);
     }
   }

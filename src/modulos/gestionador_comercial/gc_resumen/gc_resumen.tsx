@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../entorno";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { PropsRuta } from "../../../rutas";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
@@ -12,7 +12,7 @@ import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/li
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { numeroSolicitudEnTexto, type Solicitud } from "../solicitudes_model";
 import { NOMBRES_SOLICITUDES } from "../caso_solicitud";
-import { leerPerfilYCanal, SolicitudesResumenControllerX } from "./gc_resumen_controller";
+import { SolicitudesResumenControllerX } from "./gc_resumen_controller";
 import { TarjetaSolicitud } from "./tarjeta_solicitud";
 import "../gestionador_comercial.css";
 
@@ -67,8 +67,8 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   );
 });
 
-export function GestionadorComercialResumen({ argumento }: PropsPantalla) {
-  const c = useControlador(SolicitudesResumenControllerX, (e) => new SolicitudesResumenControllerX(e, leerPerfilYCanal(argumento)));
+export function GestionadorComercialResumen({ argumento }: PropsRuta<"/GestionadorComercialResumen">) {
+  const c = useControlador(SolicitudesResumenControllerX, (e) => new SolicitudesResumenControllerX(e, argumento));
   useEffect(() => {
     void c.abrir();
     return () => c.cerrar();

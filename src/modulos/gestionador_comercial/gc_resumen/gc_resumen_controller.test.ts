@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArgumentosDetalle } from "../../../navegacion/argumentos";
 import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
-import { leerPerfilYCanal, SolicitudesResumenControllerX } from "./gc_resumen_controller";
+import { SolicitudesResumenControllerX } from "./gc_resumen_controller";
 
 const URL_LISTA = `${ORIGEN_PRUEBA}/api/apis/api_consultar_solicitudes_app_2.php`;
 
@@ -20,7 +20,7 @@ async function cargado(respuesta: unknown = { solicitudes: LISTA }) {
   const prueba = (await new EntornoPrueba().conSesion()).responder({ json: respuesta });
   // The route's profile and channel differ from the session's ("Ejecutivo", "Tavrion"): the list is asked with the
   // session's profile, the detail is handed the route's.
-  const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(["Promotor", "Concesionarios"]));
+  const c = new SolicitudesResumenControllerX(prueba.entorno, { perfil: "Promotor", canal: "Concesionarios" });
   await c.abrir();
   return { prueba, c };
 }
@@ -46,7 +46,7 @@ describe("consultarReclamos", () => {
   it("posts nothing without internet", async () => {
     const prueba = await new EntornoPrueba().conSesion();
     prueba.conectado = false;
-    const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal(undefined));
+    const c = new SolicitudesResumenControllerX(prueba.entorno, { perfil: "", canal: "" });
     await c.abrir();
     expect([c.estadoConexion, prueba.enviados, c.solicitudesNormal]).toEqual(["desconectado", [], undefined]);
   });
@@ -63,7 +63,7 @@ describe("consultarReclamos", () => {
 
   it("drops a list that arrives after the screen closed", async () => {
     const prueba = (await new EntornoPrueba().conSesion()).responder({ json: { solicitudes: LISTA } });
-    const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal([]));
+    const c = new SolicitudesResumenControllerX(prueba.entorno, { perfil: "", canal: "" });
     const carga = c.abrir();
     c.cerrar();
     await carga;
@@ -264,14 +264,6 @@ describe("the detail and the closing", () => {
     c.cerrar();
     expect(c.valorTipoLista).toBe("LISTA NORMAL");
   });
-
-  it.each([
-    [["Promotor", "Tavrion"], { perfil: "Promotor", canal: "Tavrion" }],
-    [["Promotor"], { perfil: "Promotor", canal: "" }],
-    [undefined, { perfil: "", canal: "" }],
-  ])("reads the profile-and-channel list %j", (argumento, esperado) => {
-    expect(leerPerfilYCanal(argumento)).toEqual(esperado);
-  });
 });
 
 describe("a stage saved on the detail", () => {
@@ -321,7 +313,7 @@ describe("a long list shown from its first part while the rest is on its way", (
   async function aMedias() {
     const entrega = new RespuestaPorEntregar();
     const prueba = (await new EntornoPrueba().conSesion()).responder({ entrega });
-    const c = new SolicitudesResumenControllerX(prueba.entorno, leerPerfilYCanal([]));
+    const c = new SolicitudesResumenControllerX(prueba.entorno, { perfil: "", canal: "" });
     const carga = c.abrir();
     entrega.dar(TEXTO.slice(0, MITAD));
     await vi.waitFor(() => expect(c.cargandoResto).toBe(true));

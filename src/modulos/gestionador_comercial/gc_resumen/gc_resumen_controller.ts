@@ -6,13 +6,6 @@ import { ListaCasosControllerX, type DependenciasLista } from "../../casos/lista
 import { LISTA_SOLICITUDES } from "../caso_solicitud";
 import { numeroSolicitudEnTexto, type ApiModelSolicitudes, type Solicitud } from "../solicitudes_model";
 
-/** Reads the profile-and-channel list the menu and the drawer pass: element 0 the profile, 1 the channel. */
-export function leerPerfilYCanal(argumento: unknown): { perfil: string; canal: string } {
-  const lista = Array.isArray(argumento) ? (argumento as unknown[]) : [];
-  const texto = (valor: unknown) => (typeof valor === "string" ? valor : "");
-  return { perfil: texto(lista[0]), canal: texto(lista[1]) };
-}
-
 export class SolicitudesResumenControllerX extends ListaCasosControllerX<Solicitud, "solicitudes"> {
   constructor(
     e: DependenciasLista,

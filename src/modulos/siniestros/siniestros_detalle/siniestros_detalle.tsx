@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador } from "../../../entorno";
-import type { PropsPantalla } from "../../../navegacion/tipos";
+import type { PropsRuta } from "../../../rutas";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
@@ -11,7 +11,6 @@ import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
 import { datosNotaSiniestro } from "../lectura_siniestros";
-import { leerArgumentoDetalle } from "./argumento_detalle";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
 
 type Props = { c: SiniestrosDetalleControllerX };
@@ -41,8 +40,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   return <CuerpoProgreso />;
 });
 
-export function SiniestrosDetalle({ argumento }: PropsPantalla) {
-  const { numero, cliente } = leerArgumentoDetalle(argumento);
+export function SiniestrosDetalle({ argumento: { numero, cliente } }: PropsRuta<"/SiniestrosDetalle">) {
   const c = useControlador(SiniestrosDetalleControllerX, (e) => new SiniestrosDetalleControllerX(e, numero, cliente));
   useEffect(() => {
     void c.abrir();

@@ -269,7 +269,7 @@ describe("opening a claim's notes", () => {
     const { prueba, c } = await abierto();
     c.abrirSeguimientos(enPosicion(c, 1));
     expect(prueba.pila).toEqual(["/", "/SiniestrosDetalle"]);
-    expect(prueba.argumentoTope).toEqual(["40107", "LUIS MORA"]);
+    expect(prueba.argumentoTope).toEqual({ numero: "40107", cliente: "LUIS MORA" });
   });
 
   it("opens the notes once for two taps in one task, and again for a tap in a later task", async () => {
@@ -281,7 +281,7 @@ describe("opening a claim's notes", () => {
     await vi.advanceTimersByTimeAsync(0);
     prueba.entorno.navegacion.pop();
     c.abrirSeguimientos(enPosicion(c, 1));
-    expect([prueba.pila, prueba.argumentoTope]).toEqual([["/", "/SiniestrosDetalle"], ["40107", "LUIS MORA"]]);
+    expect([prueba.pila, prueba.argumentoTope]).toEqual([["/", "/SiniestrosDetalle"], { numero: "40107", cliente: "LUIS MORA" }]);
   });
 
   it("explains that a claim without a case number has no notes yet, and opens nothing", async () => {

@@ -1,12 +1,16 @@
 // What makes one kind of case (a commercial request, a claim) what it is, as data: how its list is loaded and
-// read, how it is searched and named, which list the screen shows. The case controllers are written once and
-// take one of these; each feature declares its own beside its screens.
+// read, how it is searched and named, which list the screen shows; how its notes are loaded, where a note is
+// saved and what proves that it was recorded. The case controllers and the notes that wait for the line are
+// written once and take one of these; each feature declares its own beside its screens.
 import type { Endpoint } from "../../servidor/endpoints";
 import type { Campos } from "../../servidor/peticion";
 import type { LecturaSesion } from "../../servidor/sesion";
 import type { NombresCasos } from "../../utilitarios/lista_casos/anuncios_lista";
 import type { BuscadorCasos } from "../../utilitarios/lista_casos/busqueda_casos";
 import type { CodecLista, SobreLista } from "../../utilitarios/lista_casos/modelo_lista";
+import type { Codec } from "../../utilitarios/lista_casos/modelo_notas";
+import type { DatosEntrada } from "../../utilitarios/lista_casos/seguimientos";
+import type { TipoCaso } from "../../utilitarios/pendientes/almacen_pendientes";
 
 /**
  * How the list shown is chosen, and what the search bar's cancel does:
@@ -31,3 +35,26 @@ export interface DescriptorLista<T extends object, L extends string = string> {
   eleccion: EleccionLista;
 }
 
+/** Where a kind's notes are saved and what proves a save: what the notes waiting for the line need of a kind. */
+export interface DescriptorGuardado<N extends object> {
+  /** The kind's name in the store of notes that wait for the line. */
+  tipo: TipoCaso;
+  endpointGuardado: Endpoint;
+  /** The note a save's reply gives back as recorded; throws when it carries none (see `notaRegistrada`). */
+  leerNotaRegistrada(json: unknown): N;
+}
+
+export interface DescriptorNotas<N extends object, L extends string = string> extends DescriptorGuardado<N> {
+  endpoint: Endpoint;
+  /** The load's form fields for one case. */
+  campos(numero: string): Campos;
+  /** The reply's key of the notes: a reply without it did not bring them. */
+  claveLista: L;
+  modelo: Codec<SobreLista<L, N>>;
+  /** A recorded note as the list shows it, first. */
+  comoPrimera(nota: N): N;
+  /** Said when a save's reply carries no recorded note. */
+  mensajeSinNota: string;
+  /** What a note shows. */
+  datos(nota: N): DatosEntrada;
+}

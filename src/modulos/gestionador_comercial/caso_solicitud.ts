@@ -1,11 +1,13 @@
 // The commercial request as a kind of case: its list is asked with the user's cédula, name and profile, read
 // from "solicitudes", searched in its number and its searched texts, and a search's result shows from its showing
-// until the cancel's reset.
-import type { DescriptorLista } from "../casos/descriptor_caso";
+// until the cancel's reset. Its notes are asked by the request's number and read from "seguimientos"; a recorded
+// note is shown first without its request number.
+import type { DescriptorLista, DescriptorNotas } from "../casos/descriptor_caso";
 import { ENDPOINTS } from "../../servidor/endpoints";
 import type { NombresCasos } from "../../utilitarios/lista_casos/anuncios_lista";
 import { buscadorSolicitudes } from "./busqueda_solicitudes";
-import { ApiModelSolicitudes, type Solicitud } from "./solicitudes_model";
+import { datosNotaSolicitud, leerNotaRegistradaSolicitud } from "./lectura_solicitudes";
+import { ApiModelSeguimientosSolicitud, ApiModelSolicitudes, type SeguimientosSolicitud, type Solicitud } from "./solicitudes_model";
 
 /** How the requests are named on screen and in what the live region reads. */
 export const NOMBRES_SOLICITUDES: NombresCasos = {
@@ -29,4 +31,18 @@ export const LISTA_SOLICITUDES: DescriptorLista<Solicitud, "solicitudes"> = {
   buscador: buscadorSolicitudes,
   nombres: NOMBRES_SOLICITUDES,
   eleccion: "por_resultado",
+};
+
+export const NOTAS_SOLICITUDES: DescriptorNotas<SeguimientosSolicitud, "seguimientos"> = {
+  tipo: "solicitud",
+  endpoint: ENDPOINTS.seguimientosSolicitud,
+  campos: (idSolicitud) => [["id_solicitud", idSolicitud]],
+  claveLista: "seguimientos",
+  modelo: ApiModelSeguimientosSolicitud,
+  endpointGuardado: ENDPOINTS.insertarSeguimientoSolicitud,
+  leerNotaRegistrada: leerNotaRegistradaSolicitud,
+  comoPrimera: (nota) => ({ ...nota, id_solicitud: "" }),
+  mensajeSinNota:
+    "El servidor no devolvió el seguimiento registrado. Vuelve a abrir la solicitud para comprobar si quedó guardado antes de enviarlo otra vez.",
+  datos: datosNotaSolicitud,
 };

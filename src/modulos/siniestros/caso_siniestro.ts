@@ -1,11 +1,13 @@
 // The claim as a kind of case: its list is asked by the user's cédula, read from "siniestros" and searched in ten
 // of its texts; which list shows is decided by the search field alone, and the cancel simply shows the loaded
-// list again.
-import type { DescriptorLista } from "../casos/descriptor_caso";
+// list again. Its notes are asked by the case number and read from "siniestros" too; a recorded note is read
+// from its date, author and detail only.
+import type { DescriptorLista, DescriptorNotas } from "../casos/descriptor_caso";
 import { ENDPOINTS } from "../../servidor/endpoints";
 import type { NombresCasos } from "../../utilitarios/lista_casos/anuncios_lista";
 import { buscadorSiniestros } from "./busqueda_siniestros";
-import { ApiModelSiniestros, type Siniestro } from "./siniestros_model";
+import { datosNotaSiniestro, leerNotaRegistradaSiniestro } from "./lectura_siniestros";
+import { ApiModelSeguimientosSiniestro, ApiModelSiniestros, type SeguimientoSiniestro, type Siniestro } from "./siniestros_model";
 
 /** How the claims are named on screen and in what the live region reads. */
 export const NOMBRES_SINIESTROS: NombresCasos = {
@@ -25,4 +27,17 @@ export const LISTA_SINIESTROS: DescriptorLista<Siniestro, "siniestros"> = {
   buscador: buscadorSiniestros,
   nombres: NOMBRES_SINIESTROS,
   eleccion: "por_texto",
+};
+
+export const NOTAS_SINIESTROS: DescriptorNotas<SeguimientoSiniestro, "siniestros"> = {
+  tipo: "siniestro",
+  endpoint: ENDPOINTS.seguimientosSiniestro,
+  campos: (numero) => [["parametro", numero]],
+  claveLista: "siniestros",
+  modelo: ApiModelSeguimientosSiniestro,
+  endpointGuardado: ENDPOINTS.insertarSeguimientoSiniestro,
+  leerNotaRegistrada: leerNotaRegistradaSiniestro,
+  comoPrimera: (nota) => nota,
+  mensajeSinNota: "El servidor no confirmó el registro del comentario. Revisa los seguimientos antes de enviarlo de nuevo.",
+  datos: datosNotaSiniestro,
 };

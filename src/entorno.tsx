@@ -15,6 +15,8 @@ import type { Preferencias } from "./plataforma/preferencias";
 import type { EventosRed } from "./plataforma/red";
 import type { Reloj } from "./plataforma/reloj";
 import type { SenalSesion } from "./plataforma/senal_sesion";
+import { MemoriaCotizador } from "./modulos/cotizador/memoria_cotizador";
+import { PersistenciaDiferida } from "./modulos/cotizador/persistencia/persistencia_diferida";
 import { Registro, type Clase } from "./registro";
 import type { Configuracion } from "./servidor/configuracion";
 import { ServidorApi } from "./servidor/formas";
@@ -46,6 +48,10 @@ export interface Entorno {
   log: Logger;
   /** The follow-up notes written without a connection, waiting to be sent (one for the whole app). */
   pendientes: SeguimientosPendientesControllerX;
+  /** What the quote screens share beyond one opening (one for the whole app); a logout forgets its operation number. */
+  cotizador: MemoriaCotizador;
+  /** The keeping of the quote in progress, whose code comes after the first screen (or before it, after a reload). */
+  persistencia: PersistenciaDiferida;
 }
 
 /** What the wiring takes from outside: the settings, the route table and the platform's adapters. */
@@ -98,6 +104,11 @@ export function armarEntorno(plataforma: Plataforma): Entorno {
     exclusionEnvio: plataforma.exclusion("seguimientosPendientes.envio"),
     exclusionAlmacen: plataforma.exclusion("seguimientosPendientes.almacen"),
   });
+  const cotizador = new MemoriaCotizador();
+  const persistencia = new PersistenciaDiferida(async () => {
+    const { crearPersistenciaCotizacion } = await import("./modulos/cotizador/persistencia/arranque_persistencia");
+    return crearPersistenciaCotizacion({ navegacion, sesion, cotizador, log });
+  }, log);
   return {
     configuracion,
     navegacion,
@@ -114,6 +125,8 @@ export function armarEntorno(plataforma: Plataforma): Entorno {
     reloj,
     log,
     pendientes,
+    cotizador,
+    persistencia,
   };
 }
 

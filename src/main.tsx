@@ -6,7 +6,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, crearEntorno } from "./app";
-import { ConPersistencia, PersistenciaDiferida } from "./modulos/cotizador/persistencia/persistencia_diferida";
 import { conectarAccionAtras } from "./navegacion/accion_atras";
 import { decidirPrimeraPagina } from "./pagina_principal_controller";
 import { enlazarManifiesto } from "./plataforma/enlace_manifiesto";
@@ -24,10 +23,7 @@ const entorno = crearEntorno();
 const actualizacion = new ActualizacionApp();
 entorno.navegacion.iniciar();
 // A quote in progress that a reload interrupted comes back on top of the main page, once the session is read.
-const persistencia = new PersistenciaDiferida(async () => {
-  const { crearPersistenciaCotizacion } = await import("./modulos/cotizador/persistencia/arranque_persistencia");
-  return crearPersistenciaCotizacion(entorno.navegacion, entorno.sesion, entorno.log);
-}, entorno.log);
+const { persistencia } = entorno;
 conectarAccionAtras(entorno.navegacion);
 void entorno.conectividad.hayInternet();
 // Follow-up notes written without a connection go out now if the line is there, and whenever it comes back.
@@ -40,9 +36,7 @@ if (raiz === null) throw new Error("Falta el elemento #app");
 const dibujarPrimeraPantalla = (elemento: HTMLElement) =>
   createRoot(elemento).render(
     <StrictMode>
-      <ConPersistencia diferida={persistencia}>
-        <App entorno={entorno} actualizacion={actualizacion} />
-      </ConPersistencia>
+      <App entorno={entorno} actualizacion={actualizacion} />
     </StrictMode>,
   );
 // Fetch the rest while the connection is there, so that every screen opens offline later; a screen whose code

@@ -6,7 +6,6 @@ import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { ServidorApi } from "../../../servidor/formas";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";
 import { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";
-import { estadoInternet } from "./estado_internet";
 
 // The texts the user reads and the lists offered, copied here so that a changed word or item fails the test.
 const MENSAJE_SIN_INTERNET = "No tienes Internet, por favor revisa tu conexión";
@@ -453,11 +452,11 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     const cargaAnterior = anterior.abrir();
     const sinRed = new EntornoPrueba();
     sinRed.conectado = false;
-    const { c } = abrir(registro({ vehiculo: SIN_VEHICULO }), sinRed);
+    const c = new CotLivConfirmacionDatosControllerX({ ...sinRed.entorno, cotizador: p.entorno.cotizador }, registro({ vehiculo: SIN_VEHICULO }));
     await c.abrir();
     responder(true);
     await cargaAnterior;
-    expect([estadoInternet.valor, c.cuerpo]).toEqual(["desconectado", "sin_internet"]);
+    expect([p.entorno.cotizador.estadoInternet, c.cuerpo]).toEqual(["desconectado", "sin_internet"]);
   });
 });
 

@@ -12,15 +12,18 @@ import type { Campos } from "../../../servidor/peticion";
 import type { DeclaracionInstantanea } from "../persistencia/instantanea";
 import { sumarMontos } from "../../../utilitarios/montos";
 import { NACIONALIDADES } from "../cot_liv_ingreso_datos/listas_ingreso";
+import type { EstadoInternet } from "../memoria_cotizador";
 import { codigosCatalogo, construirCotizacionLivianos, type EntradaCotizacionLivianos } from "../registros_cotizacion";
-import { estadoInternet, type EstadoInternet } from "./estado_internet";
 import { campoHabilitado, camposSuministrados, type CampoConfirmacion, type Suministrados } from "./campos_confirmacion";
 import { conPrefijo, DatosPersona } from "./datos_persona";
 import { leerIngreso, texto, type LecturaIngreso, type MapaTextos } from "./lectura_ingreso";
 import { ANIOS, CIUDADES_CONFIRMACION, COLORES } from "./listas_confirmacion";
 import { primerErrorConfirmacion, type EntradasConfirmacion } from "./validar_confirmacion";
 
-type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "conectividad" | "reloj" | "log">;
+type Dependencias = Pick<
+  Entorno,
+  "servidor" | "dialogos" | "navegacion" | "configuracion" | "conectividad" | "reloj" | "cotizador" | "log"
+>;
 
 /** What the screen's body shows: the spinner, the offline notice, or the form. */
 export type CuerpoConfirmacion = "progreso" | "sin_internet" | "formulario";
@@ -182,7 +185,7 @@ export class CotLivConfirmacionDatosControllerX {
   }
 
   get estadoInternet(): EstadoInternet {
-    return estadoInternet.valor;
+    return this.e.cotizador.estadoInternet;
   }
 
   /** An opening that fetches nothing shows its form, whatever an earlier opening's fetch left behind. */
@@ -252,12 +255,12 @@ export class CotLivConfirmacionDatosControllerX {
   async obtenerMarcas(): Promise<void> {
     const pedido = this.pedidoMarcas;
     const turno = this.turno;
-    estadoInternet.tomar(this);
+    this.e.cotizador.tomarEstadoInternet(this);
     let sinInternetAlEnviar = false;
     this.empezar(pedido.lista);
     await this.e.servidor.formaB({
       url: url(this.e.configuracion, pedido.endpoint),
-      cambiarEstado: (estado) => estadoInternet.poner(this, estado),
+      cambiarEstado: (estado) => this.e.cotizador.ponerEstadoInternet(this, estado),
       campos: async (): Promise<Campos> => {
         if (!(await this.e.conectividad.hayInternet())) {
           sinInternetAlEnviar = true;

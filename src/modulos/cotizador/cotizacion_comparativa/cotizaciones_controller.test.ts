@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ArgumentosOfertaIndividual, ScreenArguments } from "../../../navegacion/argumentos";
 import { EntornoPrueba, ORIGEN_PRUEBA, SESION_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { CLAVES_COTIZACION_PESADOS } from "../cot_pes_ingreso_datos/registro_pesados";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";
 import { CotizacionesControllerX, type PedidoOferta } from "./cotizaciones_controller";
-import { operacionNumero } from "./operacion_numero";
 
 // The texts the user reads, copied here so that a changed word fails the test.
 const MENSAJES_FALLA = {
@@ -102,8 +101,6 @@ async function preparar(datos: Record<string, string>, ...respuestas: unknown[])
 
 const ruta = (camino: string) => `${ORIGEN_PRUEBA}/api${camino}`;
 
-afterEach(() => operacionNumero.cambiar(""));
-
 describe("the initial quotes", () => {
   it("light vehicles: 46 fields, then the 26-field list; the operation number becomes app-wide", async () => {
     const { p, c } = await preparar(livianos(), { ...ofertas(7), datosAdicionales: { operacion: 90417 } }, ADICIONAL);
@@ -113,18 +110,18 @@ describe("the initial quotes", () => {
     expect(p.enviados[1].campos).toEqual(ADICIONALES_LIVIANOS);
     expect(c.ofertas).toHaveLength(7);
     expect(c.listaNormalAseguradorasAdicionales?.aseguradorasAdicionales).toHaveLength(1);
-    expect([c.estadoConexion, operacionNumero.valor]).toEqual(["conectado", "90417"]);
+    expect([c.estadoConexion, p.entorno.cotizador.operacionNumero]).toEqual(["conectado", "90417"]);
   });
 
   it("heavy vehicles: 23 fields, then the one-field list; the operation number stays", async () => {
-    operacionNumero.cambiar("777");
     const { p, c } = await preparar(pesados(), ofertas(6), ADICIONAL);
+    p.entorno.cotizador.cambiarOperacionNumero("777");
     await c.abrir();
     expect(p.enviados.map((e) => e.url)).toEqual([ruta("/cotizacion_inicial_app_pesados.php"), ruta("/aseguradorasAdicionales.php")]);
     expect(p.enviados[0].campos).toEqual(INICIAL_PESADOS);
     expect(p.enviados[1].campos).toEqual([["parametro2", "20"]]);
     expect(c.ofertas).toHaveLength(6);
-    expect(operacionNumero.valor).toBe("777");
+    expect(p.entorno.cotizador.operacionNumero).toBe("777");
   });
 
   it("taxis: 22 fields and no list of additional insurers", async () => {
@@ -165,10 +162,10 @@ describe("the initial quotes", () => {
   });
 
   it("a light reply without its operation number is a failure, and the old number stays", async () => {
-    operacionNumero.cambiar("5");
     const { p, c } = await preparar(livianos(), ofertas(3));
+    p.entorno.cotizador.cambiarOperacionNumero("5");
     await c.abrir();
-    expect([c.mensajeFalla, c.listaNormalAseguradoras, operacionNumero.valor]).toEqual([MENSAJES_FALLA.ilegible, undefined, "5"]);
+    expect([c.mensajeFalla, c.listaNormalAseguradoras, p.entorno.cotizador.operacionNumero]).toEqual([MENSAJES_FALLA.ilegible, undefined, "5"]);
     expect(p.enviados).toHaveLength(1);
   });
 
@@ -197,11 +194,11 @@ describe("the initial quotes", () => {
   });
 
   it("drops a reply that arrives after the screen was closed", async () => {
-    const { c } = await preparar(livianos(), { ...ofertas(2), datosAdicionales: { operacion: "1" } }, ADICIONAL);
+    const { p, c } = await preparar(livianos(), { ...ofertas(2), datosAdicionales: { operacion: "1" } }, ADICIONAL);
     const carga = c.abrir();
     c.cerrarStreams();
     await carga;
-    expect([c.listaNormalAseguradoras, c.listaNormalAseguradorasAdicionales, operacionNumero.valor]).toEqual([undefined, undefined, ""]);
+    expect([c.listaNormalAseguradoras, c.listaNormalAseguradorasAdicionales, p.entorno.cotizador.operacionNumero]).toEqual([undefined, undefined, ""]);
   });
 });
 
@@ -268,8 +265,8 @@ describe("an additional offer", () => {
   });
 
   it("heavy vehicles: the 54 fields from the heavy record, then its tonnage and kind, asked with risk type 20", async () => {
-    operacionNumero.cambiar("555");
     const { p, c } = await conOfertas(pesados(), "Seguros Zurich");
+    p.entorno.cotizador.cambiarOperacionNumero("555");
     p.responder({ json: { aseguradoras: [oferta("Chubb Seguros")] } });
     await c.consultarOferta(PEDIDO);
     expect(p.enviados[2].campos).toEqual([
@@ -380,7 +377,7 @@ describe("sending", () => {
     const antes = { ...datos };
     const { p, c } = await conOfertas(datos, "Seguros Zurich", "Seguros Cóndor");
     c.pasarOfertaIndividual(c.ofertas[0]);
-    operacionNumero.cambiar("322");
+    p.entorno.cotizador.cambiarOperacionNumero("322");
     c.pasarOfertaIndividual(c.ofertas[1]);
     const [primera, segunda] = p.entorno.navegacion.paginas.slice(-2).map((e) => (e.ruta.argumento as { argumento: ArgumentosOfertaIndividual }).argumento);
     expect([primera.parametrosEnviados.operacionNumero, segunda.parametrosEnviados.operacionNumero]).toEqual(["321", "322"]);

@@ -29,10 +29,9 @@ import {
   leerOfertas,
   leerOperacion,
 } from "./lectura_respuestas";
-import { operacionNumero } from "./operacion_numero";
 import { decidirEnvio } from "./reglas_envio";
 
-type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "infoApp" | "log">;
+type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "infoApp" | "cotizador" | "log">;
 
 export const RIESGO_LIVIANOS = "11";
 export const RIESGO_PESADOS = "20";
@@ -111,7 +110,7 @@ export class CotizacionesControllerX {
       const operacion = leerOperacion(json);
       const modelo = leerOfertas(json);
       if (!this.abierto) return;
-      operacionNumero.cambiar(operacion);
+      this.e.cotizador.cambiarOperacionNumero(operacion);
       this.guardarOfertas(modelo);
       await this.cargarAdicionales(ENDPOINTS.aseguradorasAdicionales, CAMPOS_ADICIONALES_LIVIANOS);
     });
@@ -198,6 +197,16 @@ export class CotizacionesControllerX {
     }
   }
 
+  /** The operation number of the last light-vehicle quote, whichever opening of this screen made it. */
+  get operacionNumero(): string {
+    return this.e.cotizador.operacionNumero;
+  }
+
+  /** A reload put back the operation number its quote had. */
+  recuperarOperacionNumero(operacion: string): void {
+    this.e.cotizador.cambiarOperacionNumero(operacion);
+  }
+
   /** The screen is gone: both envelopes are dropped, and so is any reply still on its way. */
   cerrarStreams(): void {
     this.abierto = false;
@@ -207,7 +216,7 @@ export class CotizacionesControllerX {
 
   /** What the offer and the e-mail screens are handed: the quote record with the operation number of now. */
   private registroConOperacion(): DatosCotizacion {
-    return { ...this.datosCotizacion, operacionNumero: operacionNumero.valor };
+    return { ...this.datosCotizacion, operacionNumero: this.operacionNumero };
   }
 
   private texto(clave: string): string {
@@ -231,7 +240,7 @@ export class CotizacionesControllerX {
       registro: this.datosCotizacion,
       sesion,
       dispositivo: this.e.infoApp.dispositivo(),
-      operacionNumero: operacionNumero.valor,
+      operacionNumero: this.operacionNumero,
       eleccion,
     });
   }

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { CotLivConfirmacionDatosControllerX } from "../cot_liv_confirmacion_datos/cot_liv_confirmacion_datos_controller";
 import { CotLivIngresoDatosControllerX } from "../cot_liv_ingreso_datos/cot_liv_ingreso_datos_controller";
 import { CotPesIngresoDatosControllerX } from "../cot_pes_ingreso_datos/cot_pes_ingreso_datos_controller";
 import { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
-import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
 import {
   ADAPTADOR_CONFIRMACION,
   ADAPTADOR_COTIZACIONES,
@@ -15,8 +14,6 @@ import { adaptadorDeCampos } from "./instantanea";
 
 /** What the session store gives back: the kept entries as JSON text, read again. */
 const porElAlmacen = (valor: unknown): unknown => JSON.parse(JSON.stringify(valor)) as unknown;
-
-afterEach(() => operacionNumero.cambiar(""));
 
 describe("the intakes' entries", () => {
   it("a light-vehicle intake comes back with every choice and every typed text", () => {
@@ -245,7 +242,6 @@ describe("the offers screen", () => {
     const antes = await conOfertas();
     antes.eliminarItemListaNormal(1);
     const guardado = porElAlmacen(ADAPTADOR_COTIZACIONES.tomar(antes));
-    operacionNumero.cambiar("");
 
     const q = await new EntornoPrueba().conSesion();
     const despues = new CotizacionesControllerX(q.entorno, { ...REGISTRO });
@@ -254,7 +250,7 @@ describe("the offers screen", () => {
     expect(q.enviados).toEqual([]);
     expect(despues.ofertas.map((o) => [o.name, o.primaTotal])).toEqual([["Seguros Zurich", "1000"], ["Seguros Unidos", "1000"]]);
     expect(despues.listaNormalAseguradorasAdicionales?.aseguradorasAdicionales?.map((a) => a.name_para_spinner)).toEqual(["Vaz Seguros"]);
-    expect([despues.estadoConexion, operacionNumero.valor, despues.avisoAdicionales]).toEqual(["conectado", "OP-501", undefined]);
+    expect([despues.estadoConexion, q.entorno.cotizador.operacionNumero, despues.avisoAdicionales]).toEqual(["conectado", "OP-501", undefined]);
   });
 
   it("comes back with the notice that the menu's insurers could not be loaded, and no menu", async () => {
@@ -263,7 +259,6 @@ describe("the offers screen", () => {
     const antes = new CotizacionesControllerX(p.entorno, { ...REGISTRO });
     await antes.abrir();
     const guardado = porElAlmacen(ADAPTADOR_COTIZACIONES.tomar(antes));
-    operacionNumero.cambiar("");
 
     const q = await new EntornoPrueba().conSesion();
     const despues = new CotizacionesControllerX(q.entorno, { ...REGISTRO });
@@ -275,16 +270,16 @@ describe("the offers screen", () => {
       undefined,
       "No se pudo cargar la lista de más aseguradoras.",
     ]);
-    expect(operacionNumero.valor).toBe("OP-504");
+    expect(q.entorno.cotizador.operacionNumero).toBe("OP-504");
   });
 
   it("leaves the operation number alone when what was kept carries none", async () => {
     const antes = await conOfertas();
     const guardado = { ...(porElAlmacen(ADAPTADOR_COTIZACIONES.tomar(antes)) as Record<string, unknown>), operacionNumero: 7 };
-    operacionNumero.cambiar("OP-600");
     const q = await new EntornoPrueba().conSesion();
+    q.entorno.cotizador.cambiarOperacionNumero("OP-600");
     ADAPTADOR_COTIZACIONES.aplicar(new CotizacionesControllerX(q.entorno, { ...REGISTRO }), guardado);
-    expect(operacionNumero.valor).toBe("OP-600");
+    expect(q.entorno.cotizador.operacionNumero).toBe("OP-600");
   });
 
   it.each([
@@ -319,6 +314,6 @@ describe("the offers screen", () => {
       "http://servidor.prueba/api/cotizacion_inicial_app_5.php",
       "http://servidor.prueba/api/aseguradorasAdicionales_2.php",
     ]);
-    expect([c.ofertas.map((o) => o.name), operacionNumero.valor]).toEqual([["Seguros Sweaden"], "OP-502"]);
+    expect([c.ofertas.map((o) => o.name), q.entorno.cotizador.operacionNumero]).toEqual([["Seguros Sweaden"], "OP-502"]);
   });
 });

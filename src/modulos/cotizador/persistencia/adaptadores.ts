@@ -15,7 +15,6 @@ import { INSTANTANEA_PERSONA } from "../cot_liv_confirmacion_datos/datos_persona
 import { INSTANTANEA_INGRESO_LIVIANOS, type CotLivIngresoDatosControllerX } from "../cot_liv_ingreso_datos/cot_liv_ingreso_datos_controller";
 import { INSTANTANEA_INGRESO_PESADOS, type CotPesIngresoDatosControllerX } from "../cot_pes_ingreso_datos/cot_pes_ingreso_datos_controller";
 import type { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
-import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
 import type { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
 import type { RutaCamino } from "./estado_guardado";
 import { adaptadorDeCampos, esMapa } from "./instantanea";
@@ -54,7 +53,7 @@ export const ADAPTADOR_COTIZACIONES: AdaptadorPantalla<CotizacionesControllerX, 
       ofertas: ApiModel.toJson(c.listaNormalAseguradoras),
       adicionales: adicionales === undefined ? null : ApiModelAseguradoraAdicional.toJson(adicionales),
       avisoAdicionales: c.avisoAdicionales ?? null,
-      operacionNumero: operacionNumero.valor,
+      operacionNumero: c.operacionNumero,
     };
   },
   aplicar(c, entradas) {
@@ -63,7 +62,7 @@ export const ADAPTADOR_COTIZACIONES: AdaptadorPantalla<CotizacionesControllerX, 
     if (!ofertas.ok) return;
     const adicionales = entradas.adicionales === null ? undefined : ApiModelAseguradoraAdicional.fromJson(entradas.adicionales);
     const aviso = entradas.avisoAdicionales;
-    if (typeof entradas.operacionNumero === "string") operacionNumero.cambiar(entradas.operacionNumero);
+    if (typeof entradas.operacionNumero === "string") c.recuperarOperacionNumero(entradas.operacionNumero);
     runInAction(() => {
       c.listaNormalAseguradoras = ofertas.valor;
       c.listaNormalAseguradorasAdicionales = adicionales?.ok ? adicionales.valor : undefined;

@@ -8,8 +8,8 @@ import { almacenSesionNavegador } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
 import { RouteGenerator } from "../../../route_generator";
 import { leerArgumento } from "../../../rutas";
-import { operacionNumero } from "../cotizacion_comparativa/operacion_numero";
 import type { Sesion } from "../../../servidor/sesion";
+import type { MemoriaCotizador } from "../memoria_cotizador";
 import { ARGUMENTOS_CAMINO } from "./adaptadores";
 import { RUTA_CORREO_ENVIADO, RUTAS_CAMINO } from "./estado_guardado";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
@@ -23,11 +23,18 @@ function nombresPorPantalla(): (ruta: Ruta) => string | undefined {
   return (ruta) => porPantalla.get(ruta.pantalla);
 }
 
-export function crearPersistenciaCotizacion(navegacion: Navegacion, sesion: Sesion, log: Logger): PersistenciaCotizacion {
+interface Dependencias {
+  readonly navegacion: Navegacion;
+  readonly sesion: Sesion;
+  readonly cotizador: MemoriaCotizador;
+  readonly log: Logger;
+}
+
+export function crearPersistenciaCotizacion({ navegacion, sesion, cotizador, log }: Dependencias): PersistenciaCotizacion {
   return new PersistenciaCotizacion({
     navegacion,
     titular: () => sesion.titular,
-    alTerminarSesion: () => operacionNumero.cambiar(""),
+    alTerminarSesion: () => cotizador.terminarSesion(),
     almacen: almacenSesionNavegador(),
     nombreDe: nombresPorPantalla(),
     argumentos: ARGUMENTOS_CAMINO,

@@ -8,7 +8,9 @@ import { crearLogger } from "../../../plataforma/log";
 import type { AdaptadorPantalla } from "./adaptadores";
 import { adaptadorDeCampos } from "./instantanea";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
-import { ConPersistencia, PersistenciaDiferida } from "./persistencia_diferida";
+import { ProveedorEntorno } from "../../../entorno";
+import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
+import { PersistenciaDiferida } from "./persistencia_diferida";
 import { useRecordarPantalla } from "./recordar_pantalla";
 
 const INTAKE = () => null;
@@ -90,7 +92,7 @@ describe("PersistenciaDiferida", () => {
   });
 });
 
-describe("ConPersistencia", () => {
+describe("a quote screen under the Entorno's keeping", () => {
   function Intake({ c }: { c: Record<string, unknown> }) {
     useRecordarPantalla("/CotPesIngresoDatos", c, ENTRADAS);
     return null;
@@ -101,7 +103,8 @@ describe("ConPersistencia", () => {
     const vigilar = vi.spyOn(persistencia, "vigilar");
     navegacion.push("/CotPesIngresoDatos");
     const controlador = { valorPlaca: "PBC1234" };
-    render(<ConPersistencia diferida={diferida}><Intake c={controlador} /></ConPersistencia>);
+    const entorno = { ...new EntornoPrueba().entorno, persistencia: diferida };
+    render(<ProveedorEntorno value={entorno}><Intake c={controlador} /></ProveedorEntorno>);
     expect(vigilar).not.toHaveBeenCalled();
     await act(() => diferida.iniciar());
     expect(vigilar.mock.calls.map(([ruta, c]) => [ruta, c])).toEqual([["/CotPesIngresoDatos", controlador]]);

@@ -10,7 +10,10 @@ import { crearLogger } from "../../../plataforma/log";
 import type { AdaptadorPantalla } from "./adaptadores";
 import { adaptadorDeCampos } from "./instantanea";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
-import { ProveedorPersistencia, useRecordarPantalla } from "./recordar_pantalla";
+import { ProveedorEntorno } from "../../../entorno";
+import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
+import { PersistenciaDiferida } from "./persistencia_diferida";
+import { useRecordarPantalla } from "./recordar_pantalla";
 
 const CLAVE = "cotizacionEnCurso";
 const ENTRADAS: AdaptadorPantalla<Record<string, unknown>> = adaptadorDeCampos({
@@ -66,10 +69,13 @@ const GUARDADO = JSON.stringify({
   paginas: [{ ruta: "/CotPesIngresoDatos", entradas: { valorCedula: "1790001237001", valorTonelaje: "HASTA 7 TONELADAS", valorVerValores: true } }],
 });
 
+/** The intake drawn under an Entorno whose keeping has started with `persistencia`, or has not started (null). */
 function dibujar(persistencia: PersistenciaCotizacion | null) {
   let controlador: Record<string, unknown> = {};
-  const ingreso = <Ingreso alCrear={(c) => (controlador = c)} />;
-  const vista = render(persistencia === null ? ingreso : <ProveedorPersistencia value={persistencia}>{ingreso}</ProveedorPersistencia>);
+  const diferida = new PersistenciaDiferida(() => Promise.reject(new Error("Sin código en esta prueba")), crearLogger(() => undefined));
+  runInAction(() => (diferida.persistencia = persistencia));
+  const entorno = { ...new EntornoPrueba().entorno, persistencia: diferida };
+  const vista = render(<ProveedorEntorno value={entorno}><Ingreso alCrear={(c) => (controlador = c)} /></ProveedorEntorno>);
   return { vista, controlador: () => controlador };
 }
 

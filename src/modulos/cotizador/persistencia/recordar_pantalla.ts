@@ -1,24 +1,35 @@
-// How a screen of the quote road takes part in keeping the quote in progress: the app provides the one
-// PersistenciaCotizacion, and each screen calls useRecordarPantalla with its controller right after creating it.
-// Where no one provides it (a screen drawn alone in a test) the hook does nothing.
-import { createContext, useContext, useEffect } from "react";
+// How a screen of the quote road takes part in keeping the quote in progress: the Entorno holds the app's one
+// keeping, and each screen calls useRecordarPantalla with its controller right after creating it. Until the
+// keeping has started (its code comes after the first screen, and a test may never start it) the hook does
+// nothing; a screen drawn before it starts takes part from the moment it does.
+import { reaction } from "mobx";
+import { useEffect } from "react";
+import { useEntorno } from "../../../entorno";
 import type { AdaptadorPantalla } from "./adaptadores";
 import type { RutaCamino } from "./estado_guardado";
-import type { PersistenciaCotizacion } from "./persistencia_cotizacion";
-
-const PersistenciaContexto = createContext<PersistenciaCotizacion | null>(null);
-
-export const ProveedorPersistencia = PersistenciaContexto.Provider;
 
 /**
  * Puts back the entries kept for this page (before the screen's own start-up effects, which come after this
  * call) and keeps what the controller holds while the screen is drawn.
  */
 export function useRecordarPantalla<C>(ruta: RutaCamino, controlador: C, adaptador: AdaptadorPantalla<C>): void {
-  const persistencia = useContext(PersistenciaContexto);
+  const { persistencia: diferida } = useEntorno();
   useEffect(() => {
-    if (persistencia === null) return;
-    persistencia.aplicar(ruta, controlador, adaptador);
-    return persistencia.vigilar(ruta, controlador, adaptador);
-  }, [persistencia, ruta, controlador, adaptador]);
+    let dejarDeVigilar: (() => void) | undefined;
+    const dejarDeSeguir = reaction(
+      () => diferida.persistencia,
+      (persistencia) => {
+        dejarDeVigilar?.();
+        dejarDeVigilar = undefined;
+        if (persistencia === null) return;
+        persistencia.aplicar(ruta, controlador, adaptador);
+        dejarDeVigilar = persistencia.vigilar(ruta, controlador, adaptador);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      dejarDeSeguir();
+      dejarDeVigilar?.();
+    };
+  }, [diferida, ruta, controlador, adaptador]);
 }

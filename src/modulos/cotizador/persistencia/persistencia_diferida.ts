@@ -4,13 +4,10 @@
 // again. A quote screen drawn before the keeping starts takes part in it from the moment it starts. Code that
 // could not be fetched (the line dropped on a first visit) is asked for again by the next call.
 import { makeAutoObservable, observable } from "mobx";
-import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { almacenSesionNavegador, type AlmacenSesion } from "../../../plataforma/almacen_sesion";
 import type { Logger } from "../../../plataforma/log";
 import { CLAVE_COTIZACION_EN_CURSO } from "./clave_cotizacion";
 import type { PersistenciaCotizacion } from "./persistencia_cotizacion";
-import { ProveedorPersistencia } from "./recordar_pantalla";
 
 export class PersistenciaDiferida {
   /** The app's one PersistenciaCotizacion once its code has come, keeping from then on. */
@@ -70,8 +67,3 @@ export class PersistenciaDiferida {
     this.persistencia = persistencia;
   }
 }
-
-/** Provides the quote screens with the keeping, from the moment it starts. */
-export const ConPersistencia = observer(function ConPersistencia(props: { diferida: PersistenciaDiferida; children: ReactNode }) {
-  return <ProveedorPersistencia value={props.diferida.persistencia}>{props.children}</ProveedorPersistencia>;
-});

@@ -7,6 +7,7 @@ const OFERTA = { name: "Seguros Cóndor" } as unknown as ArgumentosOfertaIndivid
 const correo = () => new ScreenArguments({ aseguradoras: [OFERTA] }, { placa: "PBC1234" }, "COMPARATIVA");
 const oferta = () => new ArgumentosOfertaIndividual(OFERTA, { placa: "PBC1234" });
 const detalle = () => new ArgumentosDetalle({ id_solicitud: "115" });
+const AVALUO = { ideal: "1", bajo: "2", alto: "3", tipo: "AUTOMOVIL", marca: "KIA", modelo: "RIO", anio: "2020" };
 
 describe("the routes that carry an argument record", () => {
   it.each([
@@ -49,8 +50,9 @@ describe("the routes that read what they are given", () => {
     ["/CorreoFracaso", "para", {}],
     ["/CotLivConfirmacionDatos", { request: { vehiculo: { placa: "PBC1234" } } }, { request: { vehiculo: { placa: "PBC1234" } } }],
     ["/CotLivConfirmacionDatos", ["PBC1234"], {}],
-    ["/AvaluadorResultado", ["1", "2", "3", "AUTOMOVIL", "KIA", "RIO", "2020"], ["1", "2", "3", "AUTOMOVIL", "KIA", "RIO", "2020"]],
-    ["/AvaluadorResultado", ["1", "2", "3", "AUTOMOVIL", "KIA", "RIO"], undefined],
+    ["/AvaluadorResultado", AVALUO, AVALUO],
+    ["/AvaluadorResultado", { ...AVALUO, anio: 2020 }, undefined],
+    ["/AvaluadorResultado", ["1", "2", "3", "AUTOMOVIL", "KIA", "RIO", "2020"], undefined],
   ] as const)("%s reads %j as %j", (ruta, argumento, leido) => {
     expect(leerArgumento(ruta, argumento)).toEqual({ ok: true, valor: leido });
   });
@@ -60,6 +62,7 @@ describe("the routes that read what they are given", () => {
     ["/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ" }],
     ["/Cotizaciones", { tipoRiesgo: "11" }],
     ["/CotLivConfirmacionDatos", { request: {} }],
+    ["/AvaluadorResultado", AVALUO],
   ] as const)("%s keeps an argument that already reads by reference", (ruta, argumento) => {
     const lectura = leerArgumento(ruta, argumento);
     expect(lectura.ok && lectura.valor).toBe(argumento);

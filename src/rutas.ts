@@ -4,7 +4,7 @@
 // their screens always have (empty texts for what is missing), and a route that takes no argument drops it.
 import { ArgumentosDetalle, ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
 import type { PropsPantalla } from "./navegacion/tipos";
-import { esListaResultado, type ListaResultado } from "./modulos/avaluador/respuestas_avaluador";
+import { esResultadoAvaluo, type ResultadoAvaluo } from "./modulos/avaluador/respuestas_avaluador";
 import { leerArgumentoDetalle, type ArgumentoDetalle } from "./modulos/siniestros/siniestros_detalle/argumento_detalle";
 
 /** The user's profile and channel, as the main menu and the drawer hand them to a feature. */
@@ -39,7 +39,7 @@ export interface ArgumentosRutas {
   "/Asistencias": undefined;
   "/Avaluador": undefined;
   /** The appraisal to show; undefined when there is none. */
-  "/AvaluadorResultado": ListaResultado | undefined;
+  "/AvaluadorResultado": ResultadoAvaluo | undefined;
   "/SiniestrosResumen": undefined;
   "/SiniestrosDetalle": ArgumentoDetalle;
   "/SeguimientosPendientes": undefined;
@@ -106,7 +106,7 @@ const LECTORES: { readonly [R in NombreRuta]: Lector<ArgumentoDe<R>> } = {
   "/CorreoExito": (a) => leido(textosDe(a)),
   "/Asistencias": ninguno,
   "/Avaluador": ninguno,
-  "/AvaluadorResultado": (a) => leido(esListaResultado(a) ? a : undefined),
+  "/AvaluadorResultado": (a) => leido(esResultadoAvaluo(a) ? a : undefined),
   "/SiniestrosResumen": ninguno,
   "/SiniestrosDetalle": (a) => leido(leerArgumentoDetalle(a)),
   "/SeguimientosPendientes": ninguno,

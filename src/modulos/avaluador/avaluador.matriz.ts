@@ -1,7 +1,11 @@
 // The fault matrix's drivers of the appraiser: each level's list, with the levels above it already chosen, and
 // the appraisal of the chosen vehicle.
 import { AvaluadorControllerX } from "./avaluador_controller";
+import type { ResultadoAvaluo } from "./respuestas_avaluador";
 import { comoJson, paginaTope, sinAviso, sinSpinner, type Conductor, type Contexto, type Escenario, type NombreEndpoint } from "../../pruebas/matriz_llamadas";
+
+/** The appraisal the result screen was opened with, prices first, as one line. */
+const textoAvaluo = (r: ResultadoAvaluo) => [r.ideal, r.bajo, r.alto, r.tipo, r.marca, r.modelo, r.anio].join(", ");
 
 const MARCAS_AVALUO = ["CITROËN", "KIA"];
 const MODELOS_AVALUO = ["PICANTO", "NIRO HÍBRIDO"];
@@ -30,7 +34,7 @@ function escenarioAvaluador(c: AvaluadorControllerX, ctx: Contexto, llamar: () =
     entradas: () => [c.valorTipo],
     resultado: () => {
       const tope = paginaTope(ctx.p);
-      return tope === "/AvaluadorResultado" ? `${tope}: ${(ctx.p.argumentoTope as string[]).join(", ")}` : listaAvaluo(c);
+      return tope === "/AvaluadorResultado" ? `${tope}: ${textoAvaluo(ctx.p.argumentoTope as ResultadoAvaluo)}` : listaAvaluo(c);
     },
     aviso: sinAviso,
     cargando: sinSpinner,

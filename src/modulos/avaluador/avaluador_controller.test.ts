@@ -200,7 +200,9 @@ describe("asking the prices", () => {
       ]],
     ]);
     expect(p.pila).toEqual(["/", "/AvaluadorResultado"]);
-    expect(p.argumentoTope).toEqual(["$ 12,450.00", "$ 10,960.00", "$ 13,700.00", "LIVIANO", "KIA", "RIO", "2020"]);
+    expect(p.argumentoTope).toEqual({
+      ideal: "$ 12,450.00", bajo: "$ 10,960.00", alto: "$ 13,700.00", tipo: "LIVIANO", marca: "KIA", modelo: "RIO", anio: "2020",
+    });
     expect(estado(c)).toEqual(LLENO);
   });
 

@@ -29,7 +29,7 @@ import {
   RUTA_RESULTADO,
   TIPOS_VEHICULO,
 } from "./listas_avaluador";
-import { leerLista, leerPrecios, type ListaResultado } from "./respuestas_avaluador";
+import { leerLista, leerPrecios, type ResultadoAvaluo } from "./respuestas_avaluador";
 
 type Dependencias = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "sesion" | "configuracion" | "log">;
 
@@ -192,7 +192,8 @@ export class AvaluadorControllerX {
       this.e.dialogos.mostrarAlerta(AVALUO_ILEGIBLE);
       return;
     }
-    const resultado: ListaResultado = [precios.ideal, precios.bajo, precios.alto, ...vehiculo];
+    const [tipo, marca, modelo, anio] = vehiculo;
+    const resultado: ResultadoAvaluo = { ideal: precios.ideal, bajo: precios.bajo, alto: precios.alto, tipo, marca, modelo, anio };
     this.e.log.info("Avalúo", resultado);
     this.e.navegacion.push(RUTA_RESULTADO, resultado);
   }

@@ -19,7 +19,7 @@ export function AvaluadorResultado({ argumento: resultado }: PropsRuta<"/Avaluad
           <>
             <section className="avaluador-precio-ideal" aria-label="Precio Ideal">
               <p className="avaluador-precio-ideal-titulo">Precio Ideal</p>
-              <p className="avaluador-precio-ideal-valor">{resultado[0]}</p>
+              <p className="avaluador-precio-ideal-valor">{resultado.ideal}</p>
             </section>
             <div className="avaluador-filas">
               {filasResultado(resultado).map((fila) => (

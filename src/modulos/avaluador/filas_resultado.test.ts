@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { filasResultado } from "./filas_resultado";
-import { esListaResultado } from "./respuestas_avaluador";
+import { esResultadoAvaluo } from "./respuestas_avaluador";
 
 describe("the appraisal screen's rows", () => {
   it("shows the vehicle, then the lowest, highest and ideal prices, as received", () => {
-    const filas = filasResultado(["$ 5,050.00", "$ 4,440.00", "$ 5,560.00", "MOTO", "YAMAHA", "MT-03", "2024"]);
+    const filas = filasResultado({
+      ideal: "$ 5,050.00", bajo: "$ 4,440.00", alto: "$ 5,560.00", tipo: "MOTO", marca: "YAMAHA", modelo: "MT-03", anio: "2024",
+    });
     expect(filas.map((f) => [f.etiqueta, f.valor])).toEqual([
       ["Tipo de vehículo", "MOTO"],
       ["Marca", "YAMAHA"],
@@ -16,13 +18,17 @@ describe("the appraisal screen's rows", () => {
     ]);
   });
 
+  const AVALUO = { ideal: "1", bajo: "2", alto: "3", tipo: "LIVIANO", marca: "KIA", modelo: "RIO", anio: "2020" };
+  const sinAnio = { ideal: "1", bajo: "2", alto: "3", tipo: "LIVIANO", marca: "KIA", modelo: "RIO" };
+
   it.each([
-    [["1", "2", "3", "LIVIANO", "KIA", "RIO", "2020"], true],
-    [["1", "2", "3", "LIVIANO", "KIA", "RIO"], false],
-    [["1", "2", "3", "LIVIANO", "KIA", "RIO", "2020", "x"], false],
-    [["1", "2", 3, "LIVIANO", "KIA", "RIO", "2020"], false],
+    [AVALUO, true],
+    [sinAnio, false],
+    [{ ...AVALUO, extra: "x" }, false],
+    [{ ...AVALUO, alto: 3 }, false],
+    [["1", "2", "3", "LIVIANO", "KIA", "RIO", "2020"], false],
     [undefined, false],
   ])("accepts %j as the screen's argument: %s", (argumento, esperado) => {
-    expect(esListaResultado(argumento)).toBe(esperado);
+    expect(esResultadoAvaluo(argumento)).toBe(esperado);
   });
 });

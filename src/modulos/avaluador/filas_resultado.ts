@@ -1,13 +1,12 @@
-// The seven rows of the appraisal screen, in order, from the result list (prices first, then the vehicle).
-import type { ListaResultado } from "./respuestas_avaluador";
+// The seven rows of the appraisal screen, in order, from the appraisal (the vehicle first, then the prices).
+import type { ResultadoAvaluo } from "./respuestas_avaluador";
 
 export interface FilaResultado {
   etiqueta: string;
   valor: string;
 }
 
-export function filasResultado(r: ListaResultado): FilaResultado[] {
-  const [ideal, bajo, alto, tipo, marca, modelo, anio] = r;
+export function filasResultado({ ideal, bajo, alto, tipo, marca, modelo, anio }: ResultadoAvaluo): FilaResultado[] {
   return [
     { etiqueta: "Tipo de vehículo", valor: tipo },
     { etiqueta: "Marca", valor: marca },

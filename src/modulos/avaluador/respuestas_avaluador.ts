@@ -21,9 +21,19 @@ export function leerPrecios(json: unknown): Precios | null {
   return { ideal, bajo, alto };
 }
 
-/** The argument of the result screen, by position: the three prices, then type, brand, model and year. */
-export type ListaResultado = readonly [string, string, string, string, string, string, string];
+/** The argument of the result screen: the three prices, then the vehicle's type, brand, model and year. */
+export interface ResultadoAvaluo extends Precios {
+  readonly tipo: string;
+  readonly marca: string;
+  readonly modelo: string;
+  readonly anio: string;
+}
 
-export function esListaResultado(valor: unknown): valor is ListaResultado {
-  return Array.isArray(valor) && valor.length === 7 && valor.every((item) => typeof item === "string");
+const CAMPOS_RESULTADO = ["ideal", "bajo", "alto", "tipo", "marca", "modelo", "anio"] as const;
+
+/** An appraisal holds exactly its seven texts. */
+export function esResultadoAvaluo(valor: unknown): valor is ResultadoAvaluo {
+  if (typeof valor !== "object" || valor === null || Array.isArray(valor)) return false;
+  const campos: Readonly<Record<string, unknown>> = valor as Readonly<Record<string, unknown>>;
+  return Object.keys(campos).length === CAMPOS_RESULTADO.length && CAMPOS_RESULTADO.every((c) => typeof campos[c] === "string");
 }

@@ -6,26 +6,15 @@ import { makeAutoObservable } from "mobx";
 import type { Logger } from "../../../plataforma/log";
 import type { DeclaracionInstantanea } from "../persistencia/instantanea";
 import { telefonoTecleado } from "../entradas_texto";
-import { unirNombres } from "../registros_cotizacion";
+import { unirNombres, type EntradaCotizacionLivianos } from "../registros_cotizacion";
 import { texto, type MapaTextos } from "./lectura_ingreso";
 
 export type Papel = "asegurado" | "solicitante";
 
 const PREFIJOS: Readonly<Record<Papel, string>> = { asegurado: "AS_", solicitante: "SO_" };
 
-/** What the person's fields hold as they stand: the texts typed and the values chosen. */
-export interface CamposPersona {
-  readonly tipoCedula: string;
-  readonly cedula: string;
-  readonly nombres: string;
-  readonly apellidos: string;
-  readonly genero: string;
-  readonly fechaNacimiento: string;
-  readonly estadoCivil: string;
-  readonly ciudad: string;
-  readonly telefono: string;
-  readonly correo: string;
-}
+/** What the person's fields hold as they stand: the texts typed and the values chosen (the insured's of the record). */
+export type CamposPersona = Omit<EntradaCotizacionLivianos["asegurado"], "nacionalidad" | "esSolicitante" | "parentesco" | "direccion">;
 
 /** A person's fields under the role's prefix, as the screen's checks read them ("AS_cedula", "SO_nombres"). */
 export type CamposConPrefijo<P extends string> = { readonly [K in keyof CamposPersona as `${P}${K}`]: string };
@@ -35,16 +24,7 @@ export function conPrefijo<P extends string>(prefijo: P, campos: CamposPersona):
 }
 
 /** What the intake and the lookup held, for the fields the user left empty. */
-export interface RespaldoPersona {
-  readonly cedula: string;
-  readonly primerNombre: string;
-  readonly segundoNombre: string;
-  readonly primerApellido: string;
-  readonly segundoApellido: string;
-  readonly fechaNacimiento: string;
-  readonly telefono: string;
-  readonly correo: string;
-}
+export type RespaldoPersona = EntradaCotizacionLivianos["solicitante"]["respaldo"];
 
 export class DatosPersona {
   readonly valorTipoCedula: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArgumentosDetalle } from "./navegacion/argumentos";
+import { ArgumentosDetalle } from "./modulos/gestionador_comercial/argumentos_detalle";
 import { log } from "./plataforma/log";
 import { LoginPantalla, PaginaPrincipalPantalla, RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
 

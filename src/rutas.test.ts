@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ArgumentosDetalle, ArgumentosOfertaIndividual, ScreenArguments } from "./navegacion/argumentos";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "./modulos/cotizador/argumentos_cotizador";
+import { ArgumentosDetalle } from "./modulos/gestionador_comercial/argumentos_detalle";
 import { EntornoPrueba } from "./pruebas/entorno_prueba";
 import { leerArgumento } from "./rutas";
 

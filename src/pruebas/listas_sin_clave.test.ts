@@ -6,7 +6,7 @@ import { SolicitudesDetalleControllerX, leerDatosDetalle } from "../modulos/gest
 import { SolicitudesResumenControllerX } from "../modulos/gestionador_comercial/gc_resumen/gc_resumen_controller";
 import { SiniestrosDetalleControllerX } from "../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";
 import { SiniestrosResumenControllerX } from "../modulos/siniestros/siniestros_resumen/siniestros_resumen_controller";
-import { ArgumentosDetalle } from "../navegacion/argumentos";
+import { ArgumentosDetalle } from "../modulos/gestionador_comercial/argumentos_detalle";
 import { EntornoPrueba } from "./entorno_prueba";
 
 interface Cargador {

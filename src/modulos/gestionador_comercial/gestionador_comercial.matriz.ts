@@ -1,6 +1,6 @@
 // The fault matrix's drivers of the commercial requests: the list, a request's notes, the save of a note from the
 // follow-up dialog, and that save sent later from the notes that waited for the line.
-import { ArgumentosDetalle } from "../../navegacion/argumentos";
+import { ArgumentosDetalle } from "./argumentos_detalle";
 import { SolicitudesResumenControllerX } from "./gc_resumen/gc_resumen_controller";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle/gc_detalle_controller";
 import { dialogoSeguimientosComerciales, guardarDialogo } from "./gc_detalle/dialogo_seguimientos_comerciales";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { ArgumentosDetalle } from "../../navegacion/argumentos";
+import { ArgumentosDetalle } from "../../modulos/gestionador_comercial/argumentos_detalle";
 import { ConfiguracionControllerX } from "../../modulos/configuracion/configuracion_controller";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "../../modulos/gestionador_comercial/gc_detalle/gc_detalle_controller";
 import { SiniestrosDetalleControllerX } from "../../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";

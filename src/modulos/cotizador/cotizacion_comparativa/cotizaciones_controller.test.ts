@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ArgumentosOfertaIndividual, ScreenArguments } from "../../../navegacion/argumentos";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "../argumentos_cotizador";
 import { EntornoPrueba, ORIGEN_PRUEBA, SESION_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { CLAVES_COTIZACION_PESADOS } from "../cot_pes_ingreso_datos/registro_pesados";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";

@@ -4,7 +4,7 @@
 // that arrives after the screen was closed is dropped.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../entorno";
-import { ArgumentosOfertaIndividual, ScreenArguments } from "../../../navegacion/argumentos";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "../argumentos_cotizador";
 import { ENDPOINTS, url, type Endpoint } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { EstadoConexion } from "../../../servidor/formas";

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ProveedorEntorno } from "../../../entorno";
-import { ArgumentosOfertaIndividual, ScreenArguments } from "../../../navegacion/argumentos";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "../argumentos_cotizador";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
 import { oferta, REGISTRO_LIVIANOS, registroPesados } from "../envio_correo/fixturas_prueba";

@@ -2,7 +2,7 @@
 // quote record), with "Enviar por Correo" below it, which opens the quote e-mail for this one offer.
 import { Fragment } from "react";
 import { useEntorno } from "../../../entorno";
-import type { ArgumentosOfertaIndividual } from "../../../navegacion/argumentos";
+import type { ArgumentosOfertaIndividual } from "../argumentos_cotizador";
 import type { PropsRuta } from "../../../rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { FilaNormal } from "../../../utilitarios/fila_normal";

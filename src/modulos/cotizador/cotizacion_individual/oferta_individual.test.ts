@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ArgumentosOfertaIndividual } from "../../../navegacion/argumentos";
+import { ArgumentosOfertaIndividual } from "../argumentos_cotizador";
 import { oferta, REGISTRO_LIVIANOS } from "../envio_correo/fixturas_prueba";
 import { argumentosEnvioIndividual, bloqueRiesgo, filaPrecio } from "./oferta_individual";
 

@@ -1,7 +1,7 @@
 // What the single offer shows beyond plain rows: the price row that depends on the product (instalments for the
 // broker's own products, the rate for the others), the block chosen by the risk type, and the hand-over of this
 // one offer to the quote e-mail.
-import { ArgumentosOfertaIndividual, ScreenArguments } from "../../../navegacion/argumentos";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "../argumentos_cotizador";
 import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
 import { esProductoPropio } from "../logo_aseguradora";
 import { leerClave, TIPO_RIESGO_LIVIANOS } from "../registros_cotizacion";

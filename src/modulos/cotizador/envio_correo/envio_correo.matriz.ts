@@ -1,5 +1,5 @@
 // The fault matrix's drivers of the quote e-mail: the comparison of light and of heavy vehicles, and one offer.
-import { ScreenArguments } from "../../../navegacion/argumentos";
+import { ScreenArguments } from "../argumentos_cotizador";
 import { EnvioCorreoControllerX } from "./envio_correo_controller";
 import { ofertaNumerada, REGISTRO_LIVIANOS, registroPesados } from "./fixturas_prueba";
 import { paginaTope, sinAviso, sinSpinner, type Conductor, type NombreEndpoint } from "../../../pruebas/matriz_llamadas";

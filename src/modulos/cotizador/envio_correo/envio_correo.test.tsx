@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ProveedorEntorno } from "../../../entorno";
-import { ScreenArguments } from "../../../navegacion/argumentos";
+import { ScreenArguments } from "../argumentos_cotizador";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { EnvioCorreo } from "./envio_correo";
 import { EnvioCorreoControllerX } from "./envio_correo_controller";

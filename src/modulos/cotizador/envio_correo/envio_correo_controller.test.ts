@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ScreenArguments, type TipoEnvio } from "../../../navegacion/argumentos";
+import { ScreenArguments, type TipoEnvio } from "../argumentos_cotizador";
 import { EntornoPrueba, SESION_PRUEBA, type Guion } from "../../../pruebas/entorno_prueba";
 import { EnvioCorreoControllerX } from "./envio_correo_controller";
 import { ofertaNumerada, REGISTRO_LIVIANOS, registroPesados } from "./fixturas_prueba";

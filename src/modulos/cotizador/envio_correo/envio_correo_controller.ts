@@ -3,7 +3,7 @@
 // which check the texts, post the form to the document server and open the outcome screen with that form.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../entorno";
-import type { ScreenArguments, TipoEnvio } from "../../../navegacion/argumentos";
+import type { ScreenArguments, TipoEnvio } from "../argumentos_cotizador";
 import { ENDPOINTS, url, type Endpoint } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { Campos } from "../../../servidor/peticion";

@@ -5,7 +5,7 @@
 // keeps the address, subject and message typed, and its argument (the offers to send and the quote record)
 // travels as JSON.
 import { runInAction } from "mobx";
-import { ScreenArguments, type TipoEnvio } from "../../../navegacion/argumentos";
+import { ScreenArguments, type TipoEnvio } from "../argumentos_cotizador";
 import { ApiModel, ApiModelAseguradoraAdicional } from "../cotizacion_comparativa/cotizaciones_model";
 import {
   INSTANTANEA_CONFIRMACION,

@@ -4,7 +4,7 @@ import { Navegacion } from "../../../navegacion/navegacion";
 import type { PropsPantalla, Ruta } from "../../../navegacion/tipos";
 import { AlmacenSesionEnMemoria } from "../../../plataforma/almacen_sesion";
 import { crearLogger } from "../../../plataforma/log";
-import { ScreenArguments } from "../../../navegacion/argumentos";
+import { ScreenArguments } from "../argumentos_cotizador";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller";
 import { ADAPTADOR_CORREO, ARGUMENTOS_CAMINO, type AdaptadorPantalla } from "./adaptadores";

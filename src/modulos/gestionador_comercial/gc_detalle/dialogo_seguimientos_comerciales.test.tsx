@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import { ArgumentosDetalle } from "../argumentos_detalle";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";

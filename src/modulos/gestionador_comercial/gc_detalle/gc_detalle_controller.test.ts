@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import { ArgumentosDetalle } from "../argumentos_detalle";
 import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";

@@ -3,7 +3,7 @@
 // contact, and the stage a recorded note gave the request, shown on its card in the list the detail came from.
 import { action, makeObservable, observable } from "mobx";
 import type { Entorno } from "../../../entorno";
-import type { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import type { ArgumentosDetalle } from "../argumentos_detalle";
 import { NotasCasoControllerX } from "../../casos/notas_caso_controller";
 import { NOTAS_SOLICITUDES } from "../caso_solicitud";
 import type { SeguimientosSolicitud } from "../solicitudes_model";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import { ArgumentosDetalle } from "../argumentos_detalle";
 import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { SolicitudesResumenControllerX } from "./gc_resumen_controller";

@@ -1,7 +1,7 @@
 // The requests list: the case list of the requests (see ListaCasosControllerX) under the names the screen uses,
 // with the hand-over of one request to the detail with the user's profile and channel, and the stage a note
 // saved on the detail gave a request.
-import { ArgumentosDetalle } from "../../../navegacion/argumentos";
+import { ArgumentosDetalle } from "../argumentos_detalle";
 import { ListaCasosControllerX, type DependenciasLista } from "../../casos/lista_casos_controller";
 import { LISTA_SOLICITUDES } from "../caso_solicitud";
 import { numeroSolicitudEnTexto, type ApiModelSolicitudes, type Solicitud } from "../solicitudes_model";

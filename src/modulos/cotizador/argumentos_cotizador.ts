@@ -1,6 +1,6 @@
-// The three records that routes carry as their argument. They are plain immutable records: the screen that
+// The two records the quote road carries as route arguments. They are plain immutable records: the screen that
 // receives one keeps a reference to it and never changes it.
-import type { ApiModel, Aseguradora } from "../modulos/cotizador/cotizacion_comparativa/cotizaciones_model";
+import type { ApiModel, Aseguradora } from "./cotizacion_comparativa/cotizaciones_model";
 
 export type TipoEnvio = "COMPARATIVA" | "INDIVIDUAL";
 
@@ -21,13 +21,6 @@ export class ArgumentosOfertaIndividual {
     readonly aseguradoraEnviada: Aseguradora,
     readonly parametrosEnviados: Readonly<Record<string, string>>,
   ) {
-    Object.freeze(this);
-  }
-}
-
-/** Argument of "/GestionadorComercialDetalle": the chosen request and the user's identity. */
-export class ArgumentosDetalle {
-  constructor(readonly datosSolicitud: Readonly<Record<string, string>>) {
     Object.freeze(this);
   }
 }

@@ -5,7 +5,7 @@
 // and the applicant are one DatosPersona each; the catalogue's two lists are requests described as data.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../entorno";
-import { ENDPOINTS, url, type Endpoint } from "../../../servidor/endpoints";
+import { url } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";
 import type { Campos } from "../../../servidor/peticion";
@@ -17,6 +17,7 @@ import { codigosCatalogo, construirCotizacionLivianos, type EntradaCotizacionLiv
 import { campoHabilitado, camposSuministrados, type CampoConfirmacion, type Suministrados } from "./campos_confirmacion";
 import { conPrefijo, DatosPersona } from "./datos_persona";
 import { leerIngreso, texto, type LecturaIngreso, type MapaTextos } from "./lectura_ingreso";
+import { listaDeTextos, pedidoMarcas, pedidoModelos, type ListaCatalogo, type PedidoLista } from "./catalogo_confirmacion";
 import { ANIOS, CIUDADES_CONFIRMACION, COLORES } from "./listas_confirmacion";
 import { primerErrorConfirmacion, type EntradasConfirmacion } from "./validar_confirmacion";
 
@@ -27,39 +28,6 @@ type Dependencias = Pick<
 
 /** What the screen's body shows: the spinner, the offline notice, or the form. */
 export type CuerpoConfirmacion = "progreso" | "sin_internet" | "formulario";
-
-export const MENSAJE_FALLA_MARCAS =
-  "No se pudo obtener la lista de marcas. Por favor intente nuevamente con 'Consultar marcas'.";
-export const MENSAJE_SIN_MARCAS =
-  "No hay marcas disponibles en el catálogo en este momento. Por favor intente nuevamente más tarde.";
-export const MENSAJE_SIN_MODELOS = "No hay modelos disponibles para esta marca en el catálogo.";
-export const MENSAJE_FALLA_MODELOS =
-  "No se pudo obtener la lista de modelos de la marca. Por favor intente nuevamente.";
-
-type ListaCatalogo = "marcas" | "modelos";
-
-/** One list of the catalogue asked for: what is sent, what the user sees meanwhile and what its reply does. */
-interface PedidoLista {
-  readonly lista: ListaCatalogo;
-  readonly endpoint: Endpoint;
-  readonly campos: Campos;
-  readonly progreso: string;
-  readonly mensajeFalla: string;
-  /** The alert for a list answered empty; the empty list is still shown. */
-  readonly vacia: string;
-  /** The list fetched, already headed by the empty item. */
-  readonly alRecibir: (lista: string[]) => void;
-  /** Offline when the request was to go. */
-  readonly alDesconectar?: () => void;
-}
-
-/** A catalogue reply: a JSON array of texts. */
-function listaDeTextos(json: unknown, lista: ListaCatalogo): string[] {
-  if (!Array.isArray(json) || !json.every((item) => typeof item === "string")) {
-    throw new ErrorPeticion("ilegible", `La lista de ${lista} no es un arreglo de textos`);
-  }
-  return json;
-}
 
 export class CotLivConfirmacionDatosControllerX {
   readonly listaCiudades = CIUDADES_CONFIRMACION;
@@ -225,35 +193,9 @@ export class CotLivConfirmacionDatosControllerX {
     if (this.AS_valorAseguradoEsSolicitante === "SI") this.solicitante.valorEstadoCivilFinal = estado;
   }
 
-  private get pedidoMarcas(): PedidoLista {
-    return {
-      lista: "marcas",
-      endpoint: ENDPOINTS.marcas,
-      campos: [["parametro", "cualquiera"]],
-      progreso: "Consultando marcas...",
-      mensajeFalla: MENSAJE_FALLA_MARCAS,
-      vacia: MENSAJE_SIN_MARCAS,
-      alRecibir: (lista) => this.ponerMarcas(lista),
-    };
-  }
-
-  /** The models of a brand; a request that could not go for want of a connection leaves no models shown. */
-  private pedidoModelos(marca: string): PedidoLista {
-    return {
-      lista: "modelos",
-      endpoint: ENDPOINTS.modelos,
-      campos: [["nombre_marca", marca]],
-      progreso: "Consultando modelos...",
-      mensajeFalla: MENSAJE_FALLA_MODELOS,
-      vacia: MENSAJE_SIN_MODELOS,
-      alRecibir: (lista) => this.ponerModelos(marca, lista),
-      alDesconectar: () => this.ponerListaModelos([]),
-    };
-  }
-
   /** The brand list of the catalogue, while the screen shows its spinner (or the offline notice). */
   async obtenerMarcas(): Promise<void> {
-    const pedido = this.pedidoMarcas;
+    const pedido = pedidoMarcas((lista) => this.ponerMarcas(lista));
     const turno = this.turno;
     this.e.cotizador.tomarEstadoInternet(this);
     let sinInternetAlEnviar = false;
@@ -291,7 +233,7 @@ export class CotLivConfirmacionDatosControllerX {
 
   /** "Consultar marcas": the brand list again, in place; the form and everything typed in it stay. */
   consultarMarcas(): Promise<void> {
-    return this.pedirLista(this.pedidoMarcas);
+    return this.pedirLista(pedidoMarcas((lista) => this.ponerMarcas(lista)));
   }
 
   /** A brand chosen: its models are fetched; model and year start again, the colour is kept. */
@@ -313,6 +255,14 @@ export class CotLivConfirmacionDatosControllerX {
   /** The models of the brand shown, at opening or on the user's retry. */
   consultarModelos(): Promise<void> {
     return this.pedirLista(this.pedidoModelos(this.valorMarca));
+  }
+
+  /** The models of a brand; a request that could not go for want of a connection leaves no models shown. */
+  private pedidoModelos(marca: string): PedidoLista {
+    return pedidoModelos(marca, {
+      alRecibir: (lista) => this.ponerModelos(marca, lista),
+      alDesconectar: () => this.ponerListaModelos([]),
+    });
   }
 
   /** Form A for one list, behind its progress dialog. */

@@ -36,7 +36,7 @@ export interface GuardadoNota<N> {
   alRegistrar: (nota: N, vigente: boolean) => void;
 }
 
-type Privados = "agregarConfirmada" | "ponerPrimera" | "fallarCarga" | "terminarGuardado" | "registrar" | "si";
+type Privados = "guardarNota" | "agregarConfirmada" | "ponerPrimera" | "fallarCarga" | "terminarGuardado" | "registrar" | "si";
 
 export abstract class NotasCasoControllerX<N extends object, L extends string = string> {
   modeloSeguimientos: SobreLista<L, N> | undefined = undefined;
@@ -68,6 +68,7 @@ export abstract class NotasCasoControllerX<N extends object, L extends string = 
       cerrar: action,
       consultarSeguimientos: action,
       reintentar: action,
+      guardarNota: action,
       agregarConfirmada: action,
       ponerPrimera: action,
       fallarCarga: action,

@@ -6,12 +6,17 @@ import { ArgumentosOfertaIndividual, ScreenArguments } from "./modulos/cotizador
 import { ArgumentosDetalle } from "./modulos/gestionador_comercial/argumentos_detalle";
 import type { PropsPantalla } from "./navegacion/tipos";
 import { esResultadoAvaluo, type ResultadoAvaluo } from "./modulos/avaluador/respuestas_avaluador";
-import { leerArgumentoDetalle, type ArgumentoDetalle } from "./modulos/siniestros/siniestros_detalle/argumento_detalle";
 
 /** The user's profile and channel, as the main menu and the drawer hand them to a feature. */
 export interface PerfilYCanal {
   readonly perfil: string;
   readonly canal: string;
+}
+
+/** A claim's case number and customer, as the claims list hands them to the claim's detail. */
+export interface CasoSiniestro {
+  readonly numero: string;
+  readonly cliente: string;
 }
 
 /** A record of texts by name: the quote record, the form of a sent e-mail. */
@@ -42,7 +47,7 @@ export interface ArgumentosRutas {
   /** The appraisal to show; undefined when there is none. */
   "/AvaluadorResultado": ResultadoAvaluo | undefined;
   "/SiniestrosResumen": undefined;
-  "/SiniestrosDetalle": ArgumentoDetalle;
+  "/SiniestrosDetalle": CasoSiniestro;
   "/SeguimientosPendientes": undefined;
   "/CorreoFracaso": RegistroTextos;
 }
@@ -70,16 +75,18 @@ function textosDe(valor: unknown): RegistroTextos {
   return Object.fromEntries(Object.entries(valor).filter((par): par is [string, string] => typeof par[1] === "string"));
 }
 
-function esPerfilYCanal(valor: unknown): valor is PerfilYCanal {
-  return esMapa(valor) && typeof valor.perfil === "string" && typeof valor.canal === "string";
+type Textos<C extends string> = { readonly [K in C]: string };
+
+function tieneTextos<C extends string>(valor: unknown, campos: readonly C[]): valor is Textos<C> {
+  return esMapa(valor) && campos.every((campo) => typeof valor[campo] === "string");
 }
 
-/** A profile and channel as they are; of any other value its texts "perfil" and "canal", or "" where it has none. */
-export function leerPerfilYCanal(argumento: unknown): PerfilYCanal {
-  if (esPerfilYCanal(argumento)) return argumento;
+/** A map that has each of these texts, as it is; of any other value what it has of them, "" for the rest. */
+function leerTextos<C extends string>(argumento: unknown, campos: readonly C[]): Textos<C> {
+  if (tieneTextos(argumento, campos)) return argumento;
   const mapa = esMapa(argumento) ? argumento : {};
   const texto = (valor: unknown) => (typeof valor === "string" ? valor : "");
-  return { perfil: texto(mapa.perfil), canal: texto(mapa.canal) };
+  return Object.fromEntries(campos.map((campo) => [campo, texto(mapa[campo])])) as Textos<C>;
 }
 
 const ninguno: Lector<undefined> = () => leido(undefined);
@@ -95,7 +102,7 @@ const LECTORES: { readonly [R in NombreRuta]: Lector<ArgumentoDe<R>> } = {
   "/UsuarioBloqueado": ninguno,
   "/Configuracion": ninguno,
   "/Actualizacion": ninguno,
-  "/GestionadorComercialResumen": (a) => leido(leerPerfilYCanal(a)),
+  "/GestionadorComercialResumen": (a) => leido(leerTextos(a, ["perfil", "canal"])),
   "/GestionadorComercialDetalle": registro("ArgumentosDetalle", (a) => a instanceof ArgumentosDetalle),
   "/CotLivIngresoDatos": ninguno,
   "/CotLivConfirmacionDatos": (a) => leido(esMapa(a) ? a : {}),
@@ -109,7 +116,7 @@ const LECTORES: { readonly [R in NombreRuta]: Lector<ArgumentoDe<R>> } = {
   "/Avaluador": ninguno,
   "/AvaluadorResultado": (a) => leido(esResultadoAvaluo(a) ? a : undefined),
   "/SiniestrosResumen": ninguno,
-  "/SiniestrosDetalle": (a) => leido(leerArgumentoDetalle(a)),
+  "/SiniestrosDetalle": (a) => leido(leerTextos(a, ["numero", "cliente"])),
   "/SeguimientosPendientes": ninguno,
   "/CorreoFracaso": (a) => leido(textosDe(a)),
 };

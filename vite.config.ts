@@ -10,7 +10,7 @@ import { ARCHIVO_MANIFIESTO } from "./src/plataforma/enlace_manifiesto";
 export const CARPETA_SALIDA = "dist";
 
 const desdeRaiz = (ruta: string) => fileURLToPath(new URL(ruta, import.meta.url));
-const ENTRADA = desdeRaiz("src/main.tsx");
+const ENTRADA = desdeRaiz("src/arranque/main.tsx");
 /** The oldest engines the app runs in (package.json's "browserslist", README "Supported phones"): syntax and CSS
  *  are lowered for them, e.g. `["chrome108", "ios15.5"]`. */
 const MOTORES = browserslistToEsbuild(undefined, { path: desdeRaiz(".") });

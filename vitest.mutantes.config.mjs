@@ -8,5 +8,5 @@ import base from "./vitest.config.ts";
 
 export default mergeConfig(
   base,
-  defineConfig({ test: { exclude: [...configDefaults.exclude, "src/route_generator_carga.test.ts"] } }),
+  defineConfig({ test: { exclude: [...configDefaults.exclude, "src/arranque/route_generator_carga.test.ts"] } }),
 );

@@ -2,7 +2,7 @@
 // right and can be dismissed by a swipe from the left edge; dialogs are native modal <dialog> elements.
 import { observer } from "mobx-react-lite";
 import { Component, Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent, type ReactNode } from "react";
-import { PantallaNoDisponible } from "../pagina_error";
+import { PantallaNoDisponible } from "../arranque/pagina_error";
 import { ContextoDialogo } from "./contexto_dialogo";
 import { atributosEntrada, useFocoDePila } from "./foco";
 import type { Navegacion } from "./navegacion";

@@ -14,7 +14,7 @@ import { relojFijo } from "../plataforma/reloj";
 import { leerConfiguracion } from "../servidor/configuracion";
 import type { Campos, RespuestaCruda, Transporte } from "../servidor/peticion";
 import type { DatosSesion } from "../servidor/sesion";
-import { armarEntorno, type Entorno } from "../entorno";
+import { armarEntorno, type Entorno } from "../arranque/entorno";
 import type { Avisos } from "../utilitarios/aviso";
 import { type RespuestaPorEntregar, respuestaEnPiezas } from "./respuesta_cruda";
 

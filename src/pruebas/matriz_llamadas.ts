@@ -2,7 +2,7 @@
 // feature, in `<feature>.matriz.ts`) brings its screen's controller to the moment of the call with entries typed,
 // makes the call, and reads what the user then sees. The calls go through the real request pattern over a
 // scripted transport that can answer raw bytes, fail, or never answer.
-import type { Entorno } from "../entorno";
+import type { Entorno } from "../arranque/entorno";
 import { ENDPOINTS, url } from "../servidor/endpoints";
 import type { RespuestaCruda, Transporte } from "../servidor/peticion";
 import { EntornoPrueba } from "./entorno_prueba";

@@ -1,7 +1,7 @@
 // Screens hand what changed on them to the shell's polite live region: `useAnunciar` reads a text out once
 // when the screen part appears, `useAnunciarCambio` each time a watched value changes (a list's length).
 import { useEffect, useRef } from "react";
-import { useEntorno } from "../entorno";
+import { useEntorno } from "../arranque/entorno";
 
 export function useAnunciar(texto: string): void {
   const { navegacion } = useEntorno();

@@ -2,8 +2,8 @@
 // drawer) and a back arrow at the right (it closes this page). The whole screen is its one main landmark, with
 // the title bar as its header and the title as its heading.
 import type { ReactNode } from "react";
-import { useEntorno } from "../entorno";
-import { DrawerPatron } from "./drawer";
+import { useEntorno } from "../arranque/entorno";
+import { DrawerPatron } from "../modulos/pagina_principal/drawer";
 
 export function MarcoPantalla(props: { titulo: ReactNode; children: ReactNode }) {
   const { dialogos, navegacion } = useEntorno();

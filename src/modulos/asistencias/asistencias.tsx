@@ -1,6 +1,6 @@
 // The screen "Asistencias": one card per insurer or service, in directory order, with its logo and a share
 // button at the left and one line per number at the right; tapping a line calls that number.
-import { useControlador } from "../../entorno";
+import { useControlador } from "../../arranque/entorno";
 import { MarcoPantalla } from "../../utilitarios/marco_pantalla";
 import { AsistenciasControllerX } from "./asistencias_controller";
 import { rutaLogoAsistencia, type EntradaAsistencia } from "./directorio_asistencias";

@@ -1,7 +1,7 @@
 // The assistance directory's two actions: call one number through the platform's dialler, and share an
 // entry's numbers through the share sheet (or the clipboard and a notice where there is none). The directory is
 // built once when the screen opens and never changes.
-import type { Entorno } from "../../entorno";
+import type { Entorno } from "../../arranque/entorno";
 import { construirDirectorio, direccionTelefono, textoCompartir, type Directorio, type EntradaAsistencia } from "./directorio_asistencias";
 
 type Dependencias = Pick<Entorno, "configuracion" | "lanzador" | "compartir" | "log">;

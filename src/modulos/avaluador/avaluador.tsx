@@ -2,7 +2,7 @@
 // list and value; every choice goes to the controller, which fetches the level below. A list that failed to
 // arrive gets a button under the lists that asks for it again.
 import { observer } from "mobx-react-lite";
-import { useControlador } from "../../entorno";
+import { useControlador } from "../../arranque/entorno";
 import { BotonNormal } from "../../utilitarios/boton_normal";
 import { DropdownPatron } from "../../utilitarios/dropdown_patron";
 import { MarcoPantalla } from "../../utilitarios/marco_pantalla";

@@ -9,7 +9,7 @@
 // choice that failed and is no longer shown. A brand whose models failed is forgotten, and its list shows the
 // hint, so choosing that brand again asks for its models.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "../../entorno";
+import type { Entorno } from "../../arranque/entorno";
 import type { Campos } from "../../servidor/peticion";
 import { ENDPOINTS, url, type Endpoint } from "../../servidor/endpoints";
 import {

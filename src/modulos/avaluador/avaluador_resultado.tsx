@@ -1,7 +1,7 @@
 // The screen of an appraisal: the ideal price in a highlighted box, the chosen vehicle and its three prices as
 // rows, and the way back to the main menu. Prices are shown exactly as the server wrote them.
-import { useEntorno } from "../../entorno";
-import type { PropsRuta } from "../../rutas";
+import { useEntorno } from "../../arranque/entorno";
+import type { PropsRuta } from "../../arranque/rutas";
 import { BotonNormal } from "../../utilitarios/boton_normal";
 import { FilaBordeInferior } from "../../utilitarios/fila_borde_inferior";
 import { MarcoPantalla } from "../../utilitarios/marco_pantalla";

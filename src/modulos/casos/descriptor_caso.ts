@@ -10,7 +10,7 @@ import type { BuscadorCasos } from "../../utilitarios/lista_casos/busqueda_casos
 import type { CodecLista, SobreLista } from "../../utilitarios/lista_casos/modelo_lista";
 import type { Codec } from "../../utilitarios/lista_casos/modelo_notas";
 import type { DatosEntrada } from "../../utilitarios/lista_casos/seguimientos";
-import type { TipoCaso } from "../../utilitarios/pendientes/almacen_pendientes";
+import type { TipoCaso } from "../pendientes/almacen_pendientes";
 
 /**
  * How the list shown is chosen, and what the search bar's cancel does:

@@ -5,7 +5,7 @@
 // hand-over to its detail. The lists stay plain objects behind `observable.ref` envelopes that are replaced,
 // never changed in place. Each opening has its own controller; a reply for a closed opening is dropped.
 import { action, computed, makeObservable, observable } from "mobx";
-import type { Entorno } from "../../entorno";
+import type { Entorno } from "../../arranque/entorno";
 import { traeLista } from "../../servidor/clave_lista";
 import { url } from "../../servidor/endpoints";
 import type { EstadoConexion } from "../../servidor/formas";

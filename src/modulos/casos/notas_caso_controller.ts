@@ -5,7 +5,7 @@
 // kinds is data in their descriptor; what a kind's screen adds (its comment box, the request's stages) is its
 // own subclass. A reply for a closed opening, or for another case than the one on screen, is dropped.
 import { action, computed, makeObservable, observable } from "mobx";
-import type { Entorno } from "../../entorno";
+import type { Entorno } from "../../arranque/entorno";
 import { traeLista } from "../../servidor/clave_lista";
 import { ErrorDecodificacion } from "../../servidor/decodificacion";
 import { url } from "../../servidor/endpoints";

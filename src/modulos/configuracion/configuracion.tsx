@@ -1,5 +1,5 @@
 // Settings: a single tile that logs the user out.
-import { useControlador } from "../../entorno";
+import { useControlador } from "../../arranque/entorno";
 import { imagenWebp } from "../../utilitarios/imagenes";
 import { MarcoPantalla } from "../../utilitarios/marco_pantalla";
 import { ConfiguracionControllerX } from "./configuracion_controller";

@@ -1,8 +1,8 @@
 // The settings screen's one action: logout. With follow-up notes still waiting for the line it first asks
 // whether to discard them; the logout clears the whole store, those notes with it. The session ends on screen
 // even when the store refuses to be cleared, and the user is told that the device may still hold it.
-import type { Entorno } from "../../entorno";
-import { preguntaCierreSesion } from "../../utilitarios/pendientes/pendientes_controller";
+import type { Entorno } from "../../arranque/entorno";
+import { preguntaCierreSesion } from "../pendientes/pendientes_controller";
 
 export const TITULO_PREGUNTA_CIERRE = "Seguimientos sin enviar";
 

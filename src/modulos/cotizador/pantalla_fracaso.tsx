@@ -1,6 +1,6 @@
 // The quote road's "Error" screen: a red message and "regresar", which closes it and returns to the screen
 // beneath, whose fields still hold what the user typed.
-import { useEntorno } from "../../entorno";
+import { useEntorno } from "../../arranque/entorno";
 import { BotonNormal } from "../../utilitarios/boton_normal";
 import { MarcoPantalla } from "../../utilitarios/marco_pantalla";
 

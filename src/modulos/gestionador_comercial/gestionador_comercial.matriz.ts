@@ -4,7 +4,7 @@ import { ArgumentosDetalle } from "./argumentos_detalle";
 import { SolicitudesResumenControllerX } from "./gc_resumen/gc_resumen_controller";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle/gc_detalle_controller";
 import { dialogoSeguimientosComerciales, guardarDialogo } from "./gc_detalle/dialogo_seguimientos_comerciales";
-import { envioPendiente } from "../../utilitarios/pendientes/pendientes.matriz";
+import { envioPendiente } from "../pendientes/pendientes.matriz";
 import { comoJson, escenarioCarga, pilaSinAlertas, sinAviso, type Conductor, type Contexto } from "../../pruebas/matriz_llamadas";
 
 const consultarSolicitudes: Conductor = {

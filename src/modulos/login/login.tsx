@@ -3,7 +3,7 @@
 // second step takes focus on its password field and is read out. The cédula is the user's username to the
 // browser's password manager; the e-mailed password is a one-time code the phone may offer from the mail.
 import { observer } from "mobx-react-lite";
-import { useControlador } from "../../entorno";
+import { useControlador } from "../../arranque/entorno";
 import { useAnunciar } from "../../utilitarios/anunciar";
 import { BotonNormal } from "../../utilitarios/boton_normal";
 import { EditTextPatron } from "../../utilitarios/edittext_patron";

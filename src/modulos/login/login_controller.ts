@@ -3,7 +3,7 @@
 // lower case, is never logged or stored, and is forgotten once the login succeeded. A reply that is not an
 // object, or that matches none of the expected cases, is reported as unreadable rather than met with silence.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "../../entorno";
+import type { Entorno } from "../../arranque/entorno";
 import { ENDPOINTS, url } from "../../servidor/endpoints";
 import { ErrorPeticion } from "../../servidor/errores";
 import { CLAVES_SESION, type DatosSesion } from "../../servidor/sesion";

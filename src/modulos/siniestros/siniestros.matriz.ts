@@ -2,7 +2,7 @@
 // later from the notes that waited for the line.
 import { SiniestrosResumenControllerX } from "./siniestros_resumen/siniestros_resumen_controller";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle/siniestros_detalle_controller";
-import { envioPendiente } from "../../utilitarios/pendientes/pendientes.matriz";
+import { envioPendiente } from "../pendientes/pendientes.matriz";
 import { comoJson, escenarioCarga, pilaSinAlertas, sinAviso, type Conductor, type Contexto } from "../../pruebas/matriz_llamadas";
 
 const consultarSiniestros: Conductor = {

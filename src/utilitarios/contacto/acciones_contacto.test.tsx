@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ProveedorEntorno } from "../../entorno";
+import { ProveedorEntorno } from "../../arranque/entorno";
 import { TarjetaSolicitud } from "../../modulos/gestionador_comercial/gc_resumen/tarjeta_solicitud";
 import { Solicitud } from "../../modulos/gestionador_comercial/solicitudes_model";
 import { EntornoPrueba } from "../../pruebas/entorno_prueba";

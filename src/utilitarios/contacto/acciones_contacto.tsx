@@ -1,6 +1,6 @@
 // The customer one tap away: "Llamar", "WhatsApp" and "Correo" for the record's mobile and e-mail, each named for
 // whom it reaches, each only where the record has a usable value. They open through the one launcher.
-import { useEntorno } from "../../entorno";
+import { useEntorno } from "../../arranque/entorno";
 import { accionesContacto, type TipoContacto } from "./contacto";
 import "./contacto.css";
 

@@ -2,7 +2,7 @@
 // sits over its right end) and shares the offers it is given at the moment of the tap.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useEntorno } from "../../../entorno";
+import { useEntorno } from "../../../arranque/entorno";
 import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
 import { CompartirControllerX } from "./compartir_controller";
 import "./compartir.css";

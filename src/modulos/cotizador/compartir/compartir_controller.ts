@@ -5,7 +5,7 @@
 // Comparativo". The signature is read when the button appears, so that a tap reaches the sheet without
 // waiting for anything: a browser allows the sheet and the clipboard only within the tap.
 import { makeAutoObservable, runInAction } from "mobx";
-import type { Entorno } from "../../../entorno";
+import type { Entorno } from "../../../arranque/entorno";
 import type { ResultadoCompartir } from "../../../plataforma/compartir";
 import type { Aseguradora } from "../cotizacion_comparativa/cotizaciones_model";
 import { MENSAJES_ENVIO } from "../cotizacion_comparativa/reglas_envio";

@@ -1,7 +1,7 @@
 // "Correo Exitoso": what the quote e-mail sent (the form handed over as the route argument), and the way back to
 // the main menu, which closes the whole quote above it.
-import { useEntorno } from "../../../entorno";
-import type { PropsRuta } from "../../../rutas";
+import { useEntorno } from "../../../arranque/entorno";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { FilaBordeInferiorGris } from "../../../utilitarios/fila_borde_inferior_gris";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";

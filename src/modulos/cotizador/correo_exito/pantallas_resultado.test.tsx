@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ProveedorEntorno } from "../../../entorno";
+import { ProveedorEntorno } from "../../../arranque/entorno";
 import { EntornoPrueba, navegacionLibre } from "../../../pruebas/entorno_prueba";
 import { CorreoFracaso } from "../correo_fracaso/correo_fracaso";
 import { CorreoExito } from "./correo_exito";

@@ -2,8 +2,8 @@
 // otherwise the personal and vehicle sections and the button that asks for offers.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useControlador } from "../../../entorno";
-import type { PropsRuta } from "../../../rutas";
+import { useControlador } from "../../../arranque/entorno";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { CotLivConfirmacionDatosControllerX } from "./cot_liv_confirmacion_datos_controller";

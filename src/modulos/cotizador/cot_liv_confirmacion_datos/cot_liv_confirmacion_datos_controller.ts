@@ -4,7 +4,7 @@
 // and on "Cotizar Seguro" checks everything and opens the offers screen with the 43-key quote record. The insured
 // and the applicant are one DatosPersona each; the catalogue's two lists are requests described as data.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "../../../entorno";
+import type { Entorno } from "../../../arranque/entorno";
 import { url } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import { MENSAJE_SIN_INTERNET } from "../../../servidor/formas";

@@ -2,7 +2,7 @@
 // button that starts the lookup. Every field shows and writes its controller value. Telephone fields have no
 // length of their own: the controller keeps the digits of what is typed or pasted and cuts them to ten.
 import { observer } from "mobx-react-lite";
-import { useControlador } from "../../../entorno";
+import { useControlador } from "../../../arranque/entorno";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { DropdownPatron } from "../../../utilitarios/dropdown_patron";
 import { EditTextPatron, type TipoTeclado } from "../../../utilitarios/edittext_patron";

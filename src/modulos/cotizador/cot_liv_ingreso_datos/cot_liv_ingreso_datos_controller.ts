@@ -9,7 +9,7 @@
 // blanks is no plate). A failed lookup is told as every other call: could not connect, no answer in time, or a
 // reply that could not be read.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "../../../entorno";
+import type { Entorno } from "../../../arranque/entorno";
 import { ENDPOINTS, url } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { Campos } from "../../../servidor/peticion";

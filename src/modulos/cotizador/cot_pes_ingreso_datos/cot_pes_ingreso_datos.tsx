@@ -1,7 +1,7 @@
 // The screen "Seguro Pesados y Taxis": the few data a heavy-vehicle or taxi quote needs, and the button that
 // opens the offers. Every field shows and writes its controller value; the total can only be computed.
 import { observer } from "mobx-react-lite";
-import { useControlador } from "../../../entorno";
+import { useControlador } from "../../../arranque/entorno";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { DropdownPatron } from "../../../utilitarios/dropdown_patron";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";

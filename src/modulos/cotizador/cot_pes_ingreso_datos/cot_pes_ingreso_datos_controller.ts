@@ -2,7 +2,7 @@
 // server call: "cotizar seguro" checks the entries and opens the offers screen with the 22-key quote record.
 // Every field is bound to a value here, so a redraw never loses typed text.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "../../../entorno";
+import type { Entorno } from "../../../arranque/entorno";
 import type { DeclaracionInstantanea } from "../persistencia/instantanea";
 import { sumarMontos } from "../../../utilitarios/montos";
 import { ANIOS_PESADOS, CIUDADES_PESADOS, TIPOS_VEHICULO_PESADO, TONELAJES } from "./listas_pesados";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ProveedorEntorno } from "../../../entorno";
+import { ProveedorEntorno } from "../../../arranque/entorno";
 import { EntornoPrueba, type Guion } from "../../../pruebas/entorno_prueba";
 import { construirCotizacionPesados, type TipoVehiculoPesado } from "../cot_pes_ingreso_datos/registro_pesados";
 import { Cotizaciones } from "./cotizaciones";

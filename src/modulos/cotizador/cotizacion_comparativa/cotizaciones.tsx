@@ -3,8 +3,8 @@
 // data work; this screen draws its states and scrolls to the end after every pick.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { useControlador } from "../../../entorno";
-import type { PropsRuta } from "../../../rutas";
+import { useControlador } from "../../../arranque/entorno";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { useAnunciarCambio } from "../../../utilitarios/anunciar";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";

@@ -3,7 +3,7 @@
 // hand-over to the individual offer and the e-mail. Each opening of the screen has its own controller; a reply
 // that arrives after the screen was closed is dropped.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "../../../entorno";
+import type { Entorno } from "../../../arranque/entorno";
 import { ArgumentosOfertaIndividual, ScreenArguments } from "../argumentos_cotizador";
 import { ENDPOINTS, url, type Endpoint } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";

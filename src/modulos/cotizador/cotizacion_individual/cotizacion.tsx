@@ -1,9 +1,9 @@
 // "Detalle de Cotización": one insurer's offer in full, drawn from the route argument alone (the offer and the
 // quote record), with "Enviar por Correo" below it, which opens the quote e-mail for this one offer.
 import { Fragment } from "react";
-import { useEntorno } from "../../../entorno";
+import { useEntorno } from "../../../arranque/entorno";
 import type { ArgumentosOfertaIndividual } from "../argumentos_cotizador";
-import type { PropsRuta } from "../../../rutas";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { FilaNormal } from "../../../utilitarios/fila_normal";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";

@@ -2,8 +2,8 @@
 // the button that has the document server build and mail the quote.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useControlador } from "../../../entorno";
-import type { PropsRuta } from "../../../rutas";
+import { useControlador } from "../../../arranque/entorno";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { BotonNormal } from "../../../utilitarios/boton_normal";
 import { EditTextPatron } from "../../../utilitarios/edittext_patron";
 import { FormularioEnter } from "../../../utilitarios/formulario_enter";

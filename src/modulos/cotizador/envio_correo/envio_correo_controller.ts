@@ -2,7 +2,7 @@
 // address, the subject and the message), the choice of sender by kind and risk type, and the three senders,
 // which check the texts, post the form to the document server and open the outcome screen with that form.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "../../../entorno";
+import type { Entorno } from "../../../arranque/entorno";
 import type { ScreenArguments, TipoEnvio } from "../argumentos_cotizador";
 import { ENDPOINTS, url, type Endpoint } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";

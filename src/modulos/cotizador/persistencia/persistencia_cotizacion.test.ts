@@ -10,7 +10,7 @@ import { EnvioCorreoControllerX } from "../envio_correo/envio_correo_controller"
 import { ADAPTADOR_CORREO, ARGUMENTOS_CAMINO, type AdaptadorPantalla } from "./adaptadores";
 import { adaptadorDeCampos } from "./instantanea";
 import { PersistenciaCotizacion, type DependenciasPersistencia } from "./persistencia_cotizacion";
-import { leerArgumento } from "../../../rutas";
+import { leerArgumento } from "../../../arranque/rutas";
 import type { TitularSesion } from "../../../servidor/sesion";
 
 const CLAVE = "cotizacionEnCurso";

@@ -10,7 +10,7 @@ import { crearLogger } from "../../../plataforma/log";
 import type { AdaptadorPantalla } from "./adaptadores";
 import { adaptadorDeCampos } from "./instantanea";
 import { PersistenciaCotizacion } from "./persistencia_cotizacion";
-import { ProveedorEntorno } from "../../../entorno";
+import { ProveedorEntorno } from "../../../arranque/entorno";
 import { EntornoPrueba } from "../../../pruebas/entorno_prueba";
 import { PersistenciaDiferida } from "./persistencia_diferida";
 import { useRecordarPantalla } from "./recordar_pantalla";

@@ -4,7 +4,7 @@
 // nothing; a screen drawn before it starts takes part from the moment it does.
 import { reaction } from "mobx";
 import { useEffect } from "react";
-import { useEntorno } from "../../../entorno";
+import { useEntorno } from "../../../arranque/entorno";
 import type { AdaptadorPantalla } from "./adaptadores";
 import type { RutaCamino } from "./estado_guardado";
 

@@ -2,12 +2,12 @@
 // opens the follow-up dialog, where the note is saved with the request's stage and typification.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useControlador, useEntorno } from "../../../entorno";
-import type { PropsRuta } from "../../../rutas";
+import { useControlador, useEntorno } from "../../../arranque/entorno";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { AccionesContacto } from "../../../utilitarios/contacto/acciones_contacto";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
-import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
+import { NotasPendientesCaso } from "../../pendientes/notas_pendientes";
 import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { datosNotaSolicitud } from "../lectura_solicitudes";

@@ -2,7 +2,7 @@
 // them: the stage and typification selection that the follow-up dialog works on, the comment box, the customer's
 // contact, and the stage a recorded note gave the request, shown on its card in the list the detail came from.
 import { action, makeObservable, observable } from "mobx";
-import type { Entorno } from "../../../entorno";
+import type { Entorno } from "../../../arranque/entorno";
 import type { ArgumentosDetalle } from "../argumentos_detalle";
 import { NotasCasoControllerX } from "../../casos/notas_caso_controller";
 import { NOTAS_SOLICITUDES } from "../caso_solicitud";

@@ -2,8 +2,8 @@
 // Each card can be swiped away; its button opens the request's follow-ups. The list is fetched at every opening.
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { useControlador } from "../../../entorno";
-import type { PropsRuta } from "../../../rutas";
+import { useControlador } from "../../../arranque/entorno";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";

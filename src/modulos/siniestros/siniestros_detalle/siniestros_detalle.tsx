@@ -2,14 +2,14 @@
 // the controller, so redraws keep it; the notes are shown as plain text, never as markup.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useControlador } from "../../../entorno";
-import type { PropsRuta } from "../../../rutas";
+import { useControlador } from "../../../arranque/entorno";
+import type { PropsRuta } from "../../../arranque/rutas";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { CuerpoSeguimientos } from "../../../utilitarios/lista_casos/cuerpo_seguimientos";
 import { FilaComentario, ListaSeguimientos } from "../../../utilitarios/lista_casos/seguimientos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
-import { NotasPendientesCaso } from "../../../utilitarios/pendientes/notas_pendientes";
+import { NotasPendientesCaso } from "../../pendientes/notas_pendientes";
 import { datosNotaSiniestro } from "../lectura_siniestros";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
 

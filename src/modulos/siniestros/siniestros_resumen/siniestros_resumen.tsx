@@ -2,7 +2,7 @@
 // holds the lists and the search text; this screen draws the state it is in and passes the user's actions on.
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
-import { useControlador } from "../../../entorno";
+import { useControlador } from "../../../arranque/entorno";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";

@@ -1,21 +1,21 @@
 // Builds the app's collaborators once, over Capacitor's adapters, and draws the navigation stack.
-import { PilaNavegacion } from "./navegacion/pila";
-import { crearCompartir } from "./plataforma/compartir";
-import { conectividadCapacitor } from "./plataforma/conectividad";
-import { infoAppCapacitor } from "./plataforma/info_app";
-import { crearLanzador } from "./plataforma/lanzador";
-import { log } from "./plataforma/log";
-import { preferenciasCapacitor } from "./plataforma/preferencias";
-import { exclusionEntrePestanas } from "./plataforma/exclusion";
-import { crearEventosRed } from "./plataforma/red";
-import { relojDispositivo } from "./plataforma/reloj";
-import { senalSesionNavegador } from "./plataforma/senal_sesion";
+import { PilaNavegacion } from "../navegacion/pila";
+import { crearCompartir } from "../plataforma/compartir";
+import { conectividadCapacitor } from "../plataforma/conectividad";
+import { infoAppCapacitor } from "../plataforma/info_app";
+import { crearLanzador } from "../plataforma/lanzador";
+import { log } from "../plataforma/log";
+import { preferenciasCapacitor } from "../plataforma/preferencias";
+import { exclusionEntrePestanas } from "../plataforma/exclusion";
+import { crearEventosRed } from "../plataforma/red";
+import { relojDispositivo } from "../plataforma/reloj";
+import { senalSesionNavegador } from "../plataforma/senal_sesion";
 import { RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
-import { configuracion } from "./servidor/configuracion";
+import { configuracion } from "../servidor/configuracion";
 import { armarEntorno, ProveedorEntorno, type Entorno } from "./entorno";
-import { Aviso, BandaAvisos } from "./utilitarios/aviso";
-import { ActualizacionApp, AvisoActualizacion } from "./utilitarios/aviso_actualizacion";
-import { ClipCurvo } from "./utilitarios/clip_curvo";
+import { Aviso, BandaAvisos } from "../utilitarios/aviso";
+import { ActualizacionApp, AvisoActualizacion } from "../modulos/actualizacion/aviso_actualizacion";
+import { ClipCurvo } from "../utilitarios/clip_curvo";
 
 export function crearEntorno(): Entorno {
   return armarEntorno({

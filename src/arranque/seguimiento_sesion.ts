@@ -4,7 +4,7 @@
 // shows one user's name over another user's data.
 import { runInAction } from "mobx";
 import type { Entorno } from "./entorno";
-import { mismoTitular, type TitularSesion } from "./servidor/sesion";
+import { mismoTitular, type TitularSesion } from "../servidor/sesion";
 
 type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "avisos" | "log">;
 

@@ -1,5 +1,5 @@
 // The nine entries of the navigation drawer, in order: icon, label and what each does.
-import type { NombreRuta } from "../rutas";
+import type { NombreRuta } from "../../arranque/rutas";
 
 export type AccionCajon =
   | { tipo: "principal" }

@@ -1,7 +1,7 @@
 // The way from the main page to the notes waiting for the line; shown only while there are some.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useEntorno } from "../../entorno";
+import { useEntorno } from "../../arranque/entorno";
 import "./pendientes.css";
 
 export function textoAcceso(cantidad: number): string {

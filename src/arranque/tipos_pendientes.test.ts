@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { leerConfiguracion } from "./servidor/configuracion";
+import { leerConfiguracion } from "../servidor/configuracion";
 import { crearTiposPendientes, TIPOS_CASO } from "./tipos_pendientes";
 
 const configuracion = leerConfiguracion({}, "http://servidor.prueba");

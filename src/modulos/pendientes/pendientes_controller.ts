@@ -16,8 +16,8 @@ import { ErrorPeticion, MENSAJES_FALLA } from "../../servidor/errores";
 import { MENSAJE_SIN_INTERNET, type ServidorApi } from "../../servidor/formas";
 import type { Campos } from "../../servidor/peticion";
 import type { Sesion } from "../../servidor/sesion";
-import type { Avisos } from "../aviso";
-import type { Dialogos } from "../dialogos";
+import type { Avisos } from "../../utilitarios/aviso";
+import type { Dialogos } from "../../utilitarios/dialogos";
 import {
   agregarNota, conEstado, marcarInterrumpidas, MAXIMO_PENDIENTES,
   type AlmacenPendientes, type NotaPendiente, type NuevaPendiente, type TipoCaso,

@@ -2,10 +2,10 @@
 // that every opening goes through, whether a screen pushed it or a reload brings a kept page back. A route that
 // carries one of the argument records refuses anything else; the other routes read what they are given the way
 // their screens always have (empty texts for what is missing), and a route that takes no argument drops it.
-import { ArgumentosOfertaIndividual, ScreenArguments } from "./modulos/cotizador/argumentos_cotizador";
-import { ArgumentosDetalle } from "./modulos/gestionador_comercial/argumentos_detalle";
-import type { PropsPantalla } from "./navegacion/tipos";
-import { esResultadoAvaluo, type ResultadoAvaluo } from "./modulos/avaluador/respuestas_avaluador";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "../modulos/cotizador/argumentos_cotizador";
+import { ArgumentosDetalle } from "../modulos/gestionador_comercial/argumentos_detalle";
+import type { PropsPantalla } from "../navegacion/tipos";
+import { esResultadoAvaluo, type ResultadoAvaluo } from "../modulos/avaluador/respuestas_avaluador";
 
 /** The user's profile and channel, as the main menu and the drawer hand them to a feature. */
 export interface PerfilYCanal {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArgumentosDetalle } from "./modulos/gestionador_comercial/argumentos_detalle";
-import { log } from "./plataforma/log";
+import { ArgumentosDetalle } from "../modulos/gestionador_comercial/argumentos_detalle";
+import { log } from "../plataforma/log";
 import { LoginPantalla, PaginaPrincipalPantalla, RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
 
 const ruta = (name: string, argumento?: unknown) => RouteGenerator.generateRoute({ name, arguments: argumento });

@@ -6,18 +6,18 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App, crearEntorno } from "./app";
-import { conectarAccionAtras } from "./navegacion/accion_atras";
-import { decidirPrimeraPagina } from "./pagina_principal_controller";
-import { enlazarManifiesto } from "./plataforma/enlace_manifiesto";
-import { alQuedarInactivo, esperarInactivo } from "./plataforma/inactivo";
-import { esperarPrimeraPintura } from "./plataforma/primera_pintura";
-import { prepararSinConexion } from "./plataforma/sin_conexion";
+import { conectarAccionAtras } from "../navegacion/accion_atras";
+import { decidirPrimeraPagina } from "../modulos/pagina_principal/pagina_principal_controller";
+import { enlazarManifiesto } from "../plataforma/enlace_manifiesto";
+import { alQuedarInactivo, esperarInactivo } from "../plataforma/inactivo";
+import { esperarPrimeraPintura } from "../plataforma/primera_pintura";
+import { prepararSinConexion } from "../plataforma/sin_conexion";
 import { SeguimientoSesion } from "./seguimiento_sesion";
-import { plataformaZoomCapacitor, seguirZoomPreferido } from "./plataforma/zoom_texto";
+import { plataformaZoomCapacitor, seguirZoomPreferido } from "../plataforma/zoom_texto";
 import { precargarPantallas, prepararPantallasIniciales } from "./route_generator";
-import { ActualizacionApp } from "./utilitarios/aviso_actualizacion";
-import { prepararLecturaPendientes } from "./utilitarios/pendientes/almacen_pendientes";
-import "./estilos/app.css";
+import { ActualizacionApp } from "../modulos/actualizacion/aviso_actualizacion";
+import { prepararLecturaPendientes } from "../modulos/pendientes/almacen_pendientes";
+import "../estilos/app.css";
 
 const entorno = crearEntorno();
 const actualizacion = new ActualizacionApp();

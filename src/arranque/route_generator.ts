@@ -4,11 +4,11 @@
 // come with the start-up code itself, so that the first screen waits on no second fetch; a screen whose code has
 // arrived is drawn at once, without the loading fallback.
 import type { ComponentType } from "react";
-import { pantallaDiferida, type Modulo, type PantallaDiferida } from "./navegacion/pantalla_diferida";
-import type { PropsPantalla, Ruta } from "./navegacion/tipos";
-import * as moduloLogin from "./modulos/login/login";
-import * as moduloPrincipal from "./pagina_principal";
-import { log } from "./plataforma/log";
+import { pantallaDiferida, type Modulo, type PantallaDiferida } from "../navegacion/pantalla_diferida";
+import type { PropsPantalla, Ruta } from "../navegacion/tipos";
+import * as moduloLogin from "../modulos/login/login";
+import * as moduloPrincipal from "../modulos/pagina_principal/pagina_principal";
+import { log } from "../plataforma/log";
 import { esNombreRuta, leerArgumento, type NombreRuta } from "./rutas";
 
 const pantallas: PantallaDiferida[] = [];
@@ -48,26 +48,26 @@ const ErrorPantalla = perezosa(() => import("./pagina_error"), "PaginaError");
 const TABLA: { readonly [R in NombreRuta]: ComponentType<PropsPantalla> } = {
   "/": PaginaPrincipalPantalla,
   "/Login": LoginPantalla,
-  "/UsuarioBloqueado": perezosa(() => import("./modulos/usuario_bloqueado/usuario_bloqueado"), "UsuarioBloqueado"),
-  "/Configuracion": perezosa(() => import("./modulos/configuracion/configuracion"), "Configuracion"),
-  "/Actualizacion": perezosa(() => import("./utilitarios/actualizacion"), "Actualizacion"),
-  "/GestionadorComercialResumen": perezosa(() => import("./modulos/gestionador_comercial/gc_resumen/gc_resumen"), "GestionadorComercialResumen"),
-  "/GestionadorComercialDetalle": perezosa(() => import("./modulos/gestionador_comercial/gc_detalle/gc_detalle"), "GestionadorComercialDetalle"),
-  "/CotLivIngresoDatos": perezosa(() => import("./modulos/cotizador/cot_liv_ingreso_datos/cot_liv_ingreso_datos"), "CotLivIngresoDatos"),
-  "/CotLivConfirmacionDatos": perezosa(() => import("./modulos/cotizador/cot_liv_confirmacion_datos/cot_liv_confirmacion_datos"), "CotLivConfirmacionDatos"),
-  "/TelefonoFracaso": perezosa(() => import("./modulos/cotizador/telefono_fracaso/telefono_fracaso"), "TelefonoFracaso"),
-  "/CotPesIngresoDatos": perezosa(() => import("./modulos/cotizador/cot_pes_ingreso_datos/cot_pes_ingreso_datos"), "CotPesIngresoDatos"),
-  "/Cotizaciones": perezosa(() => import("./modulos/cotizador/cotizacion_comparativa/cotizaciones"), "Cotizaciones"),
-  "/Cotizacion": perezosa(() => import("./modulos/cotizador/cotizacion_individual/cotizacion"), "Cotizacion"),
-  "/EnvioCorreo": perezosa(() => import("./modulos/cotizador/envio_correo/envio_correo"), "EnvioCorreo"),
-  "/CorreoExito": perezosa(() => import("./modulos/cotizador/correo_exito/correo_exito"), "CorreoExito"),
-  "/Asistencias": perezosa(() => import("./modulos/asistencias/asistencias"), "Asistencias"),
-  "/Avaluador": perezosa(() => import("./modulos/avaluador/avaluador"), "Avaluador"),
-  "/AvaluadorResultado": perezosa(() => import("./modulos/avaluador/avaluador_resultado"), "AvaluadorResultado"),
-  "/SiniestrosResumen": perezosa(() => import("./modulos/siniestros/siniestros_resumen/siniestros_resumen"), "SiniestrosResumen"),
-  "/SiniestrosDetalle": perezosa(() => import("./modulos/siniestros/siniestros_detalle/siniestros_detalle"), "SiniestrosDetalle"),
-  "/SeguimientosPendientes": perezosa(() => import("./utilitarios/pendientes/seguimientos_pendientes"), "SeguimientosPendientes"),
-  "/CorreoFracaso": perezosa(() => import("./modulos/cotizador/correo_fracaso/correo_fracaso"), "CorreoFracaso"),
+  "/UsuarioBloqueado": perezosa(() => import("../modulos/usuario_bloqueado/usuario_bloqueado"), "UsuarioBloqueado"),
+  "/Configuracion": perezosa(() => import("../modulos/configuracion/configuracion"), "Configuracion"),
+  "/Actualizacion": perezosa(() => import("../modulos/actualizacion/actualizacion"), "Actualizacion"),
+  "/GestionadorComercialResumen": perezosa(() => import("../modulos/gestionador_comercial/gc_resumen/gc_resumen"), "GestionadorComercialResumen"),
+  "/GestionadorComercialDetalle": perezosa(() => import("../modulos/gestionador_comercial/gc_detalle/gc_detalle"), "GestionadorComercialDetalle"),
+  "/CotLivIngresoDatos": perezosa(() => import("../modulos/cotizador/cot_liv_ingreso_datos/cot_liv_ingreso_datos"), "CotLivIngresoDatos"),
+  "/CotLivConfirmacionDatos": perezosa(() => import("../modulos/cotizador/cot_liv_confirmacion_datos/cot_liv_confirmacion_datos"), "CotLivConfirmacionDatos"),
+  "/TelefonoFracaso": perezosa(() => import("../modulos/cotizador/telefono_fracaso/telefono_fracaso"), "TelefonoFracaso"),
+  "/CotPesIngresoDatos": perezosa(() => import("../modulos/cotizador/cot_pes_ingreso_datos/cot_pes_ingreso_datos"), "CotPesIngresoDatos"),
+  "/Cotizaciones": perezosa(() => import("../modulos/cotizador/cotizacion_comparativa/cotizaciones"), "Cotizaciones"),
+  "/Cotizacion": perezosa(() => import("../modulos/cotizador/cotizacion_individual/cotizacion"), "Cotizacion"),
+  "/EnvioCorreo": perezosa(() => import("../modulos/cotizador/envio_correo/envio_correo"), "EnvioCorreo"),
+  "/CorreoExito": perezosa(() => import("../modulos/cotizador/correo_exito/correo_exito"), "CorreoExito"),
+  "/Asistencias": perezosa(() => import("../modulos/asistencias/asistencias"), "Asistencias"),
+  "/Avaluador": perezosa(() => import("../modulos/avaluador/avaluador"), "Avaluador"),
+  "/AvaluadorResultado": perezosa(() => import("../modulos/avaluador/avaluador_resultado"), "AvaluadorResultado"),
+  "/SiniestrosResumen": perezosa(() => import("../modulos/siniestros/siniestros_resumen/siniestros_resumen"), "SiniestrosResumen"),
+  "/SiniestrosDetalle": perezosa(() => import("../modulos/siniestros/siniestros_detalle/siniestros_detalle"), "SiniestrosDetalle"),
+  "/SeguimientosPendientes": perezosa(() => import("../modulos/pendientes/seguimientos_pendientes"), "SeguimientosPendientes"),
+  "/CorreoFracaso": perezosa(() => import("../modulos/cotizador/correo_fracaso/correo_fracaso"), "CorreoFracaso"),
 };
 
 export interface AjustesRuta {

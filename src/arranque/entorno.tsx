@@ -2,32 +2,32 @@
 // through which a screen reaches them. The app wires them over Capacitor's adapters (app.tsx), the tests over
 // in-memory fakes (pruebas/entorno_prueba.ts): what is built from the adapters is built the same in both.
 import { createContext, useContext, useEffect, useState } from "react";
-import { Navegacion, type GeneradorRutas } from "./navegacion/navegacion";
-import type { Ruta } from "./navegacion/tipos";
+import { Navegacion, type GeneradorRutas } from "../navegacion/navegacion";
+import type { Ruta } from "../navegacion/tipos";
 import type { ArgumentosRutas } from "./rutas";
-import type { Compartir } from "./plataforma/compartir";
-import type { Conectividad } from "./plataforma/conectividad";
-import type { Exclusion } from "./plataforma/exclusion";
-import type { InfoApp } from "./plataforma/info_app";
-import type { Lanzador } from "./plataforma/lanzador";
-import type { Logger } from "./plataforma/log";
-import type { Preferencias } from "./plataforma/preferencias";
-import type { EventosRed } from "./plataforma/red";
-import type { Reloj } from "./plataforma/reloj";
-import type { SenalSesion } from "./plataforma/senal_sesion";
-import { MemoriaCotizador } from "./modulos/cotizador/memoria_cotizador";
-import { PersistenciaDiferida } from "./modulos/cotizador/persistencia/persistencia_diferida";
+import type { Compartir } from "../plataforma/compartir";
+import type { Conectividad } from "../plataforma/conectividad";
+import type { Exclusion } from "../plataforma/exclusion";
+import type { InfoApp } from "../plataforma/info_app";
+import type { Lanzador } from "../plataforma/lanzador";
+import type { Logger } from "../plataforma/log";
+import type { Preferencias } from "../plataforma/preferencias";
+import type { EventosRed } from "../plataforma/red";
+import type { Reloj } from "../plataforma/reloj";
+import type { SenalSesion } from "../plataforma/senal_sesion";
+import { MemoriaCotizador } from "../modulos/cotizador/memoria_cotizador";
+import { PersistenciaDiferida } from "../modulos/cotizador/persistencia/persistencia_diferida";
 import { Registro, type Clase } from "./registro";
-import type { Configuracion } from "./servidor/configuracion";
-import { ServidorApi } from "./servidor/formas";
-import type { Transporte } from "./servidor/peticion";
-import { Sesion } from "./servidor/sesion";
+import type { Configuracion } from "../servidor/configuracion";
+import { ServidorApi } from "../servidor/formas";
+import type { Transporte } from "../servidor/peticion";
+import { Sesion } from "../servidor/sesion";
 import { crearTiposPendientes } from "./tipos_pendientes";
-import { Avisos } from "./utilitarios/aviso";
-import { DialogoExito } from "./utilitarios/dialogo_exito";
-import { Dialogos } from "./utilitarios/dialogos";
-import { AlmacenPendientes } from "./utilitarios/pendientes/almacen_pendientes";
-import { SeguimientosPendientesControllerX } from "./utilitarios/pendientes/pendientes_controller";
+import { Avisos } from "../utilitarios/aviso";
+import { DialogoExito } from "../utilitarios/dialogo_exito";
+import { Dialogos } from "../utilitarios/dialogos";
+import { AlmacenPendientes } from "../modulos/pendientes/almacen_pendientes";
+import { SeguimientosPendientesControllerX } from "../modulos/pendientes/pendientes_controller";
 
 export interface Entorno {
   configuracion: Configuracion;
@@ -106,7 +106,7 @@ export function armarEntorno(plataforma: Plataforma): Entorno {
   });
   const cotizador = new MemoriaCotizador();
   const persistencia = new PersistenciaDiferida(async () => {
-    const { crearPersistenciaCotizacion } = await import("./modulos/cotizador/persistencia/arranque_persistencia");
+    const { crearPersistenciaCotizacion } = await import("../modulos/cotizador/persistencia/arranque_persistencia");
     return crearPersistenciaCotizacion({ navegacion, sesion, cotizador, log });
   }, log);
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ArgumentosOfertaIndividual, ScreenArguments } from "./modulos/cotizador/argumentos_cotizador";
-import { ArgumentosDetalle } from "./modulos/gestionador_comercial/argumentos_detalle";
-import { EntornoPrueba } from "./pruebas/entorno_prueba";
+import { ArgumentosOfertaIndividual, ScreenArguments } from "../modulos/cotizador/argumentos_cotizador";
+import { ArgumentosDetalle } from "../modulos/gestionador_comercial/argumentos_detalle";
+import { EntornoPrueba } from "../pruebas/entorno_prueba";
 import { leerArgumento } from "./rutas";
 
 const OFERTA = { name: "Seguros Cóndor" } as unknown as ArgumentosOfertaIndividual["aseguradoraEnviada"];

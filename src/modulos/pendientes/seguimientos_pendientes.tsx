@@ -2,8 +2,8 @@
 // belongs to, oldest first, and "Enviar ahora" for those never sent. It works offline: it reads only the phone.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useEntorno } from "../../entorno";
-import { MarcoPantalla } from "../marco_pantalla";
+import { useEntorno } from "../../arranque/entorno";
+import { MarcoPantalla } from "../../utilitarios/marco_pantalla";
 import { ListaPendientes } from "./notas_pendientes";
 import "./pendientes.css";
 

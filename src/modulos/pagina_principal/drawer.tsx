@@ -3,9 +3,9 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useEntorno, type Entorno } from "../entorno";
+import { useEntorno, type Entorno } from "../../arranque/entorno";
 import { ENTRADAS_CAJON, type EntradaCajon } from "./drawer_entradas";
-import { imagenWebp } from "./imagenes";
+import { imagenWebp } from "../../utilitarios/imagenes";
 
 type DependenciasCajon = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion">;
 

@@ -3,7 +3,7 @@
 // notice is drawn inside a polite live region that is always in the page, so that its coming is read out.
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { enfocarPaginaSuperior } from "../navegacion/foco";
+import { enfocarPaginaSuperior } from "../../navegacion/foco";
 import "./aviso_actualizacion.css";
 
 export class ActualizacionApp {

@@ -1,6 +1,6 @@
 // The main page's state: its session gate, which runs once per creation of the page, and the menu's taps.
 import { makeAutoObservable } from "mobx";
-import type { Entorno } from "./entorno";
+import type { Entorno } from "../../arranque/entorno";
 import { ETIQUETA_PORTAL, type MosaicoMenu } from "./menu_principal";
 
 type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion" | "dialogos" | "log">;

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import { ArgumentosDetalle } from "../../modulos/gestionador_comercial/argumentos_detalle";
-import { ConfiguracionControllerX } from "../../modulos/configuracion/configuracion_controller";
-import { leerDatosDetalle, SolicitudesDetalleControllerX } from "../../modulos/gestionador_comercial/gc_detalle/gc_detalle_controller";
-import { SiniestrosDetalleControllerX } from "../../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";
+import { ArgumentosDetalle } from "../gestionador_comercial/argumentos_detalle";
+import { ConfiguracionControllerX } from "../configuracion/configuracion_controller";
+import { leerDatosDetalle, SolicitudesDetalleControllerX } from "../gestionador_comercial/gc_detalle/gc_detalle_controller";
+import { SiniestrosDetalleControllerX } from "../siniestros/siniestros_detalle/siniestros_detalle_controller";
 import { EntornoPrueba, ORIGEN_PRUEBA, SESION_PRUEBA, type Guion } from "../../pruebas/entorno_prueba";
 import { RespuestaPorEntregar } from "../../pruebas/respuesta_cruda";
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { PersistenciaCotizacion } from "./modulos/cotizador/persistencia/persistencia_cotizacion";
-import type { Ruta } from "./navegacion/tipos";
-import { PaginaPrincipalControllerX, decidirPrimeraPagina } from "./pagina_principal_controller";
-import { AlmacenSesionEnMemoria } from "./plataforma/almacen_sesion";
-import { PreferenciasEnMemoria } from "./plataforma/preferencias";
-import { DispositivoEnMemoria } from "./plataforma/senal_sesion";
-import { EntornoPrueba, SESION_PRUEBA } from "./pruebas/entorno_prueba";
+import { PersistenciaCotizacion } from "../modulos/cotizador/persistencia/persistencia_cotizacion";
+import type { Ruta } from "../navegacion/tipos";
+import { PaginaPrincipalControllerX, decidirPrimeraPagina } from "../modulos/pagina_principal/pagina_principal_controller";
+import { AlmacenSesionEnMemoria } from "../plataforma/almacen_sesion";
+import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { DispositivoEnMemoria } from "../plataforma/senal_sesion";
+import { EntornoPrueba, SESION_PRUEBA } from "../pruebas/entorno_prueba";
 import { SeguimientoSesion } from "./seguimiento_sesion";
-import { Sesion, type DatosSesion } from "./servidor/sesion";
+import { Sesion, type DatosSesion } from "../servidor/sesion";
 
 const OTRO_USUARIO: DatosSesion = {
   ...SESION_PRUEBA,

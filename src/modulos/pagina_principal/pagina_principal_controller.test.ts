@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { EntornoPrueba, navegacionLibre, SESION_PRUEBA } from "./pruebas/entorno_prueba";
+import { EntornoPrueba, navegacionLibre, SESION_PRUEBA } from "../../pruebas/entorno_prueba";
 import { MOSAICOS_MENU } from "./menu_principal";
 import { decidirPrimeraPagina, PaginaPrincipalControllerX } from "./pagina_principal_controller";
-import { DrawerPatronControllerX } from "./utilitarios/drawer";
-import { ENTRADAS_CAJON } from "./utilitarios/drawer_entradas";
-import { ConfiguracionControllerX } from "./modulos/configuracion/configuracion_controller";
+import { DrawerPatronControllerX } from "./drawer";
+import { ENTRADAS_CAJON } from "./drawer_entradas";
+import { ConfiguracionControllerX } from "../configuracion/configuracion_controller";
 
 describe("the main page", () => {
   it("without a session hands over to the login screen alone", async () => {

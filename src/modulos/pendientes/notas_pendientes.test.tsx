@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { ProveedorEntorno } from "../../entorno";
-import { SiniestrosDetalleControllerX } from "../../modulos/siniestros/siniestros_detalle/siniestros_detalle_controller";
+import { ProveedorEntorno } from "../../arranque/entorno";
+import { SiniestrosDetalleControllerX } from "../siniestros/siniestros_detalle/siniestros_detalle_controller";
 import { EntornoPrueba } from "../../pruebas/entorno_prueba";
-import { AccionesContacto } from "../contacto/acciones_contacto";
+import { AccionesContacto } from "../../utilitarios/contacto/acciones_contacto";
 import { fechaPendiente, NotasPendientesCaso } from "./notas_pendientes";
 import { SeguimientosPendientes } from "./seguimientos_pendientes";
 

@@ -3,7 +3,7 @@ import { cleanup, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ProveedorEntorno, useControlador, type Entorno } from "./entorno";
-import { EntornoPrueba } from "./pruebas/entorno_prueba";
+import { EntornoPrueba } from "../pruebas/entorno_prueba";
 import { Registro } from "./registro";
 
 class ListaControllerX {

@@ -5,7 +5,7 @@
 // to the same button of the next note (or the previous one, or the page's heading) and the shell says so.
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, type RefObject } from "react";
-import { useEntorno } from "../../entorno";
+import { useEntorno } from "../../arranque/entorno";
 import { enfocarEncabezado } from "../../navegacion/foco";
 import type { NotaPendiente, TipoCaso } from "./almacen_pendientes";
 import "./pendientes.css";

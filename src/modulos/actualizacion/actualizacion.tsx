@@ -1,7 +1,7 @@
 // The mandatory-update screen: it asks the user to update from the app store, without locking the app.
-import { useEntorno } from "../entorno";
-import { BotonNormal } from "./boton_normal";
-import { MarcoPantalla } from "./marco_pantalla";
+import { useEntorno } from "../../arranque/entorno";
+import { BotonNormal } from "../../utilitarios/boton_normal";
+import { MarcoPantalla } from "../../utilitarios/marco_pantalla";
 
 const TEXTO =
   "La aplicación requiere de \n una actualización obligatoria. \n Por favor dé click \n sobre el siguiente botón \n y actualice la aplicación.";

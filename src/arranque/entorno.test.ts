@@ -1,14 +1,14 @@
 // The app's wiring over a platform of fakes: what it builds from the adapters, shared where the app shares it.
 import { describe, expect, it } from "vitest";
 import { armarEntorno, type Plataforma } from "./entorno";
-import { crearCompartir } from "./plataforma/compartir";
-import { crearLanzador } from "./plataforma/lanzador";
-import { crearLogger } from "./plataforma/log";
-import { PreferenciasEnMemoria } from "./plataforma/preferencias";
-import { sinExclusion } from "./plataforma/exclusion";
-import { EventosRedFalsos } from "./plataforma/red";
-import { relojFijo } from "./plataforma/reloj";
-import { leerConfiguracion } from "./servidor/configuracion";
+import { crearCompartir } from "../plataforma/compartir";
+import { crearLanzador } from "../plataforma/lanzador";
+import { crearLogger } from "../plataforma/log";
+import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { sinExclusion } from "../plataforma/exclusion";
+import { EventosRedFalsos } from "../plataforma/red";
+import { relojFijo } from "../plataforma/reloj";
+import { leerConfiguracion } from "../servidor/configuracion";
 
 const pantallaVacia = () => null;
 

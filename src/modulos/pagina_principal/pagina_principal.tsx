@@ -1,13 +1,13 @@
 // The home page: greets the user by name and channel and offers the main menu.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useControlador, useEntorno } from "./entorno";
+import { useControlador, useEntorno } from "../../arranque/entorno";
 import { MOSAICOS_MENU } from "./menu_principal";
 import { PaginaPrincipalControllerX } from "./pagina_principal_controller";
-import { EncabezadoPrincipal } from "./utilitarios/encabezado_principal";
-import { imagenWebp } from "./utilitarios/imagenes";
-import { AccesoPendientes } from "./utilitarios/pendientes/acceso_pendientes";
-import { PiePrincipal } from "./utilitarios/pie_principal";
+import { EncabezadoPrincipal } from "../../utilitarios/encabezado_principal";
+import { imagenWebp } from "../../utilitarios/imagenes";
+import { AccesoPendientes } from "../pendientes/acceso_pendientes";
+import { PiePrincipal } from "../../utilitarios/pie_principal";
 
 export const PaginaPrincipal = observer(function PaginaPrincipal() {
   const { configuracion } = useEntorno();

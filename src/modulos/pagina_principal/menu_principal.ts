@@ -1,6 +1,6 @@
 // The seven tiles of the main menu, in order: label, icon and route. The tile "Ostrel" opens the broker
 // portal instead of its route.
-import type { NombreRuta } from "./rutas";
+import type { NombreRuta } from "../../arranque/rutas";
 
 export interface MosaicoMenu {
   etiqueta: string;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { ProveedorEntorno } from "../../entorno";
+import { ProveedorEntorno } from "../../arranque/entorno";
 import { EntornoPrueba } from "../../pruebas/entorno_prueba";
 import { AccesoPendientes } from "./acceso_pendientes";
 

@@ -27,11 +27,32 @@ export async function pedirContrasenia(page: Page, cedula: string): Promise<void
 /** Logs the user in through both steps, with the password read from the outbox. */
 export async function ingresar(page: Page, usuario = USUARIO): Promise<void> {
   await abrirLimpio(page);
+  await ingresarDesdeLogin(page, usuario);
+}
+
+/** Both steps of the login from the login screen already shown, the password read from the outbox. */
+export async function ingresarDesdeLogin(page: Page, usuario: { cedula: string; correo: string } = USUARIO): Promise<void> {
   await pedirContrasenia(page, usuario.cedula);
   await expect(page.getByText(usuario.correo)).toBeVisible();
   await page.getByLabel("Ingresa la Contraseña").fill(await ultimaContrasenia(usuario.correo));
   await page.getByRole("button", { name: "Ingresar" }).click();
   await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+}
+
+/**
+ * The quick tour's light quote from the main menu to its offers: the known customer 1704189230 and the plate
+ * PBC1234, which the demo quotes in ten insurers; `correo` is the customer's address typed on the intake.
+ */
+export async function cotizarHastaOfertas(page: Page, correo: string): Promise<void> {
+  await page.getByRole("button", { name: /cotizar seguro\s+vehiculo liviano/ }).click();
+  await page.getByLabel("Identificación del Asegurado").fill("1704189230");
+  await page.getByLabel("Teléfono del Asegurado").fill("0991234567");
+  await page.getByLabel("Correo del Asegurado").fill(correo);
+  await page.getByLabel("Placa del Vehículo").fill("PBC1234");
+  await page.getByRole("button", { name: "consultar datos" }).click();
+  await expect(page.getByRole("heading", { name: "Confirmación de Datos", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Cotizar Seguro" }).click();
+  await expect(tarjetasOferta(page)).toHaveCount(10);
 }
 
 /**

@@ -3,7 +3,7 @@
 // the comparison e-mailed, the success screen, back to the main menu — and the outbox holding a document with
 // exactly the offers that were left on screen.
 import { expect, test, type Page } from "@playwright/test";
-import { cerrarAlerta, ingresar, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
+import { cerrarAlerta, cotizarHastaOfertas, ingresar, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { buzon, peticiones } from "./servidor";
 
 const CLIENTE = "carlos.mendoza@correo.ec";
@@ -38,15 +38,7 @@ async function deslizarPrimera(page: Page): Promise<void> {
 
 test("a light vehicle from the menu to the customer's mailbox", async ({ page }) => {
   await ingresar(page);
-  await page.getByRole("button", { name: /cotizar seguro\s+vehiculo liviano/ }).click();
-  await page.getByLabel("Identificación del Asegurado").fill("1704189230");
-  await page.getByLabel("Teléfono del Asegurado").fill("0991234567");
-  await page.getByLabel("Correo del Asegurado").fill(CLIENTE);
-  await page.getByLabel("Placa del Vehículo").fill("PBC1234");
-  await page.getByRole("button", { name: "consultar datos" }).click();
-  await expect(page.getByRole("heading", { name: "Confirmación de Datos", exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Cotizar Seguro" }).click();
-  await expect(tarjetas(page)).toHaveCount(10);
+  await cotizarHastaOfertas(page, CLIENTE);
 
   const primera = (await nombresEnPantalla(page))[0];
   await deslizarPrimera(page);

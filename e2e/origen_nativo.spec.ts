@@ -8,8 +8,8 @@ import { expect, test, type Page, type Request, type Response } from "@playwrigh
 import { spawnSync } from "node:child_process";
 import path from "node:path";
 import { arrancarDemo, RAIZ as raiz, type Demo } from "../scripts/comun.mjs";
-import { pedirContrasenia, USUARIO, tarjetasOferta } from "./ayudas";
-import { buzon, peticiones, reiniciar, ultimaContrasenia, urlApi, urlBase, urlDocumentos } from "./servidor";
+import { cotizarHastaOfertas, ingresarDesdeLogin, tarjetasOferta, USUARIO } from "./ayudas";
+import { buzon, peticiones, reiniciar, urlApi, urlBase, urlDocumentos } from "./servidor";
 
 const OTRO_ORIGEN = (process.env.E2E_URL_OTRO_ORIGEN ?? "").replace(/\/+$/, "");
 const CARPETA = "dist-e2e-otro-origen";
@@ -63,24 +63,12 @@ async function ingresarDesdeOtroOrigen(page: Page): Promise<void> {
   await reiniciar();
   await page.goto(`${OTRO_ORIGEN}/`);
   await expect(page.getByRole("heading", { name: "Iniciar Sesión" })).toBeVisible();
-  await pedirContrasenia(page, USUARIO.cedula);
-  await expect(page.getByText(USUARIO.correo)).toBeVisible();
-  await page.getByLabel("Ingresa la Contraseña").fill(await ultimaContrasenia(USUARIO.correo));
-  await page.getByRole("button", { name: "Ingresar" }).click();
-  await expect(page.getByRole("heading", { name: "Menú Principal" })).toBeVisible();
+  await ingresarDesdeLogin(page);
 }
 
 async function cotizarYEnviar(page: Page): Promise<void> {
-  await page.getByRole("button", { name: /cotizar seguro\s+vehiculo liviano/ }).click();
-  await page.getByLabel("Identificación del Asegurado").fill("1704189230");
-  await page.getByLabel("Teléfono del Asegurado").fill("0991234567");
-  await page.getByLabel("Correo del Asegurado").fill(CLIENTE);
-  await page.getByLabel("Placa del Vehículo").fill("PBC1234");
-  await page.getByRole("button", { name: "consultar datos" }).click();
-  await expect(page.getByRole("heading", { name: "Confirmación de Datos", exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Cotizar Seguro" }).click();
+  await cotizarHastaOfertas(page, CLIENTE);
   const ofertas = tarjetasOferta(page);
-  await expect(ofertas).toHaveCount(10);
   // A comparison takes at most nine offers.
   await page.getByRole("button", { name: /^Quitar oferta de / }).first().click();
   await expect(ofertas).toHaveCount(9);

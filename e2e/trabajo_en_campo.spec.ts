@@ -49,6 +49,17 @@ async function guardarEnSolicitud(page: Page, texto: string): Promise<void> {
 }
 
 const pendientesDelCaso = (page: Page) => page.getByRole("list", { name: "Seguimientos sin enviar" }).getByRole("listitem");
+const preguntaCierre = (page: Page) => page.getByRole("dialog", { name: "Seguimientos sin enviar" });
+
+/** On a claim's detail with the line down: a comment kept for later, then "Cerrar Sesión" from the settings. */
+async function guardarSinLineaYCerrarSesion(page: Page): Promise<void> {
+  await page.getByLabel("Comentarios").fill("Cliente envía fotos");
+  await page.getByRole("button", { name: "Enviar", exact: true }).click();
+  await expect(pendientesDelCaso(page)).toHaveCount(1);
+  await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
+  await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Configuración" }).click();
+  await page.getByText("Cerrar Sesión").click();
+}
 
 test.describe("notes that wait for the line", () => {
   test("a request's note and a claim's note written offline wait, survive a reload and reach the server once", async ({ page, context }) => {
@@ -207,13 +218,8 @@ test.describe("notes that wait for the line", () => {
     await esperarPreparado(page);
     await context.setOffline(true);
     try {
-      await page.getByLabel("Comentarios").fill("Cliente envía fotos");
-      await page.getByRole("button", { name: "Enviar", exact: true }).click();
-      await expect(pendientesDelCaso(page)).toHaveCount(1);
-      await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
-      await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Configuración" }).click();
-      await page.getByText("Cerrar Sesión").click();
-      const pregunta = page.getByRole("dialog", { name: "Seguimientos sin enviar" });
+      await guardarSinLineaYCerrarSesion(page);
+      const pregunta = preguntaCierre(page);
       await expect(pregunta).toHaveAccessibleDescription(
         "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartará. ¿Deseas cerrar sesión de todos modos?",
       );
@@ -311,13 +317,8 @@ test.describe("before the app is kept for offline use", () => {
     await abrirSiniestro(page, "40100");
     await context.setOffline(true);
     try {
-      await page.getByLabel("Comentarios").fill("Cliente envía fotos");
-      await page.getByRole("button", { name: "Enviar", exact: true }).click();
-      await expect(pendientesDelCaso(page)).toHaveCount(1);
-      await page.getByRole("button", { name: "Abrir menú de navegación" }).click();
-      await page.getByRole("dialog", { name: "Navegación Rápida" }).getByRole("button", { name: "Configuración" }).click();
-      await page.getByText("Cerrar Sesión").click();
-      await expect(page.getByRole("dialog", { name: "Seguimientos sin enviar" })).toHaveAccessibleDescription(
+      await guardarSinLineaYCerrarSesion(page);
+      await expect(preguntaCierre(page)).toHaveAccessibleDescription(
         "Tienes 1 seguimiento sin enviar. Si cierras sesión se descartará. ¿Deseas cerrar sesión de todos modos?",
       );
     } finally {

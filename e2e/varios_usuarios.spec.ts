@@ -4,8 +4,8 @@
 // store that cannot be read or cleared is said to be so.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
-import { alerta, ingresar, pedirContrasenia, tarjetasOferta, USUARIO } from "./ayudas";
-import { peticiones, ultimaContrasenia } from "./servidor";
+import { alerta, cotizarHastaOfertas, ingresar, ingresarDesdeLogin, tarjetasOferta, USUARIO } from "./ayudas";
+import { peticiones } from "./servidor";
 
 const CAPTURAS = "/tmp/capturas";
 mkdirSync(CAPTURAS, { recursive: true });
@@ -23,35 +23,15 @@ async function capturar(page: Page, nombre: string): Promise<void> {
   await page.screenshot({ path: `${CAPTURAS}/${nombre}.png` });
 }
 
-async function hastaLasOfertas(page: Page): Promise<void> {
-  await page.getByRole("button", { name: /cotizar seguro\s+vehiculo liviano/ }).click();
-  await page.getByLabel("Identificación del Asegurado").fill("1704189230");
-  await page.getByLabel("Teléfono del Asegurado").fill("0991234567");
-  await page.getByLabel("Correo del Asegurado").fill(CLIENTE);
-  await page.getByLabel("Placa del Vehículo").fill("PBC1234");
-  await page.getByRole("button", { name: "consultar datos" }).click();
-  await expect(page.getByRole("heading", { name: "Confirmación de Datos", exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Cotizar Seguro" }).click();
-  await expect(tarjetasOferta(page)).toHaveCount(10);
-}
-
 async function cerrarSesion(page: Page): Promise<void> {
   await page.getByRole("button", { name: "configuración" }).click();
   await page.getByRole("button", { name: "Cerrar Sesión" }).click();
   await expect(login(page)).toBeVisible();
 }
 
-async function ingresarComo(page: Page, usuario: typeof OTRO): Promise<void> {
-  await pedirContrasenia(page, usuario.cedula);
-  await expect(page.getByText(usuario.correo)).toBeVisible();
-  await page.getByLabel("Ingresa la Contraseña").fill(await ultimaContrasenia(usuario.correo));
-  await page.getByRole("button", { name: "Ingresar" }).click();
-  await expect(menuPrincipal(page)).toBeVisible();
-}
-
 test("a logout in one tab ends the other's quote and shows its login; another user's login there is greeted here", async ({ page, context }) => {
   await ingresar(page);
-  await hastaLasOfertas(page);
+  await cotizarHastaOfertas(page, CLIENTE);
   expect(await guardado(page)).toContain(CLIENTE);
 
   const otra = await context.newPage();
@@ -65,7 +45,7 @@ test("a logout in one tab ends the other's quote and shows its login; another us
   await expect.poll(() => guardado(page)).toBeNull();
   await capturar(page, "varios_usuarios_cierre");
 
-  await ingresarComo(otra, OTRO);
+  await ingresarDesdeLogin(otra, OTRO);
   await expect(menuPrincipal(page)).toBeVisible();
   await expect(page.getByText(OTRO.nombre)).toBeVisible();
   await expect(page.getByText(USUARIO.nombre)).toHaveCount(0);
@@ -80,14 +60,14 @@ test("a logout in one tab ends the other's quote and shows its login; another us
 
 test("a quote kept by a tab that missed the change never comes back under another user", async ({ page, context }) => {
   await ingresar(page);
-  await hastaLasOfertas(page);
+  await cotizarHastaOfertas(page, CLIENTE);
   const deLaPrimera = await guardado(page);
   expect(deLaPrimera).toContain(USUARIO.cedula);
 
   const otra = await context.newPage();
   await otra.goto("/");
   await cerrarSesion(otra);
-  await ingresarComo(otra, OTRO);
+  await ingresarDesdeLogin(otra, OTRO);
   await expect(page.getByText(OTRO.nombre)).toBeVisible();
 
   // As a tab that slept through both changes (the phone froze it), with the first user's quote still kept.
@@ -102,13 +82,13 @@ test("a quote kept by a tab that missed the change never comes back under anothe
 
 test("the same user's new login after a logout does not bring back the quote of the earlier session", async ({ page, context }) => {
   await ingresar(page);
-  await hastaLasOfertas(page);
+  await cotizarHastaOfertas(page, CLIENTE);
   const deLaPrimera = await guardado(page);
 
   const otra = await context.newPage();
   await otra.goto("/");
   await cerrarSesion(otra);
-  await ingresarComo(otra, USUARIO);
+  await ingresarDesdeLogin(otra, USUARIO);
   await expect(page.getByText(USUARIO.nombre)).toBeVisible();
 
   await page.evaluate((texto) => sessionStorage.setItem("cotizacionEnCurso", texto ?? ""), deLaPrimera);

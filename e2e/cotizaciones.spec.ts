@@ -151,9 +151,11 @@ test.describe("heavy vehicles", () => {
 });
 
 test.describe("light vehicles", () => {
-  // The page's calendar is Ecuador's, and its clock the eve of the 49th birthday of the demo customer born 1978-03-14.
+  // The page's calendar is Ecuador's, and its clock the last minute before the 49th birthday of the demo customer
+  // 1704189230, born on 14 March of the year below: the age the quote reads is 48.
   test.use({ timezoneId: "America/Guayaquil" });
-  const VISPERA_CUMPLEANIOS_49 = "2027-03-13T23:59:00-05:00";
+  const NACIDO_EN = 1978;
+  const VISPERA_CUMPLEANIOS_49 = `${NACIDO_EN + 49}-03-13T23:59:00-05:00`;
 
   test("ten offers through intake and confirmation: the 9-option limit, the operation number, an age refusal and an insurer added", async ({ page }) => {
     await page.clock.setFixedTime(VISPERA_CUMPLEANIOS_49);

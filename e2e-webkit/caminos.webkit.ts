@@ -57,18 +57,23 @@ async function nombresDeOfertas(): Promise<string[]> {
   return (await p.nombres(ofertas)).map((n) => n.replace(/:.*$/, ""));
 }
 
+/** The quick tour's light quote from the main menu to its ten offers. */
+async function hastaLasOfertas(): Promise<void> {
+  await p.tocar(boton(/^cotizar seguro vehiculo liviano$/));
+  await p.escribir(campo("Identificación del Asegurado"), "1704189230");
+  await p.escribir(campo("Teléfono del Asegurado"), "0991234567");
+  await p.escribir(campo("Correo del Asegurado"), CLIENTE);
+  await p.escribir(campo("Placa del Vehículo"), "PBC1234");
+  await p.tocar(boton("consultar datos"));
+  await p.visible(titulo("Confirmación de Datos"));
+  await p.tocar(boton("Cotizar Seguro"));
+  await p.cuantos(ofertas, 10, 30_000);
+}
+
 describe("the main roads in WebKit", () => {
   it("logs in, quotes a light vehicle, adds an insurer, shares, removes two offers and e-mails the comparison", async () => {
     await ingresar();
-    await p.tocar(boton(/^cotizar seguro vehiculo liviano$/));
-    await p.escribir(campo("Identificación del Asegurado"), "1704189230");
-    await p.escribir(campo("Teléfono del Asegurado"), "0991234567");
-    await p.escribir(campo("Correo del Asegurado"), CLIENTE);
-    await p.escribir(campo("Placa del Vehículo"), "PBC1234");
-    await p.tocar(boton("consultar datos"));
-    await p.visible(titulo("Confirmación de Datos"));
-    await p.tocar(boton("Cotizar Seguro"));
-    await p.cuantos(ofertas, 10, 30_000);
+    await hastaLasOfertas();
 
     await compartirCopia(boton("Compartir"));
 
@@ -106,14 +111,7 @@ describe("the main roads in WebKit", () => {
 
   it("shares a single offer with the first tap after the page loaded", async () => {
     await ingresar();
-    await p.tocar(boton(/^cotizar seguro vehiculo liviano$/));
-    await p.escribir(campo("Identificación del Asegurado"), "1704189230");
-    await p.escribir(campo("Teléfono del Asegurado"), "0991234567");
-    await p.escribir(campo("Correo del Asegurado"), CLIENTE);
-    await p.escribir(campo("Placa del Vehículo"), "PBC1234");
-    await p.tocar(boton("consultar datos"));
-    await p.tocar(boton("Cotizar Seguro"));
-    await p.cuantos(ofertas, 10, 30_000);
+    await hastaLasOfertas();
     await p.tocar(ofertas);
     await p.visible(titulo("Detalle de Cotización"));
     await compartirCopia(boton("Compartir"));

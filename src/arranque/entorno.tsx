@@ -46,6 +46,8 @@ export interface Entorno {
   avisos: Avisos;
   reloj: Reloj;
   log: Logger;
+  /** The device's key-value store, for what a feature keeps per user (each under a key of the user's own). */
+  preferencias: Preferencias;
   /** The follow-up notes written without a connection, waiting to be sent (one for the whole app). */
   pendientes: SeguimientosPendientesControllerX;
   /** What the quote screens share beyond one opening (one for the whole app); a logout forgets its operation number. */
@@ -124,6 +126,7 @@ export function armarEntorno(plataforma: Plataforma): Entorno {
     avisos,
     reloj,
     log,
+    preferencias,
     pendientes,
     cotizador,
     persistencia,

@@ -55,7 +55,7 @@ describe("the route table", () => {
   });
 
   it("hands a screen the argument as its route reads it", () => {
-    expect(ruta("/SiniestrosDetalle", { numero: "40107" }).argumento).toEqual({ numero: "40107", cliente: "" });
+    expect(ruta("/SiniestrosDetalle", { numero: "40107" }).argumento).toEqual({ numero: "40107", cliente: "", estado: "" });
   });
 });
 

@@ -41,11 +41,15 @@ describe("the routes that read what they are given", () => {
     ["/GestionadorComercialResumen", { perfil: 7, canal: "Concesionarios" }, { perfil: "", canal: "Concesionarios" }],
     ["/GestionadorComercialResumen", undefined, { perfil: "", canal: "" }],
     ["/GestionadorComercialResumen", ["Promotor", "Tavrion"], { perfil: "", canal: "" }],
-    ["/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ" }, { numero: "40107", cliente: "ANA RUIZ" }],
-    ["/SiniestrosDetalle", { numero: "40107" }, { numero: "40107", cliente: "" }],
-    ["/SiniestrosDetalle", { numero: 40107, cliente: "ANA RUIZ" }, { numero: "", cliente: "ANA RUIZ" }],
-    ["/SiniestrosDetalle", undefined, { numero: "", cliente: "" }],
-    ["/SiniestrosDetalle", ["40107", "ANA RUIZ"], { numero: "", cliente: "" }],
+    [
+      "/SiniestrosDetalle",
+      { numero: "40107", cliente: "ANA RUIZ", estado: "ABIERTO" },
+      { numero: "40107", cliente: "ANA RUIZ", estado: "ABIERTO" },
+    ],
+    ["/SiniestrosDetalle", { numero: "40107" }, { numero: "40107", cliente: "", estado: "" }],
+    ["/SiniestrosDetalle", { numero: 40107, cliente: "ANA RUIZ" }, { numero: "", cliente: "ANA RUIZ", estado: "" }],
+    ["/SiniestrosDetalle", undefined, { numero: "", cliente: "", estado: "" }],
+    ["/SiniestrosDetalle", ["40107", "ANA RUIZ"], { numero: "", cliente: "", estado: "" }],
     ["/Cotizaciones", { tipoRiesgo: "11", SO_edad: "40" }, { tipoRiesgo: "11", SO_edad: "40" }],
     ["/Cotizaciones", { tipoRiesgo: "11", anio: 2020 }, { tipoRiesgo: "11" }],
     ["/Cotizaciones", ["11"], {}],
@@ -63,7 +67,7 @@ describe("the routes that read what they are given", () => {
 
   it.each([
     ["/GestionadorComercialResumen", { perfil: "Promotor", canal: "Concesionarios" }],
-    ["/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ" }],
+    ["/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ", estado: "ABIERTO" }],
     ["/Cotizaciones", { tipoRiesgo: "11" }],
     ["/CotLivConfirmacionDatos", { request: {} }],
     ["/AvaluadorResultado", AVALUO],
@@ -84,7 +88,7 @@ describe("opening a route", () => {
   it("takes the argument its route declares, and no other (checked by the type-checker)", () => {
     const p = new EntornoPrueba();
     const navegacion = p.entorno.navegacion;
-    navegacion.push("/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ" });
+    navegacion.push("/SiniestrosDetalle", { numero: "40107", cliente: "ANA RUIZ", estado: "ABIERTO" });
     navegacion.push("/Configuracion");
     // @ts-expect-error a route that carries a record takes no other value
     navegacion.push("/EnvioCorreo", { tipoEnvio: "COMPARATIVA" });

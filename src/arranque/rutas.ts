@@ -13,10 +13,12 @@ export interface PerfilYCanal {
   readonly canal: string;
 }
 
-/** A claim's case number and customer, as the claims list hands them to the claim's detail. */
+/** A claim's case number, customer and state, as the claims list hands them to the claim's detail. */
 export interface CasoSiniestro {
   readonly numero: string;
   readonly cliente: string;
+  /** The claim's state on its card ("" when it was not handed over). */
+  readonly estado: string;
 }
 
 /** A record of texts by name: the quote record, the form of a sent e-mail. */
@@ -116,7 +118,7 @@ const LECTORES: { readonly [R in NombreRuta]: Lector<ArgumentoDe<R>> } = {
   "/Avaluador": ninguno,
   "/AvaluadorResultado": (a) => leido(esResultadoAvaluo(a) ? a : undefined),
   "/SiniestrosResumen": ninguno,
-  "/SiniestrosDetalle": (a) => leido(leerTextos(a, ["numero", "cliente"])),
+  "/SiniestrosDetalle": (a) => leido(leerTextos(a, ["numero", "cliente", "estado"])),
   "/SeguimientosPendientes": ninguno,
   "/CorreoFracaso": (a) => leido(textosDe(a)),
 };

@@ -39,7 +39,7 @@ const COMENTARIO_SINIESTRO = "Llamé al taller: el repuesto llega el lunes";
 const NOTA_SINIESTRO_GUARDADA = { success: 1, siniestros: [notaSiniestro("MARÍA FERNANDA", COMENTARIO_SINIESTRO, "2025-02-03 16:45:00")] };
 
 function abrirDetalleSiniestro(ctx: Contexto): SiniestrosDetalleControllerX {
-  ctx.entorno.navegacion.push("/SiniestrosDetalle", { numero: "40100", cliente: "ANA PEÑA" });
+  ctx.entorno.navegacion.push("/SiniestrosDetalle", { numero: "40100", cliente: "ANA PEÑA", estado: "EN TRÁMITE" });
   return new SiniestrosDetalleControllerX(ctx.entorno, "40100", "ANA PEÑA");
 }
 

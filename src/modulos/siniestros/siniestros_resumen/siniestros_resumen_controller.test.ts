@@ -13,7 +13,7 @@ const claim = (caso: number | undefined, cliente: string, extra: Record<string, 
 const LISTA = {
   siniestros: [
     claim(40100, "ANA RUIZ", { aseguradora: "SEGUROS SUCRE", evento: "CHOQUE" }),
-    claim(40107, "LUIS MORA", { taller: "AUTOMOTRIZ LEÓN" }),
+    claim(40107, "LUIS MORA", { taller: "AUTOMOTRIZ LEÓN", estadoSiniestro: "EN TALLER" }),
     claim(undefined, "MARIA ANDRADE", { aseguradora: "SEGUROS SUCRE" }),
   ],
 };
@@ -265,11 +265,11 @@ describe("what the live region reads", () => {
 });
 
 describe("opening a claim's notes", () => {
-  it("pushes the detail with the case number and the customer", async () => {
+  it("pushes the detail with the case number, the customer and the state", async () => {
     const { prueba, c } = await abierto();
     c.abrirSeguimientos(enPosicion(c, 1));
     expect(prueba.pila).toEqual(["/", "/SiniestrosDetalle"]);
-    expect(prueba.argumentoTope).toEqual({ numero: "40107", cliente: "LUIS MORA" });
+    expect(prueba.argumentoTope).toEqual({ numero: "40107", cliente: "LUIS MORA", estado: "EN TALLER" });
   });
 
   it("opens the notes once for two taps in one task, and again for a tap in a later task", async () => {
@@ -281,7 +281,7 @@ describe("opening a claim's notes", () => {
     await vi.advanceTimersByTimeAsync(0);
     prueba.entorno.navegacion.pop();
     c.abrirSeguimientos(enPosicion(c, 1));
-    expect([prueba.pila, prueba.argumentoTope]).toEqual([["/", "/SiniestrosDetalle"], { numero: "40107", cliente: "LUIS MORA" }]);
+    expect([prueba.pila, prueba.argumentoTope]).toEqual([["/", "/SiniestrosDetalle"], { numero: "40107", cliente: "LUIS MORA", estado: "EN TALLER" }]);
   });
 
   it("explains that a claim without a case number has no notes yet, and opens nothing", async () => {

@@ -43,7 +43,7 @@ export class SiniestrosResumenControllerX extends ListaCasosControllerX<Siniestr
     this.abrirUnaVez(() => {
       const caso = casoEnTexto(siniestro);
       if (caso === undefined) this.e.dialogos.mostrarAlerta(AVISO_SIN_CASO);
-      else this.e.navegacion.push("/SiniestrosDetalle", { numero: caso, cliente: siniestro.cliente });
+      else this.e.navegacion.push("/SiniestrosDetalle", { numero: caso, cliente: siniestro.cliente, estado: siniestro.estadoSiniestro });
     });
   }
 }

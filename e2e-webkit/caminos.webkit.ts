@@ -3,47 +3,25 @@
 // on a claim, an appraisal, the broker portal in a window of its own, and the directory's share. Each road runs
 // in a fresh browser; a page error or an unhandled rejection fails it. "Compartir" and "Enviar Mensaje" are tapped
 // once after the page loaded: the first tap must reach the clipboard (this browser has no share sheet).
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buzon, peticiones, reiniciar, ultimaContrasenia } from "../e2e/servidor";
-import { Pagina, type Criterio } from "./navegador";
+import { beforeEach, describe, expect, it } from "vitest";
+import { buzon, peticiones } from "../e2e/servidor";
+import { boton, campo, dialogo, ingresarComo, paginaPorCamino, titulo, USUARIO } from "./ayudas";
+import type { Criterio, Pagina } from "./navegador";
 
-const USUARIO = { cedula: "1710034065", nombre: "María Fernanda Andrade Salazar", correo: "maria.andrade@tavrion-demo.ec" };
 const CLIENTE = "carlos.mendoza@correo.ec";
 const COPIADO = "Texto copiado al portapapeles: pégalo donde quieras compartirlo.";
 
-const boton = (nombre: string | RegExp, dentro?: Criterio): Criterio => ({ rol: "button", nombre, dentro });
-const campo = (nombre: string | RegExp, dentro?: Criterio): Criterio => ({ rol: "campo", nombre, dentro });
-const titulo = (nombre: string | RegExp): Criterio => ({ rol: "heading", nombre });
-const dialogo = (nombre: string | RegExp): Criterio => ({ rol: "dialog", nombre });
 const ofertas: Criterio = boton(/^(?!Quitar oferta de )/, { rol: "list", nombre: "Ofertas" });
 const aviso: Criterio = { rol: "status", nombre: /portapapeles|No se pudo copiar/ };
 
+const pagina = paginaPorCamino();
 let p: Pagina;
 
-beforeEach(async () => {
-  p = await Pagina.abrir();
+beforeEach(() => {
+  p = pagina.actual;
 });
 
-afterEach(async (contexto) => {
-  try {
-    if (contexto.task.result?.state === "fail") await p.captura(contexto.task.name.replace(/[^\p{L}\d]+/gu, "_"));
-    expect(await p.errores()).toEqual([]);
-  } finally {
-    await p.cerrar();
-  }
-});
-
-/** Both login steps, the password read from the demo outbox, up to the main menu. */
-async function ingresar(): Promise<void> {
-  await reiniciar();
-  await p.ir("/");
-  await p.escribir(campo("Ingresa tu Cédula"), USUARIO.cedula);
-  await p.tocar(boton("Aceptar"));
-  await p.visible(campo("Ingresa la Contraseña"));
-  await p.escribir(campo("Ingresa la Contraseña"), await ultimaContrasenia(USUARIO.correo));
-  await p.tocar(boton("Ingresar"));
-  await p.visible(titulo("Menú Principal"));
-}
+const ingresar = () => ingresarComo(p, USUARIO);
 
 /** The first tap on a share button copies the text at once and says so. */
 async function compartirCopia(criterio: Criterio): Promise<void> {

@@ -1,9 +1,11 @@
 // The confirmation's two catalogue lists as requests described as data: what each sends, the progress text the
-// user sees meanwhile, the messages of its failure and of a list answered empty, and what its reply does. The
-// controller runs them (form B for the brands at opening, form A otherwise) and drops a reply for an older choice.
+// user sees meanwhile, the messages of its failure and of a list answered empty, what its reply does to the
+// vehicle, and when the list is missing so that its button asks for it again. The cascade (cascada_catalogo)
+// runs them: form B for the brands at opening, form A otherwise, dropping a reply for an older choice.
 import { ENDPOINTS, type Endpoint } from "../../../servidor/endpoints";
 import { ErrorPeticion } from "../../../servidor/errores";
 import type { Campos } from "../../../servidor/peticion";
+import type { DatosVehiculo } from "./datos_vehiculo";
 
 export const MENSAJE_FALLA_MARCAS =
   "No se pudo obtener la lista de marcas. Por favor intente nuevamente con 'Consultar marcas'.";
@@ -28,12 +30,18 @@ export interface PedidoLista {
   readonly alRecibir: (lista: string[]) => void;
   /** Offline when the request was to go. */
   readonly alDesconectar?: () => void;
+  /**
+   * The retry: the list is missing where the screen shows it (it failed to arrive, or the brands came without a
+   * brand), so the next tap of its button asks for it again, while none of it is on its way.
+   */
+  readonly falta: boolean;
 }
 
-type Acciones = Pick<PedidoLista, "alRecibir" | "alDesconectar">;
-
-/** The brand list: at opening behind the spinner, and again on "Consultar marcas". */
-export function pedidoMarcas(alRecibir: PedidoLista["alRecibir"]): PedidoLista {
+/**
+ * The brand list: at opening behind the spinner, and again on "Consultar marcas" once that opening's request is
+ * over and no brand came (the lookup named one, or the list came: no retry).
+ */
+export function pedidoMarcas(vehiculo: DatosVehiculo, aperturaTerminada: boolean): PedidoLista {
   return {
     lista: "marcas",
     endpoint: ENDPOINTS.marcas,
@@ -41,12 +49,16 @@ export function pedidoMarcas(alRecibir: PedidoLista["alRecibir"]): PedidoLista {
     progreso: "Consultando marcas...",
     mensajeFalla: MENSAJE_FALLA_MARCAS,
     vacia: MENSAJE_SIN_MARCAS,
-    alRecibir,
+    alRecibir: (lista) => vehiculo.ponerMarcas(lista),
+    falta: aperturaTerminada && vehiculo.valorMarcas.every((marca) => marca === ""),
   };
 }
 
-/** The models of a brand: on its choice, at opening under a brand without a model, and on "Consultar modelos". */
-export function pedidoModelos(marca: string, acciones: Acciones): PedidoLista {
+/**
+ * The models of a brand: on its choice, at opening under a brand without a model, and on "Consultar modelos"
+ * while the brand shown has no models. A request that could not go for want of a connection leaves no models.
+ */
+export function pedidoModelos(vehiculo: DatosVehiculo, marca: string): PedidoLista {
   return {
     lista: "modelos",
     endpoint: ENDPOINTS.modelos,
@@ -54,7 +66,9 @@ export function pedidoModelos(marca: string, acciones: Acciones): PedidoLista {
     progreso: "Consultando modelos...",
     mensajeFalla: MENSAJE_FALLA_MODELOS,
     vacia: MENSAJE_SIN_MODELOS,
-    ...acciones,
+    alRecibir: (lista) => vehiculo.ponerModelos(marca, lista),
+    alDesconectar: () => vehiculo.ponerListaModelos([]),
+    falta: marca !== "" && vehiculo.valorModelos.length === 0,
   };
 }
 

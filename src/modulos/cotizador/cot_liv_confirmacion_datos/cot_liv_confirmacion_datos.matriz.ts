@@ -36,7 +36,7 @@ const obtenerMarcas: Conductor = {
     return {
       llamar: () => c.abrir(),
       entradas: () => [c.asegurado.textoCedula, c.asegurado.textoTelefono, c.asegurado.textoCorreo],
-      resultado: () => `${c.cuerpo}: ${c.valorMarcas.join(", ")}`,
+      resultado: () => `${c.cuerpo}: ${c.vehiculo.valorMarcas.join(", ")}`,
       aviso: sinAviso,
       cargando: () => c.cuerpo === "progreso",
     };
@@ -59,13 +59,13 @@ const cambiarMarca: Conductor = {
     const c = new CotLivConfirmacionDatosControllerX(ctx.entorno, INGRESO_SIN_VEHICULO);
     ctx.t.responder(comoJson(MARCAS));
     await c.abrir();
-    c.cambiarColor("AZUL");
-    c.cambiarCasco("15000.50");
-    c.cambiarExtras("1200");
+    c.vehiculo.cambiarColor("AZUL");
+    c.vehiculo.cambiarCasco("15000.50");
+    c.vehiculo.cambiarExtras("1200");
     return {
-      llamar: () => c.cambiarMarca("CITROËN"),
-      entradas: () => [c.valorColor, c.valorCasco, c.valorExtras],
-      resultado: () => `${c.valorMarca}: ${c.valorModelos.join(", ")}`,
+      llamar: () => c.cascada.cambiarMarca("CITROËN"),
+      entradas: () => [c.vehiculo.valorColor, c.vehiculo.valorCasco, c.vehiculo.valorExtras],
+      resultado: () => `${c.vehiculo.valorMarca}: ${c.vehiculo.valorModelos.join(", ")}`,
       aviso: sinAviso,
       cargando: () => c.cuerpo === "progreso",
     };

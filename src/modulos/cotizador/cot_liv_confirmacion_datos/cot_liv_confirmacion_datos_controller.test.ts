@@ -190,10 +190,10 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     const p = new EntornoPrueba().responder({ json: ["MAZDA"] }, { json: ["CX-5"] });
     const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo }));
     await c.abrir();
-    if (c.habilitado("marca")) await c.cambiarMarca("MAZDA");
-    if (c.habilitado("modelo")) c.cambiarModelo("CX-5");
-    if (c.habilitado("anio")) c.cambiarAnio("2021");
-    if (c.habilitado("color")) c.cambiarColor("PLOMO");
+    if (c.habilitado("marca")) await c.cascada.cambiarMarca("MAZDA");
+    if (c.habilitado("modelo")) c.vehiculo.cambiarModelo("CX-5");
+    if (c.habilitado("anio")) c.vehiculo.cambiarAnio("2021");
+    if (c.habilitado("color")) c.vehiculo.cambiarColor("PLOMO");
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual(habilitados);
   });
 
@@ -208,42 +208,42 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     const p = new EntornoPrueba().responder({ json: ["KIA", "MAZDA"] }, { json: ["CX-5"] }, { json: ["RIO"] });
     const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo: SIN_VEHICULO }));
     await c.abrir();
-    await c.cambiarMarca("MAZDA");
-    c.cambiarModelo("CX-5");
-    c.cambiarAnio("2021");
-    c.cambiarColor("PLOMO");
-    await c.cambiarMarca("KIA");
-    expect([c.valorMarca, c.valorModelos, c.valorModelo, c.valorAnio, c.valorColor]).toEqual(["KIA", ["", "RIO"], "", "", "PLOMO"]);
-    c.cambiarColor("ROJO");
-    expect(c.valorColor).toBe("ROJO");
+    await c.cascada.cambiarMarca("MAZDA");
+    c.vehiculo.cambiarModelo("CX-5");
+    c.vehiculo.cambiarAnio("2021");
+    c.vehiculo.cambiarColor("PLOMO");
+    await c.cascada.cambiarMarca("KIA");
+    expect([c.vehiculo.valorMarca, c.vehiculo.valorModelos, c.vehiculo.valorModelo, c.vehiculo.valorAnio, c.vehiculo.valorColor]).toEqual(["KIA", ["", "RIO"], "", "", "PLOMO"]);
+    c.vehiculo.cambiarColor("ROJO");
+    expect(c.vehiculo.valorColor).toBe("ROJO");
   });
 
   it("a year picked under a plate that fixed the colour keeps that colour", () => {
     const { c } = abrir(registro({ vehiculo: { marca: "NISSAN", modeloCorto: "FRONTIER", anio: "", color: "BLANCO" } }));
-    c.cambiarAnio("2020");
-    expect([c.valorAnio, c.valorColor, c.valorColores, c.habilitado("color")]).toEqual(["2020", "BLANCO", ["BLANCO"], false]);
+    c.vehiculo.cambiarAnio("2020");
+    expect([c.vehiculo.valorAnio, c.vehiculo.valorColor, c.vehiculo.valorColores, c.habilitado("color")]).toEqual(["2020", "BLANCO", ["BLANCO"], false]);
   });
 
   it("offers exactly the looked-up brand, model, year and colour, fixed while a plate was given", () => {
     const { c } = abrir(registro());
-    expect([c.valorMarcas, c.valorModelos, c.valorAnios, c.valorColores]).toEqual([["KIA"], ["RIO"], ["2020"], ["ROJO"]]);
-    expect([c.valorMarca, c.valorModelo, c.valorAnio, c.valorColor, c.valorTipo]).toEqual(["KIA", "RIO", "2020", "ROJO", "AUTOMOVIL"]);
+    expect([c.vehiculo.valorMarcas, c.vehiculo.valorModelos, c.vehiculo.valorAnios, c.vehiculo.valorColores]).toEqual([["KIA"], ["RIO"], ["2020"], ["ROJO"]]);
+    expect([c.vehiculo.valorMarca, c.vehiculo.valorModelo, c.vehiculo.valorAnio, c.vehiculo.valorColor, c.vehiculo.valorTipo]).toEqual(["KIA", "RIO", "2020", "ROJO", "AUTOMOVIL"]);
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([false, false, false, false]);
-    expect([c.valorCasco, c.valorSumaAsegurada, c.valorVerVehiculoNuevo, c.cuerpo]).toEqual(["15000", "15000", false, "formulario"]);
+    expect([c.vehiculo.valorCasco, c.vehiculo.valorSumaAsegurada, c.vehiculo.valorVerVehiculoNuevo, c.cuerpo]).toEqual(["15000", "15000", false, "formulario"]);
   });
 
   it("leaves the same single items selectable when no plate was typed", () => {
     const { c } = abrir(registro({ placa: "" }));
-    expect([c.valorMarcas, c.valorModelos]).toEqual([["KIA"], ["RIO"]]);
+    expect([c.vehiculo.valorMarcas, c.vehiculo.valorModelos]).toEqual([["KIA"], ["RIO"]]);
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([true, true, true, true]);
     expect([c.habilitado("AS_nombres"), c.habilitado("AS_fechaNacimiento")]).toEqual([false, false]);
   });
 
   it("offers the full lists for what the reply left empty, and those only are selectable", () => {
     const { c } = abrir(registro({ vehiculo: { marca: "TOYOTA", modeloCorto: "COROLLA", anio: "", tipo: "AUTOMOVIL" } }));
-    expect([c.valorAnios, c.valorColores, c.valorModelos]).toEqual([ANIOS, COLORES, ["COROLLA"]]);
+    expect([c.vehiculo.valorAnios, c.vehiculo.valorColores, c.vehiculo.valorModelos]).toEqual([ANIOS, COLORES, ["COROLLA"]]);
     expect([c.habilitado("marca"), c.habilitado("modelo"), c.habilitado("anio"), c.habilitado("color")]).toEqual([false, false, true, true]);
-    expect([c.valorVerVehiculoNuevo, c.valorCasco]).toEqual([false, ""]);
+    expect([c.vehiculo.valorVerVehiculoNuevo, c.vehiculo.valorCasco]).toEqual([false, ""]);
   });
 
   it.each([
@@ -252,7 +252,7 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     ["2024", false],
     ["", false],
   ])("a looked-up year %j asks the zero-kilometre question (today 2026-12-20): %s", (anio, pregunta) => {
-    expect(abrir(registro({ vehiculo: { ...KIA, anio } })).c.valorVerVehiculoNuevo).toBe(pregunta);
+    expect(abrir(registro({ vehiculo: { ...KIA, anio } })).c.vehiculo.valorVerVehiculoNuevo).toBe(pregunta);
   });
 
   it.each([
@@ -262,7 +262,7 @@ describe("CotLivConfirmacionDatosControllerX: the vehicle from the lookup", () =
     ["no brand", SIN_VEHICULO, ["", "", ""]],
   ])("catalogue codes with %s", (_caso, vehiculo, codigos) => {
     const { c } = abrir(registro({ vehiculo }));
-    expect([c.valorEQ_codMarca, c.valorEQ_codModelo, c.valorEQ_codTipo]).toEqual(codigos);
+    expect([c.vehiculo.valorEQ_codMarca, c.vehiculo.valorEQ_codModelo, c.vehiculo.valorEQ_codTipo]).toEqual(codigos);
   });
 });
 
@@ -276,40 +276,40 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     await apertura;
     await c.abrir();
     expect(p.enviados.map((e) => [e.url, e.campos])).toEqual([["http://servidor.prueba/api/prueba_http_json.php", [["parametro", "cualquiera"]]]]);
-    expect([c.valorMarcas, c.cuerpo, c.estadoInternet]).toEqual([["", "CHEVROLET", "KIA"], "formulario", "conectado"]);
+    expect([c.vehiculo.valorMarcas, c.cuerpo, c.estadoInternet]).toEqual([["", "CHEVROLET", "KIA"], "formulario", "conectado"]);
   });
 
   it("walks the cascade: brand → models (with its progress dialog), model → years, year → colours", async () => {
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO, placa: "" }));
     p.responder({ json: ["KIA"] }, { json: ["PICANTO", "RIO"] });
     await c.abrir();
-    c.cambiarColor("AZUL");
-    const marca = c.cambiarMarca("KIA");
+    c.vehiculo.cambiarColor("AZUL");
+    const marca = c.cascada.cambiarMarca("KIA");
     expect(progreso(p)).toBe("Consultando modelos...");
     await marca;
     expect(p.enviados[1].campos).toEqual([["nombre_marca", "KIA"]]);
-    expect([progreso(p), c.valorMarca, c.valorModelos, c.valorModelo, c.valorAnios, c.valorColor]).toEqual([undefined, "KIA", ["", "PICANTO", "RIO"], "", [], "AZUL"]);
-    c.cambiarModelo("RIO");
-    expect([c.valorModelo, c.valorAnios, c.valorAnio]).toEqual(["RIO", ANIOS, ""]);
-    c.cambiarAnio("2025");
-    expect([c.valorAnio, c.valorColores, c.valorColor, c.valorVerVehiculoNuevo]).toEqual(["2025", COLORES, "", true]);
-    c.cambiarAnio("2023");
-    expect(c.valorVerVehiculoNuevo).toBe(false);
+    expect([progreso(p), c.vehiculo.valorMarca, c.vehiculo.valorModelos, c.vehiculo.valorModelo, c.vehiculo.valorAnios, c.vehiculo.valorColor]).toEqual([undefined, "KIA", ["", "PICANTO", "RIO"], "", [], "AZUL"]);
+    c.vehiculo.cambiarModelo("RIO");
+    expect([c.vehiculo.valorModelo, c.vehiculo.valorAnios, c.vehiculo.valorAnio]).toEqual(["RIO", ANIOS, ""]);
+    c.vehiculo.cambiarAnio("2025");
+    expect([c.vehiculo.valorAnio, c.vehiculo.valorColores, c.vehiculo.valorColor, c.vehiculo.valorVerVehiculoNuevo]).toEqual(["2025", COLORES, "", true]);
+    c.vehiculo.cambiarAnio("2023");
+    expect(c.vehiculo.valorVerVehiculoNuevo).toBe(false);
   });
 
   it("clears model, years and year when the brand or model is emptied, without a request", async () => {
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO, placa: "" }));
     p.responder({ json: ["KIA"] }, { json: ["RIO"] });
     await c.abrir();
-    await c.cambiarMarca("KIA");
-    c.cambiarModelo("RIO");
-    c.cambiarAnio("2020");
-    c.cambiarModelo("");
-    expect([c.valorModelo, c.valorAnios, c.valorAnio]).toEqual(["", [], ""]);
-    c.cambiarModelo("RIO");
-    c.cambiarAnio("2020");
-    await c.cambiarMarca("");
-    expect([c.valorMarca, c.valorModelos, c.valorModelo, c.valorAnios, c.valorAnio]).toEqual(["", [], "", [], ""]);
+    await c.cascada.cambiarMarca("KIA");
+    c.vehiculo.cambiarModelo("RIO");
+    c.vehiculo.cambiarAnio("2020");
+    c.vehiculo.cambiarModelo("");
+    expect([c.vehiculo.valorModelo, c.vehiculo.valorAnios, c.vehiculo.valorAnio]).toEqual(["", [], ""]);
+    c.vehiculo.cambiarModelo("RIO");
+    c.vehiculo.cambiarAnio("2020");
+    await c.cascada.cambiarMarca("");
+    expect([c.vehiculo.valorMarca, c.vehiculo.valorModelos, c.vehiculo.valorModelo, c.vehiculo.valorAnios, c.vehiculo.valorAnio]).toEqual(["", [], "", [], ""]);
     expect(p.enviados).toHaveLength(2);
   });
 
@@ -318,25 +318,25 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     const modelos = new RespuestaPorEntregar();
     p.responder({ json: ["KIA", "TOYOTA"] }, { entrega: modelos });
     await c.abrir();
-    const marca = c.cambiarMarca("KIA");
+    const marca = c.cascada.cambiarMarca("KIA");
     await vi.waitFor(() => expect(p.enviados).toHaveLength(2));
-    await c.cambiarMarca("");
+    await c.cascada.cambiarMarca("");
     modelos.dar(JSON.stringify(["RIO"]));
     modelos.terminar();
     await marca;
-    expect([c.valorMarca, c.valorModelos, c.valorModelo, p.alertas]).toEqual(["", [], "", []]);
+    expect([c.vehiculo.valorMarca, c.vehiculo.valorModelos, c.vehiculo.valorModelo, p.alertas]).toEqual(["", [], "", []]);
   });
 
   it("offline when a brand is chosen: alert, models emptied, brand and model unchanged", async () => {
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO, placa: "" }));
     p.responder({ json: ["KIA", "TOYOTA"] }, { json: ["RIO"] });
     await c.abrir();
-    await c.cambiarMarca("KIA");
-    c.cambiarModelo("RIO");
+    await c.cascada.cambiarMarca("KIA");
+    c.vehiculo.cambiarModelo("RIO");
     p.conectado = false;
-    await c.cambiarMarca("TOYOTA");
+    await c.cascada.cambiarMarca("TOYOTA");
     expect(p.alertas).toEqual([MENSAJE_SIN_INTERNET]);
-    expect([c.valorMarca, c.valorModelo, c.valorModelos]).toEqual(["KIA", "RIO", []]);
+    expect([c.vehiculo.valorMarca, c.vehiculo.valorModelo, c.vehiculo.valorModelos]).toEqual(["KIA", "RIO", []]);
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
   });
 
@@ -346,10 +346,10 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
   ])("%s for the models closes the dialog, alerts and keeps the brand shown", async (_caso, guion) => {
     const { p, c } = abrir(registro({ placa: "" }));
     p.responder(guion);
-    await c.cambiarMarca("KIA");
+    await c.cascada.cambiarMarca("KIA");
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
     expect(p.alertas).toHaveLength(1);
-    expect([c.valorMarca, c.valorModelos]).toEqual(["KIA", ["RIO"]]);
+    expect([c.vehiculo.valorMarca, c.vehiculo.valorModelos]).toEqual(["KIA", ["RIO"]]);
   });
 
   it("offline at opening shows the offline notice and sends nothing", async () => {
@@ -366,7 +366,7 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     const entorno = { ...p.entorno, conectividad: { hayInternet: async () => false } };
     const c = new CotLivConfirmacionDatosControllerX(entorno, registro({ vehiculo: SIN_VEHICULO }));
     await c.abrir();
-    expect([p.alertas, c.cuerpo, c.valorMarcas, p.enviados]).toEqual([[MENSAJE_SIN_INTERNET], "formulario", [], []]);
+    expect([p.alertas, c.cuerpo, c.vehiculo.valorMarcas, p.enviados]).toEqual([[MENSAJE_SIN_INTERNET], "formulario", [], []]);
   });
 
   it.each([
@@ -376,18 +376,18 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
     p.responder({ json: marcas });
     await c.abrir();
-    expect([p.alertas, c.valorMarcas]).toEqual([alertas, ["", ...marcas]]);
+    expect([p.alertas, c.vehiculo.valorMarcas]).toEqual([alertas, ["", ...marcas]]);
   });
 
   it("a catalogue answered without brands offers \"Consultar marcas\", which fills the brands in place", async () => {
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
     p.responder({ json: [] }, { json: [] }, { json: ["KIA"] });
     await c.abrir();
-    expect([c.cuerpo, c.marcasPorConsultar]).toEqual(["formulario", true]);
-    await c.consultarMarcas();
-    expect([p.alertas.length, c.marcasPorConsultar]).toEqual([2, true]);
-    await c.consultarMarcas();
-    expect([c.valorMarcas, c.marcasPorConsultar]).toEqual([["", "KIA"], false]);
+    expect([c.cuerpo, c.cascada.marcasPorConsultar]).toEqual(["formulario", true]);
+    await c.cascada.consultarMarcas();
+    expect([p.alertas.length, c.cascada.marcasPorConsultar]).toEqual([2, true]);
+    await c.cascada.consultarMarcas();
+    expect([c.vehiculo.valorMarcas, c.cascada.marcasPorConsultar]).toEqual([["", "KIA"], false]);
     expect(p.enviados.map((e) => e.cuerpo)).toEqual(["parametro=cualquiera", "parametro=cualquiera", "parametro=cualquiera"]);
   });
 
@@ -398,7 +398,7 @@ describe("CotLivConfirmacionDatosControllerX: the catalogue", () => {
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
     p.responder(guion);
     await c.abrir();
-    expect([p.alertas, c.cuerpo, c.valorMarcas]).toEqual([[MENSAJE_FALLA_MARCAS], "formulario", []]);
+    expect([p.alertas, c.cuerpo, c.vehiculo.valorMarcas]).toEqual([[MENSAJE_FALLA_MARCAS], "formulario", []]);
   });
 
   it.each([
@@ -468,28 +468,28 @@ describe("CotLivConfirmacionDatosControllerX: a brand from the lookup without a 
   it("fetches that brand's models at opening behind the progress dialog; the brand stays locked", async () => {
     const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO, placa: "PBX5050" }));
     p.responder({ json: ["AVEO", "SAIL"] });
-    expect([c.cuerpo, c.valorModelos, c.valorAnios]).toEqual(["formulario", [], []]);
+    expect([c.cuerpo, c.vehiculo.valorModelos, c.vehiculo.valorAnios]).toEqual(["formulario", [], []]);
     const apertura = c.abrir();
     expect(progreso(p)).toBe("Consultando modelos...");
     await apertura;
     await c.abrir();
     expect(p.enviados.map((e) => [e.url, e.campos])).toEqual([[URL_MODELOS, [["nombre_marca", "CHEVROLET"]]]]);
-    expect([progreso(p), c.valorMarcas, c.valorMarca, c.valorModelos, c.valorModelo, c.valorAnios]).toEqual([
+    expect([progreso(p), c.vehiculo.valorMarcas, c.vehiculo.valorMarca, c.vehiculo.valorModelos, c.vehiculo.valorModelo, c.vehiculo.valorAnios]).toEqual([
       undefined, ["CHEVROLET"], "CHEVROLET", ["", "AVEO", "SAIL"], "", [],
     ]);
-    expect([c.habilitado("marca"), c.habilitado("modelo"), c.modelosPorConsultar]).toEqual([false, true, false]);
+    expect([c.habilitado("marca"), c.habilitado("modelo"), c.cascada.modelosPorConsultar]).toEqual([false, true, false]);
   });
 
   it("the user completes model, year and colour and the record carries them, with codes 0", async () => {
     const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO, placa: "PBX5050" }));
     p.responder({ json: ["AVEO", "SAIL"] });
     await c.abrir();
-    c.cambiarModelo("AVEO");
-    c.cambiarModelo("SAIL");
-    expect(c.valorAnios).toEqual(ANIOS);
-    c.cambiarAnio("2019");
-    c.cambiarColor("PLATEADO");
-    c.cambiarCasco("11500");
+    c.vehiculo.cambiarModelo("AVEO");
+    c.vehiculo.cambiarModelo("SAIL");
+    expect(c.vehiculo.valorAnios).toEqual(ANIOS);
+    c.vehiculo.cambiarAnio("2019");
+    c.vehiculo.cambiarColor("PLATEADO");
+    c.vehiculo.cambiarCasco("11500");
     c.obtenerCotizacion();
     expect(p.alertas).toEqual([]);
     expect(p.argumentoTope).toMatchObject({
@@ -514,9 +514,9 @@ describe("CotLivConfirmacionDatosControllerX: a brand from the lookup without a 
     const { p, c } = abrir(registro({ vehiculo: { marca: "SUZUKI", anio: "2023", color: "" } }));
     p.responder({ json: ["VITARA"] });
     await c.abrir();
-    expect([c.valorModelos, c.valorAnios, c.valorAnio, c.habilitado("anio")]).toEqual([["", "VITARA"], ["2023"], "2023", false]);
-    c.cambiarModelo("VITARA");
-    expect([c.valorAnio, c.valorColores]).toEqual(["2023", COLORES]);
+    expect([c.vehiculo.valorModelos, c.vehiculo.valorAnios, c.vehiculo.valorAnio, c.habilitado("anio")]).toEqual([["", "VITARA"], ["2023"], "2023", false]);
+    c.vehiculo.cambiarModelo("VITARA");
+    expect([c.vehiculo.valorAnio, c.vehiculo.valorColores]).toEqual(["2023", COLORES]);
   });
 
   it.each([
@@ -526,15 +526,15 @@ describe("CotLivConfirmacionDatosControllerX: a brand from the lookup without a 
     const { p, c } = abrir(registro({ vehiculo: { ...CHEVROLET_SIN_MODELO, anio: "2019" }, placa }));
     p.responder({ json: ["AVEO", "SAIL"] });
     await c.abrir();
-    const anio = () => [c.valorAnios, c.valorAnio, c.habilitado("anio")];
+    const anio = () => [c.vehiculo.valorAnios, c.vehiculo.valorAnio, c.habilitado("anio")];
     expect(anio()).toEqual([["2019"], "2019", anioHabilitado]);
-    c.cambiarModelo("AVEO");
+    c.vehiculo.cambiarModelo("AVEO");
     expect(anio()).toEqual([["2019"], "2019", anioHabilitado]);
-    c.cambiarModelo("");
-    c.cambiarModelo("SAIL");
+    c.vehiculo.cambiarModelo("");
+    c.vehiculo.cambiarModelo("SAIL");
     expect(anio()).toEqual([["2019"], "2019", anioHabilitado]);
-    c.cambiarColor("PLATEADO");
-    c.cambiarCasco("11500");
+    c.vehiculo.cambiarColor("PLATEADO");
+    c.vehiculo.cambiarCasco("11500");
     c.obtenerCotizacion();
     expect([p.alertas, (p.argumentoTope as Record<string, string>).anio]).toEqual([[], "2019"]);
   });
@@ -543,32 +543,32 @@ describe("CotLivConfirmacionDatosControllerX: a brand from the lookup without a 
     const { p, c } = abrir(registro({ vehiculo: { ...CHEVROLET_SIN_MODELO, anio: "2019" }, placa: "" }));
     p.responder({ json: ["AVEO"] }, { json: ["RIO"] });
     await c.abrir();
-    await c.cambiarMarca("KIA");
-    c.cambiarModelo("RIO");
-    expect([c.valorMarca, c.valorModelo, c.valorAnios, c.valorAnio]).toEqual(["KIA", "RIO", ["2019"], "2019"]);
+    await c.cascada.cambiarMarca("KIA");
+    c.vehiculo.cambiarModelo("RIO");
+    expect([c.vehiculo.valorMarca, c.vehiculo.valorModelo, c.vehiculo.valorAnios, c.vehiculo.valorAnio]).toEqual(["KIA", "RIO", ["2019"], "2019"]);
   });
 
   it("without a year from the lookup, the model still offers the year list and clears the year", async () => {
     const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO, placa: "" }));
     p.responder({ json: ["AVEO", "SAIL"] });
     await c.abrir();
-    c.cambiarModelo("AVEO");
-    c.cambiarAnio("2018");
-    c.cambiarModelo("SAIL");
-    expect([c.valorAnios, c.valorAnio]).toEqual([ANIOS, ""]);
+    c.vehiculo.cambiarModelo("AVEO");
+    c.vehiculo.cambiarAnio("2018");
+    c.vehiculo.cambiarModelo("SAIL");
+    expect([c.vehiculo.valorAnios, c.vehiculo.valorAnio]).toEqual([ANIOS, ""]);
   });
 
   it("offline at opening: the offline alert, then the user asks again and gets the models", async () => {
     const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO }));
     p.conectado = false;
     await c.abrir();
-    expect([p.alertas, p.enviados, c.valorModelos, c.modelosPorConsultar]).toEqual([[MENSAJE_SIN_INTERNET], [], [], true]);
+    expect([p.alertas, p.enviados, c.vehiculo.valorModelos, c.cascada.modelosPorConsultar]).toEqual([[MENSAJE_SIN_INTERNET], [], [], true]);
     p.conectado = true;
     p.responder({ json: ["ONIX"] });
-    const otraVez = c.consultarModelos();
-    expect(c.modelosPorConsultar).toBe(false);
+    const otraVez = c.cascada.consultarModelos();
+    expect(c.cascada.modelosPorConsultar).toBe(false);
     await otraVez;
-    expect([c.valorModelos, c.modelosPorConsultar, c.habilitado("marca")]).toEqual([["", "ONIX"], false, false]);
+    expect([c.vehiculo.valorModelos, c.cascada.modelosPorConsultar, c.habilitado("marca")]).toEqual([["", "ONIX"], false, false]);
   });
 
   it.each([
@@ -578,17 +578,17 @@ describe("CotLivConfirmacionDatosControllerX: a brand from the lookup without a 
     const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO }));
     p.responder(guion);
     await c.abrir();
-    expect([p.alertas, c.valorModelos, c.modelosPorConsultar]).toEqual([[mensaje], modelos, reintentar]);
+    expect([p.alertas, c.vehiculo.valorModelos, c.cascada.modelosPorConsultar]).toEqual([[mensaje], modelos, reintentar]);
   });
 
   it("models already put back by a reload are not asked for again", async () => {
     const { p, c } = abrir(registro({ vehiculo: CHEVROLET_SIN_MODELO }));
     runInAction(() => {
-      c.valorModelos = ["", "AVEO", "SAIL"];
-      c.valorModelo = "SAIL";
+      c.vehiculo.valorModelos = ["", "AVEO", "SAIL"];
+      c.vehiculo.valorModelo = "SAIL";
     });
     await c.abrir();
-    expect([p.enviados, c.valorModelo]).toEqual([[], "SAIL"]);
+    expect([p.enviados, c.vehiculo.valorModelo]).toEqual([[], "SAIL"]);
   });
 });
 
@@ -604,9 +604,9 @@ describe("CotLivConfirmacionDatosControllerX: the insured total", () => {
     ["5000.", ".5", "5000.5"],
   ])("vehicle %j and extras %j give the total %j", (casco, extras, total) => {
     const { c } = abrir(registro());
-    c.cambiarCasco(casco);
-    c.cambiarExtras(extras);
-    expect(c.valorSumaAsegurada).toBe(total);
+    c.vehiculo.cambiarCasco(casco);
+    c.vehiculo.cambiarExtras(extras);
+    expect(c.vehiculo.valorSumaAsegurada).toBe(total);
   });
 });
 
@@ -643,19 +643,19 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
     ["20", (c) => c.solicitante.cambiarEstadoCivilFinal(""), "Por favor complete el campo 'Estado Cvil del Solicitante'"],
     ["21", (c) => (c.solicitante.valorCiudad = ""), "Por favor complete el campo 'Ciiudad del Solicitante'"],
     ["21+ (applicant telephone of another country)", (c) => c.solicitante.cambiarTelefono("+57 310 555 1234"), "El 'Teléfono' del Solicitante tiene el código de otro país. Solo se aceptan teléfonos de Ecuador: escríbalo con 0 o con +593."],
-    ["22", (c) => { c.cambiarAnio("2025"); c.cambiarColor(""); }, "Por favor complete el campo 'Vehículo 0 kilómetros', es decir, Usted debe indicar si el vehículo tiene cero kilómetros. Un vehículo tiene cero kilómetros cuando todavía no sale del Concesionario"],
-    ["23", (c) => (c.valorMarca = ""), "Por favor complete el campo 'Marca'"],
-    ["24", (c) => c.cambiarModelo(""), "Por favor complete el campo 'Modelo'"],
-    ["25", (c) => c.cambiarAnio(""), "Por favor complete el campo 'Año'"],
-    ["26", (c) => c.cambiarColor(""), "Por favor complete el campo 'Color'"],
-    ["27", (c) => c.cambiarTipo(""), "Por favor complete el campo 'Tipo de Vehículo'"],
-    ["28", (c) => c.cambiarCasco(""), "Por favor complete el campo 'Valor del Vehículo'"],
-    ["29 (not a number)", (c) => c.cambiarCasco("15.000,50"), MENSAJE_CASCO_NO_NUMERICO],
-    ["29 (below the range)", (c) => c.cambiarCasco("4999.99"), "El 'Valor del Vehículo' no puede ser mayor a $120.000 o menor a $5.000, por favor corrige la información."],
-    ["29 (above the range)", (c) => c.cambiarCasco("130000"), "El 'Valor del Vehículo' no puede ser mayor a $120.000 o menor a $5.000, por favor corrige la información."],
-    ["30 (not a number)", (c) => c.cambiarExtras("-500"), MENSAJE_EXTRAS_NO_NUMERICO],
-    ["30 (above 20 %)", (c) => { c.cambiarCasco("10000"); c.cambiarExtras("2001"); }, "El 'Valor de los Extras' no puede superar el 20% del valor del vehículo."],
-    ["31", (c) => (c.valorSumaAsegurada = ""), "Por favor complete el campo 'Valor Total del Vehículo'"],
+    ["22", (c) => { c.vehiculo.cambiarAnio("2025"); c.vehiculo.cambiarColor(""); }, "Por favor complete el campo 'Vehículo 0 kilómetros', es decir, Usted debe indicar si el vehículo tiene cero kilómetros. Un vehículo tiene cero kilómetros cuando todavía no sale del Concesionario"],
+    ["23", (c) => (c.vehiculo.valorMarca = ""), "Por favor complete el campo 'Marca'"],
+    ["24", (c) => c.vehiculo.cambiarModelo(""), "Por favor complete el campo 'Modelo'"],
+    ["25", (c) => c.vehiculo.cambiarAnio(""), "Por favor complete el campo 'Año'"],
+    ["26", (c) => c.vehiculo.cambiarColor(""), "Por favor complete el campo 'Color'"],
+    ["27", (c) => c.vehiculo.cambiarTipo(""), "Por favor complete el campo 'Tipo de Vehículo'"],
+    ["28", (c) => c.vehiculo.cambiarCasco(""), "Por favor complete el campo 'Valor del Vehículo'"],
+    ["29 (not a number)", (c) => c.vehiculo.cambiarCasco("15.000,50"), MENSAJE_CASCO_NO_NUMERICO],
+    ["29 (below the range)", (c) => c.vehiculo.cambiarCasco("4999.99"), "El 'Valor del Vehículo' no puede ser mayor a $120.000 o menor a $5.000, por favor corrige la información."],
+    ["29 (above the range)", (c) => c.vehiculo.cambiarCasco("130000"), "El 'Valor del Vehículo' no puede ser mayor a $120.000 o menor a $5.000, por favor corrige la información."],
+    ["30 (not a number)", (c) => c.vehiculo.cambiarExtras("-500"), MENSAJE_EXTRAS_NO_NUMERICO],
+    ["30 (above 20 %)", (c) => { c.vehiculo.cambiarCasco("10000"); c.vehiculo.cambiarExtras("2001"); }, "El 'Valor de los Extras' no puede superar el 20% del valor del vehículo."],
+    ["31", (c) => (c.vehiculo.valorSumaAsegurada = ""), "Por favor complete el campo 'Valor Total del Vehículo'"],
   ];
 
   it.each(casos)("check %s: its message, nothing opened", (_n, romper, mensaje) => {
@@ -687,8 +687,8 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: checks in order"
   });
 
   it.each<[string, (c: C) => void]>([
-    ["the limits 5000 and extras of exactly 20 %", (c) => { c.cambiarCasco("5000"); c.cambiarExtras("1000"); }],
-    ["the limit 120000", (c) => c.cambiarCasco("120000")],
+    ["the limits 5000 and extras of exactly 20 %", (c) => { c.vehiculo.cambiarCasco("5000"); c.vehiculo.cambiarExtras("1000"); }],
+    ["the limit 120000", (c) => c.vehiculo.cambiarCasco("120000")],
     ["empty applicant telephone and e-mail", (c) => { c.solicitante.cambiarTelefono(""); c.solicitante.cambiarCorreo(""); }],
   ])("accepts %s", (_caso, preparar) => {
     const { p, c } = completo();
@@ -716,7 +716,7 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
   }
 
   it("the insured is the applicant, plate found: the 43 keys in order, ages from today's clock", () => {
-    const r = cotizar(registro(), (c) => c.cambiarExtras("1500"));
+    const r = cotizar(registro(), (c) => c.vehiculo.cambiarExtras("1500"));
     expect(Object.keys(r)).toEqual([...CLAVES_COTIZACION_LIVIANOS]);
     expect(r).toEqual({
       AS_tipoCedula: "CEDULA", AS_cedula: "1704189230", AS_nombres: "CARLOS ALBERTO", AS_apellidos: "MENDOZA RUIZ",
@@ -800,12 +800,12 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
     p.responder({ json: ["MAZDA"] }, { json: ["CX-5"] });
     const c = new CotLivConfirmacionDatosControllerX(p.entorno, registro({ vehiculo: SIN_VEHICULO }));
     await c.abrir();
-    await c.cambiarMarca("MAZDA");
-    c.cambiarModelo("CX-5");
-    c.cambiarAnio("2021");
-    c.cambiarColor("PLOMO");
-    c.cambiarTipo("TODO TERRENO");
-    c.cambiarCasco("27500");
+    await c.cascada.cambiarMarca("MAZDA");
+    c.vehiculo.cambiarModelo("CX-5");
+    c.vehiculo.cambiarAnio("2021");
+    c.vehiculo.cambiarColor("PLOMO");
+    c.vehiculo.cambiarTipo("TODO TERRENO");
+    c.vehiculo.cambiarCasco("27500");
     c.obtenerCotizacion();
     expect(p.argumentoTope).toMatchObject({
       marca: "MAZDA", modelo: "CX-5", anio: "2021", color: "PLOMO", casco: "27500", extras: "", sumaAsegurada: "27500.0",
@@ -818,10 +818,10 @@ describe("CotLivConfirmacionDatosControllerX.obtenerCotizacion: the quote record
     ["answered, then hidden by an older year", "2018", ""],
   ])("the zero-kilometre answer %s", (_caso, anioFinal, esperado) => {
     const r = cotizar(registro({ placa: "" }), (c) => {
-      c.cambiarAnio("2025");
-      c.cambiarVehiculoNuevo("SI");
-      c.cambiarAnio(anioFinal);
-      c.cambiarColor("ROJO");
+      c.vehiculo.cambiarAnio("2025");
+      c.vehiculo.cambiarVehiculoNuevo("SI");
+      c.vehiculo.cambiarAnio(anioFinal);
+      c.vehiculo.cambiarColor("ROJO");
     });
     expect(r.vehiculoNuevo).toBe(esperado);
   });
@@ -854,7 +854,7 @@ describe("CotLivConfirmacionDatosControllerX: values of the lookup that cannot s
   it("reads JSON numbers where texts were expected as their decimal texts, and sends the codes as they came", () => {
     const vehiculo = { ...KIA, anio: 2020, valorPromedio: 15000.5, EQ_codMarca: 116, EQ_codModelo: 11602, EQ_codTipo: 1 };
     const { p, c } = abrir({ ...registro(), response: { ...registro().response, vehiculo } });
-    expect([c.valorAnio, c.valorAnios, c.valorCasco, c.valorSumaAsegurada]).toEqual(["2020", ["2020"], "15000.5", "15000.5"]);
+    expect([c.vehiculo.valorAnio, c.vehiculo.valorAnios, c.vehiculo.valorCasco, c.vehiculo.valorSumaAsegurada]).toEqual(["2020", ["2020"], "15000.5", "15000.5"]);
     c.obtenerCotizacion();
     const r = p.argumentoTope as Record<string, string>;
     expect([r.anio, r.casco, r.EQ_codMarca, r.EQ_codModelo, r.EQ_codTipo]).toEqual(["2020", "15000.5", "116", "11602", "1"]);
@@ -901,10 +901,10 @@ describe("CotLivConfirmacionDatosControllerX: impossible dates of birth", () => 
 describe("CotLivConfirmacionDatosControllerX: amounts that are not amounts", () => {
   it.each([["1e3"], ["-5000"]])("extras %j on a value of 15000 say the extras are not an amount, with no total shown", (extras) => {
     const { p, c } = completo();
-    c.cambiarCasco("15000");
-    c.cambiarExtras("500");
-    c.cambiarExtras(extras);
-    expect(c.valorSumaAsegurada).toBe("");
+    c.vehiculo.cambiarCasco("15000");
+    c.vehiculo.cambiarExtras("500");
+    c.vehiculo.cambiarExtras(extras);
+    expect(c.vehiculo.valorSumaAsegurada).toBe("");
     c.obtenerCotizacion();
     expect(p.alertas).toEqual([MENSAJE_EXTRAS_NO_NUMERICO]);
   });
@@ -916,15 +916,15 @@ describe("CotLivConfirmacionDatosControllerX: the brand list again after it fail
     p.responder({ falla: new TypeError("Failed to fetch") }, { json: ["CHEVROLET", "KIA"] }, { json: ["RIO"] });
     await c.abrir();
     expect(p.alertas).toEqual(["No se pudo obtener la lista de marcas. Por favor intente nuevamente con 'Consultar marcas'."]);
-    expect([c.cuerpo, c.valorMarcas, c.marcasPorConsultar]).toEqual(["formulario", [], true]);
+    expect([c.cuerpo, c.vehiculo.valorMarcas, c.cascada.marcasPorConsultar]).toEqual(["formulario", [], true]);
     p.entorno.navegacion.pop();
-    c.cambiarCasco("16000");
-    const retry = c.consultarMarcas();
-    expect([progreso(p), c.marcasPorConsultar]).toEqual(["Consultando marcas...", false]);
+    c.vehiculo.cambiarCasco("16000");
+    const retry = c.cascada.consultarMarcas();
+    expect([progreso(p), c.cascada.marcasPorConsultar]).toEqual(["Consultando marcas...", false]);
     await retry;
-    expect([c.valorMarcas, c.marcasPorConsultar, c.valorCasco, p.pila]).toEqual([["", "CHEVROLET", "KIA"], false, "16000", ["/"]]);
-    await c.cambiarMarca("KIA");
-    expect(c.valorModelos).toEqual(["", "RIO"]);
+    expect([c.vehiculo.valorMarcas, c.cascada.marcasPorConsultar, c.vehiculo.valorCasco, p.pila]).toEqual([["", "CHEVROLET", "KIA"], false, "16000", ["/"]]);
+    await c.cascada.cambiarMarca("KIA");
+    expect(c.vehiculo.valorModelos).toEqual(["", "RIO"]);
     expect(p.enviados.map((e) => e.cuerpo)).toEqual(["parametro=cualquiera", "parametro=cualquiera", "nombre_marca=KIA"]);
   });
 
@@ -932,17 +932,17 @@ describe("CotLivConfirmacionDatosControllerX: the brand list again after it fail
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
     p.responder({ falla: new TypeError("Failed to fetch") }, { json: { marcas: [] } });
     await c.abrir();
-    await c.consultarMarcas();
+    await c.cascada.consultarMarcas();
     expect(p.alertas).toHaveLength(2);
-    expect(c.marcasPorConsultar).toBe(true);
+    expect(c.cascada.marcasPorConsultar).toBe(true);
   });
 
   it("is not offered when the lookup named the brand or the list came", async () => {
-    expect(abrir(registro()).c.marcasPorConsultar).toBe(false);
+    expect(abrir(registro()).c.cascada.marcasPorConsultar).toBe(false);
     const { p, c } = abrir(registro({ vehiculo: SIN_VEHICULO }));
     p.responder({ json: ["KIA"] });
     await c.abrir();
-    expect(c.marcasPorConsultar).toBe(false);
+    expect(c.cascada.marcasPorConsultar).toBe(false);
   });
 });
 

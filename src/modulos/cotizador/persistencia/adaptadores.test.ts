@@ -131,12 +131,12 @@ describe("the confirmation after the catalogue cascade", () => {
     p.responder({ json: ["CHEVROLET", "KIA"] }, { json: ["PICANTO", "RIO"] });
     const antes = new CotLivConfirmacionDatosControllerX(p.entorno, registro);
     await antes.abrir();
-    await antes.cambiarMarca("KIA");
-    antes.cambiarModelo("RIO");
-    antes.cambiarAnio("2020");
-    antes.cambiarColor("ROJO");
-    antes.cambiarCasco("15000");
-    antes.cambiarExtras("500");
+    await antes.cascada.cambiarMarca("KIA");
+    antes.vehiculo.cambiarModelo("RIO");
+    antes.vehiculo.cambiarAnio("2020");
+    antes.vehiculo.cambiarColor("ROJO");
+    antes.vehiculo.cambiarCasco("15000");
+    antes.vehiculo.cambiarExtras("500");
     const adaptador = ADAPTADOR_CONFIRMACION;
     const guardado = porElAlmacen(adaptador.tomar(antes));
 
@@ -146,18 +146,29 @@ describe("the confirmation after the catalogue cascade", () => {
     adaptador.aplicar(despues, guardado);
     await despues.abrir();
     expect(q.enviados.map((e) => e.campos)).toEqual([[["parametro", "cualquiera"]]]);
-    expect([despues.valorMarcas, despues.valorMarca, despues.valorModelos, despues.valorModelo]).toEqual([
+    expect([despues.vehiculo.valorMarcas, despues.vehiculo.valorMarca, despues.vehiculo.valorModelos, despues.vehiculo.valorModelo]).toEqual([
       ["", "CHEVROLET", "KIA", "TOYOTA"],
       "KIA",
       ["", "PICANTO", "RIO"],
       "RIO",
     ]);
-    expect([despues.valorAnio, despues.valorColor, despues.valorCasco, despues.valorExtras, despues.valorSumaAsegurada]).toEqual([
+    expect([despues.vehiculo.valorAnio, despues.vehiculo.valorColor, despues.vehiculo.valorCasco, despues.vehiculo.valorExtras, despues.vehiculo.valorSumaAsegurada]).toEqual([
       "2020",
       "ROJO",
       "15000",
       "500",
       "15500.0",
+    ]);
+  });
+
+  it("keeps its entries under the same keys, in the same order: the insured's answers, the vehicle, then the two people", () => {
+    const guardado = porElAlmacen(ADAPTADOR_CONFIRMACION.tomar(new CotLivConfirmacionDatosControllerX(new EntornoPrueba().entorno, registro)));
+    expect(Object.keys(guardado as object)).toEqual([
+      "AS_valorTipoParentesco", "AS_valorDireccion", "AS_valorNacionalidad",
+      "valorPlaca", "valorTipoPlaca", "valorMarcas", "valorMarca", "valorModelos", "valorModelo", "valorAnios", "valorAnio",
+      "valorColores", "valorColor", "valorTipo", "valorVerVehiculoNuevo", "valorVehiculoNuevo",
+      "valorEQ_codMarca", "valorEQ_codModelo", "valorEQ_codTipo", "valorCasco", "valorExtras", "valorSumaAsegurada",
+      "asegurado", "solicitante",
     ]);
   });
 });

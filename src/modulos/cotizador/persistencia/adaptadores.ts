@@ -12,6 +12,7 @@ import {
   type CotLivConfirmacionDatosControllerX,
 } from "../cot_liv_confirmacion_datos/cot_liv_confirmacion_datos_controller";
 import { INSTANTANEA_PERSONA } from "../cot_liv_confirmacion_datos/datos_persona";
+import { INSTANTANEA_VEHICULO } from "../cot_liv_confirmacion_datos/datos_vehiculo";
 import { INSTANTANEA_INGRESO_LIVIANOS, type CotLivIngresoDatosControllerX } from "../cot_liv_ingreso_datos/cot_liv_ingreso_datos_controller";
 import { INSTANTANEA_INGRESO_PESADOS, type CotPesIngresoDatosControllerX } from "../cot_pes_ingreso_datos/cot_pes_ingreso_datos_controller";
 import type { CotizacionesControllerX } from "../cotizacion_comparativa/cotizaciones_controller";
@@ -76,14 +77,21 @@ export const ADAPTADOR_INGRESO_LIVIANOS: AdaptadorPantalla<CotLivIngresoDatosCon
 
 export const ADAPTADOR_INGRESO_PESADOS: AdaptadorPantalla<CotPesIngresoDatosControllerX> = adaptadorDeCampos(INSTANTANEA_INGRESO_PESADOS);
 
-const VEHICULO_CONFIRMACION = adaptadorDeCampos(INSTANTANEA_CONFIRMACION);
+const CONFIRMACION = adaptadorDeCampos(INSTANTANEA_CONFIRMACION);
+const VEHICULO = adaptadorDeCampos(INSTANTANEA_VEHICULO);
 const PERSONA = adaptadorDeCampos(INSTANTANEA_PERSONA);
 
-/** The confirmation: its own declared fields, and those of the insured and of the applicant. */
+/** The confirmation: its own fields and the vehicle's at the top level, then those of the insured and of the applicant. */
 export const ADAPTADOR_CONFIRMACION: AdaptadorPantalla<CotLivConfirmacionDatosControllerX> = {
-  tomar: (c) => ({ ...VEHICULO_CONFIRMACION.tomar(c), asegurado: PERSONA.tomar(c.asegurado), solicitante: PERSONA.tomar(c.solicitante) }),
+  tomar: (c) => ({
+    ...CONFIRMACION.tomar(c),
+    ...VEHICULO.tomar(c.vehiculo),
+    asegurado: PERSONA.tomar(c.asegurado),
+    solicitante: PERSONA.tomar(c.solicitante),
+  }),
   aplicar(c, entradas) {
-    VEHICULO_CONFIRMACION.aplicar(c, entradas);
+    CONFIRMACION.aplicar(c, entradas);
+    VEHICULO.aplicar(c.vehiculo, entradas);
     if (!esMapa(entradas)) return;
     PERSONA.aplicar(c.asegurado, entradas.asegurado);
     PERSONA.aplicar(c.solicitante, entradas.solicitante);

@@ -1,7 +1,7 @@
 // One phone or computer, several users: two tabs of one browser share the preference store. A logout in one tab
 // shows the login in the other and ends the quote that tab kept; another user's login there greets that user
-// here; a quote kept under one user never comes back under another, even in a tab that missed the change. A
-// store that cannot be read or cleared is said to be so.
+// here; a quote kept under one user never comes back under another, nor is it e-mailed under another, even in a
+// tab that missed the change. A store that cannot be read or cleared is said to be so.
 import { expect, test, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { alerta, cotizarHastaOfertas, ingresar, ingresarDesdeLogin, tarjetasOferta, USUARIO } from "./ayudas";
@@ -96,6 +96,37 @@ test("the same user's new login after a logout does not bring back the quote of 
   await expect(menuPrincipal(page)).toBeVisible();
   await expect(tarjetasOferta(page)).toHaveCount(0);
   expect(await guardado(page)).toBeNull();
+});
+
+test("a tab that missed another user's login does not e-mail its quote under that user", async ({ page, context }) => {
+  // As a tab the phone froze through both changes: it hears neither the other tab's store nor its own showing.
+  await page.addInitScript(() => {
+    for (const evento of ["storage", "visibilitychange"]) window.addEventListener(evento, (e) => e.stopImmediatePropagation(), true);
+  });
+  await ingresar(page);
+  await cotizarHastaOfertas(page, CLIENTE);
+  // A comparison goes with nine offers at most.
+  await page.getByRole("button", { name: /^Quitar oferta de / }).first().click();
+  await expect(tarjetasOferta(page)).toHaveCount(9);
+  await page.getByRole("button", { name: "Enviar Comparativo" }).click();
+  await expect(page.getByRole("heading", { name: "Enviar Correo", exact: true })).toBeVisible();
+
+  const otra = await context.newPage();
+  await otra.goto("/");
+  await expect(otra.getByText(USUARIO.nombre)).toBeVisible();
+  await cerrarSesion(otra);
+  await ingresarDesdeLogin(otra, OTRO);
+
+  await expect(page.getByRole("heading", { name: "Enviar Correo", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Enviar Correo" }).click();
+  await expect(alerta(page)).toContainText("Esta cotización pertenece a otro usuario. Vuelve al menú principal para empezar una nueva.");
+  await capturar(page, "varios_usuarios_cotizacion_ajena");
+  await alerta(page).getByRole("button", { name: "entiendo" }).click();
+  await expect(menuPrincipal(page)).toBeVisible();
+  await expect(page.getByText(OTRO.nombre)).toBeVisible();
+  await expect(page.getByText(USUARIO.nombre)).toHaveCount(0);
+  await expect.poll(() => guardado(page)).toBeNull();
+  expect(await peticiones(ENVIO_COMPARATIVO)).toEqual([]);
 });
 
 test("a store that cannot be read at start-up leads to the login and says so, not that the server failed", async ({ page }) => {

@@ -5,9 +5,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useEntorno, type Entorno } from "../../arranque/entorno";
 import { ENTRADAS_CAJON, type EntradaCajon } from "./drawer_entradas";
+import { sesionDeLaPagina } from "./pagina_principal_controller";
 import { imagenWebp } from "../../utilitarios/imagenes";
 
-type DependenciasCajon = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion">;
+type DependenciasCajon = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion" | "dialogos" | "log">;
 
 export class DrawerPatronControllerX {
   perfil = "";
@@ -17,12 +18,10 @@ export class DrawerPatronControllerX {
     makeAutoObservable<DrawerPatronControllerX, "e">(this, { e: false });
   }
 
+  /** The session gate, as the main page's: a store that cannot be read leads to the login screen and says so. */
   async checkLoginStatus(): Promise<void> {
-    const lectura = await this.e.sesion.comprobar();
-    if (lectura === null) {
-      this.e.navegacion.reemplazarTodoPorLogin();
-      return;
-    }
+    const lectura = await sesionDeLaPagina(this.e, "El cajón de navegación");
+    if (lectura === null) return;
     this.fijar(lectura.texto("perfilUsuario"), lectura.texto("canal"));
   }
 

@@ -1,6 +1,7 @@
 // The main page's state: its session gate, which runs once per creation of the page, and the menu's taps.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../arranque/entorno";
+import type { LecturaSesion } from "../../servidor/sesion";
 import { ETIQUETA_PORTAL, type MosaicoMenu } from "./menu_principal";
 
 type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "configuracion" | "dialogos" | "log">;
@@ -9,11 +10,35 @@ type Dependencias = Pick<Entorno, "sesion" | "navegacion" | "lanzador" | "config
 export const MENSAJE_SESION_ILEGIBLE =
   "Este dispositivo no pudo leer los datos de tu sesión. Por favor inicia sesión de nuevo.";
 
-/** A store that cannot be read: no session is assumed, the login screen is the only page and the user is told. */
+/**
+ * A store that cannot be read: no session is assumed, the login screen is the only page and the user is told. Every
+ * session gate (the start, the main page, the drawer) ends this way.
+ */
 function sesionIlegible(e: Pick<Entorno, "sesion" | "navegacion" | "dialogos">): void {
   e.sesion.adoptar(null);
   e.navegacion.reemplazarTodoPorLogin();
   e.dialogos.mostrarAlerta(MENSAJE_SESION_ILEGIBLE);
+}
+
+/**
+ * The session gate of a page (the main page, the drawer): the session the store holds, or null when there is none
+ * and the login screen alone is left (with the message of an unreadable store when it could not be read; `quien`
+ * names the page in the log).
+ */
+export async function sesionDeLaPagina(
+  e: Pick<Entorno, "sesion" | "navegacion" | "dialogos" | "log">,
+  quien: string,
+): Promise<LecturaSesion | null> {
+  let lectura;
+  try {
+    lectura = await e.sesion.comprobar();
+  } catch (error) {
+    e.log.error(`${quien} no pudo leer la sesión`, error);
+    sesionIlegible(e);
+    return null;
+  }
+  if (lectura === null) e.navegacion.reemplazarTodoPorLogin();
+  return lectura;
 }
 
 /**
@@ -47,18 +72,8 @@ export class PaginaPrincipalControllerX {
   }
 
   async checkLoginStatus(): Promise<void> {
-    let lectura;
-    try {
-      lectura = await this.e.sesion.comprobar();
-    } catch (error) {
-      this.e.log.error("La página principal no pudo leer la sesión", error);
-      sesionIlegible(this.e);
-      return;
-    }
-    if (lectura === null) {
-      this.e.navegacion.reemplazarTodoPorLogin();
-      return;
-    }
+    const lectura = await sesionDeLaPagina(this.e, "La página principal");
+    if (lectura === null) return;
     this.fijar(lectura.texto("nombreUsuario"), lectura.texto("perfilUsuario"), lectura.texto("canal"));
     this.sesionConfirmada = true;
   }

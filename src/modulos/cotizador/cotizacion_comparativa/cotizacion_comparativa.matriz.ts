@@ -100,7 +100,8 @@ function conductoresDeCarga({ llamada, endpoint, registro }: Carga, adicionales?
   return [inicial, lista];
 }
 
-const PEDIDO: PedidoOferta = {
+/** The one additional insurer asked for, as its menu entry hands it over (the controller's tests ask for it too). */
+export const PEDIDO: PedidoOferta = {
   aseguradora: "Chubb Seguros",
   nombre_aseguradora: "CHUBB",
   cod_producto: "CHB-1",

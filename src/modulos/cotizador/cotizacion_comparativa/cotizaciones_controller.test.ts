@@ -4,6 +4,7 @@ import { EntornoPrueba, ORIGEN_PRUEBA, SESION_PRUEBA } from "../../../pruebas/en
 import { CLAVES_COTIZACION_PESADOS } from "../cot_pes_ingreso_datos/registro_pesados";
 import { CLAVES_COTIZACION_LIVIANOS } from "../registros_cotizacion";
 import { CotizacionesControllerX, type PedidoOferta } from "./cotizaciones_controller";
+import { PEDIDO } from "./cotizacion_comparativa.matriz";
 
 // The texts the user reads, copied here so that a changed word fails the test.
 const MENSAJES_FALLA = {
@@ -85,13 +86,6 @@ const OFERTA_ADICIONAL = (operacion: string) => [
 const oferta = (name: string, extra: Record<string, string> = {}) => ({ name, nombre_corto: name, primaTotal: "500.00", ...extra });
 const ofertas = (n: number) => ({ aseguradoras: Array.from({ length: n }, (_, i) => oferta(`Aseguradora ${i + 1}`)) });
 const ADICIONAL = { aseguradorasAdicionales: [{ name_para_spinner: "Chubb Seguros", edad: "75", placa: "SI" }] };
-const PEDIDO: PedidoOferta = {
-  aseguradora: "Chubb Seguros",
-  nombre_aseguradora: "CHUBB",
-  cod_producto: "CHB-1",
-  edadMaxima: 75,
-  placaRequerida: "SI",
-};
 
 async function preparar(datos: Record<string, string>, ...respuestas: unknown[]) {
   const p = await new EntornoPrueba().conSesion();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ScreenArguments, type TipoEnvio } from "../argumentos_cotizador";
 import { EntornoPrueba, SESION_PRUEBA, type Guion } from "../../../pruebas/entorno_prueba";
+import { Sesion, type DatosSesion } from "../../../servidor/sesion";
 import { EnvioCorreoControllerX } from "./envio_correo_controller";
 import { ofertaNumerada, REGISTRO_LIVIANOS, registroPesados } from "./fixturas_prueba";
 
@@ -202,5 +203,59 @@ describe("the outcome", () => {
     expect(p.enviados).toHaveLength(0);
     expect(p.alertas).toEqual([MENSAJES_FALLA.sesion]);
     expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+  });
+});
+
+describe("the quote's owner", () => {
+  const OTRO: DatosSesion = {
+    ...SESION_PRUEBA,
+    cedulaUsuario: "1713175071",
+    nombreUsuario: "Carlos Andrés Mora Villacís",
+    correoUsuario: "carlos.mora@tavrion-demo.ec",
+  };
+
+  /** Another tab of the device logs out and `datos` logs in; this tab has not followed the change yet. */
+  async function otraPestanaIngresa(p: EntornoPrueba, datos: DatosSesion) {
+    const otra = new Sesion(p.preferencias, p.entorno.log);
+    await otra.cerrar();
+    await otra.escribir(datos);
+  }
+
+  it.each([
+    ["INDIVIDUAL", URL_INDIVIDUAL],
+    ["COMPARATIVA", URL_COMPARATIVO],
+  ] as const)("%s: the same user's new login in another tab still sends, as the user's own", async (tipo, url) => {
+    const { p, c } = await abrir(tipo);
+    await otraPestanaIngresa(p, SESION_PRUEBA);
+    p.responder(ENVIADO);
+    await enviarCon(c, {});
+    expect(p.enviados.map((e) => [e.url, new Map(e.campos).get("para")])).toEqual([[url, CLIENTE]]);
+    expect(p.pila).toEqual(["/", "/EnvioCorreo", "/CorreoExito"]);
+  });
+
+  it.each([
+    ["INDIVIDUAL", {}],
+    ["COMPARATIVA", {}],
+    ["COMPARATIVA", { para: "" }],
+    ["INDIVIDUAL", { para: OTRO.correoUsuario }],
+  ] as const)("%s %j under another user's login sends nothing, says whose it is and goes back to the main page", async (tipo, textos) => {
+    const { p, c } = await abrir(tipo);
+    const principal = p.entorno.navegacion.paginas[0]?.id;
+    await otraPestanaIngresa(p, OTRO);
+    p.responder(ENVIADO);
+    await enviarCon(c, textos);
+    expect(p.enviados).toEqual([]);
+    expect(p.alertas).toEqual(["Esta cotización pertenece a otro usuario. Vuelve al menú principal para empezar una nueva."]);
+    expect(p.pila).toEqual(["/", "dialogo:alerta"]);
+    expect(p.entorno.navegacion.paginas[0]?.id).not.toBe(principal);
+  });
+
+  it("a second tap after the refusal sends nothing either, and the refusal is logged", async () => {
+    const { p, c } = await abrir("COMPARATIVA");
+    await otraPestanaIngresa(p, OTRO);
+    await enviarCon(c, {});
+    await enviarCon(c, {});
+    expect(p.enviados).toEqual([]);
+    expect(p.lineasLog.join("\n")).toContain("Correo no enviado: la cotización es de otro usuario");
   });
 });

@@ -1,6 +1,8 @@
 // The quote e-mail of one opening of "Enviar Correo": the three texts the user edits (seeded with the customer's
 // address, the subject and the message), the choice of sender by kind and risk type, and the three senders,
-// which check the texts, post the form to the document server and open the outcome screen with that form.
+// which check the texts, post the form to the document server and open the outcome screen with that form. The
+// quote belongs to the session this tab shows: when the user logged in now is another (another tab logged out and
+// someone else in, and this tab has not followed yet), nothing is sent and the road ends at the main page.
 import { makeAutoObservable } from "mobx";
 import type { Entorno } from "../../../arranque/entorno";
 import type { ScreenArguments, TipoEnvio } from "../argumentos_cotizador";
@@ -13,6 +15,7 @@ import { leerClave, TIPO_RIESGO_LIVIANOS } from "../registros_cotizacion";
 import { formularioComparativo, formularioIndividual, type DatosEnvio } from "./formularios_correo";
 import {
   ASUNTO_BASE,
+  COTIZACION_AJENA,
   MENSAJE_BASE,
   MENSAJE_INICIAL,
   PROGRESO_ENVIO,
@@ -21,7 +24,7 @@ import {
 } from "./textos_correo";
 import { primerErrorEnvio, type TextosEnvio } from "./validar_envio";
 
-type Dependencias = Pick<Entorno, "servidor" | "sesion" | "navegacion" | "configuracion" | "infoApp" | "log">;
+type Dependencias = Pick<Entorno, "servidor" | "sesion" | "navegacion" | "dialogos" | "configuracion" | "infoApp" | "log">;
 
 const TIPO_RIESGO_PESADOS = "20";
 
@@ -132,6 +135,10 @@ export class EnvioCorreoControllerX {
 
   private async enviar(tipo: TipoValidacion, endpoint: Endpoint, textos: TextosEnvio, construir: ConstructorFormulario): Promise<void> {
     const sesion = await this.e.sesion.checkLoginStatus();
+    if (sesion !== null && !this.esDelTitular(sesion)) {
+      this.rechazarAjena();
+      return;
+    }
     const correoUsuario = sesion?.presente("correoUsuario") ? sesion.texto("correoUsuario") : undefined;
     let enviado: Campos = [];
     await this.e.servidor.formaC({
@@ -144,6 +151,18 @@ export class EnvioCorreoControllerX {
       },
       actuar: (json) => this.alResponder(json, enviado),
     });
+  }
+
+  /** Whether the session read now is the one this tab shows, whose user made the quote. */
+  private esDelTitular(sesion: LecturaSesion): boolean {
+    return this.e.sesion.titular?.cedula === sesion.texto("cedulaUsuario");
+  }
+
+  /** Another user's session: the quote is not sent under it, and a new main page greets whoever is logged in now. */
+  private rechazarAjena(): void {
+    this.e.log.info("Correo no enviado: la cotización es de otro usuario");
+    this.e.navegacion.iniciar();
+    this.e.dialogos.mostrarAlerta(COTIZACION_AJENA);
   }
 
   /**

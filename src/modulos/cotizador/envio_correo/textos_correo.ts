@@ -1,5 +1,6 @@
-// The fixed texts of the quote e-mail: the initial subject and message, the progress text, and the messages of
-// the five checks, which are worded one way for the comparisons and another for the single offer.
+// The fixed texts of the quote e-mail: the initial subject and message, the progress text, the messages of the
+// five checks, which are worded one way for the comparisons and another for the single offer, and the refusal of
+// a quote made under another user's session.
 
 export const ASUNTO_BASE = "COTIZACION SEGURO VEHICULAR";
 
@@ -16,6 +17,9 @@ export const MENSAJE_BASE = CUERPO_MENSAJE + "Muy atentamente,";
 export const MENSAJE_INICIAL = CUERPO_MENSAJE;
 
 export const PROGRESO_ENVIO = "Enviando Correo...";
+
+/** Told when the user logged in now is not the one who made the quote: nothing was sent. */
+export const COTIZACION_AJENA = "Esta cotización pertenece a otro usuario. Vuelve al menú principal para empezar una nueva.";
 
 /** Which wording the checks use. */
 export type TipoValidacion = "comparativo" | "individual";

@@ -12,6 +12,9 @@
 //     beside it, the tap → the progress dialog painted (the tap's Event Timing entry);
 // A reference for the search, measured the same way: a bare page (no React, no app) whose "Buscar" opens a modal
 // dialog and 500 ms later closes it and uncovers the result, and the same page without the dialog.
+// The requests are measured once more with an earlier visit remembered (the store seeded before the page opens,
+// one case in ten with another stage then), so that the comparison with it, the marks on the cards and the chip are
+// in what is measured; beside its figures, the size of what is remembered of the 5,000 requests once compared.
 // And the notes of a request with 2,000 of them: tap on "ver seguimientos" → first notes painted.
 // Beside the figures, how fast the CPU was at each rate, by Lighthouse's own BenchmarkIndex measured in a blank page
 // before each list (a mid-range phone scores about 1,000 and a low-end one about 260): a slowdown is relative to
@@ -64,13 +67,31 @@ const META = {
   busqueda: 30,
   tareaLarga: 50,
   notas: 300,
+  recordadoKB: 300,
 };
 
-/** The text fields of a request, in order: the record's own list, loaded from the model through Vite. */
+/** A module of the app, loaded through Vite. */
+async function moduloApp(ruta) {
+  const { module } = await runnerImport(path.join(RAIZ, ruta), { root: RAIZ, configFile: false, logLevel: "silent" });
+  return module;
+}
+
+/** The text fields of a request, in order: the record's own list. */
 async function camposTextoSolicitud() {
-  const modelo = path.join(RAIZ, "src/modulos/gestionador_comercial/solicitudes_model.ts");
-  const { module } = await runnerImport(modelo, { root: RAIZ, configFile: false, logLevel: "silent" });
-  return module.CAMPOS_TEXTO_SOLICITUD;
+  return (await moduloApp("src/modulos/gestionador_comercial/solicitudes_model.ts")).CAMPOS_TEXTO_SOLICITUD;
+}
+
+/**
+ * What the app keeps of an earlier visit to the 5,000 requests, written by its own encoder: every request seen with
+ * the stage and typification the reply gives it, but one in ten (the first card among them) seen at another stage.
+ */
+async function visitaAnterior() {
+  const { codificarVistos } = await moduloApp("src/modulos/casos/cambios_casos.ts");
+  const vistos = new Map(Array.from({ length: CANTIDAD }, (_, i) => {
+    const etapa = i % 10 === 0 ? "ETAPA ANTERIOR" : texto("g_etapa", i, CAMPOS_SOLICITUD.indexOf("g_etapa"));
+    return [String(1000 + i), [etapa, texto("g_tipificacion", i, CAMPOS_SOLICITUD.indexOf("g_tipificacion"))]];
+  }));
+  return { clave: `vistos.solicitudes.${SESION.cedulaUsuario}`, valor: codificarVistos(vistos, 2), cambiadas: CANTIDAD / 10 };
 }
 
 /** The texts a request card shows and a few more; the reply carries all the text fields, the others empty. */
@@ -251,7 +272,7 @@ async function conectar(puerto) {
 const esperarMs = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** A page of its own browser context (nothing kept from the last one), sized and touch-enabled like a phone. */
-async function paginaNueva(cdp, ritmoCpu) {
+async function paginaNueva(cdp, ritmoCpu, guardados = {}) {
   const { browserContextId } = await cdp.enviar("Target.createBrowserContext");
   const { targetId } = await cdp.enviar("Target.createTarget", { url: "about:blank", browserContextId });
   const { sessionId } = await cdp.enviar("Target.attachToTarget", { targetId, flatten: true });
@@ -259,7 +280,8 @@ async function paginaNueva(cdp, ritmoCpu) {
   await enviar("Page.enable");
   await enviar("Emulation.setDeviceMetricsOverride", { width: 390, height: 844, deviceScaleFactor: 3, mobile: true });
   await enviar("Emulation.setTouchEmulationEnabled", { enabled: true });
-  const sesion = Object.entries(SESION).map(([clave, valor]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${clave}`)}, ${JSON.stringify(valor)});`);
+  const sesion = Object.entries({ ...SESION, ...guardados })
+    .map(([clave, valor]) => `localStorage.setItem(${JSON.stringify(`CapacitorStorage.${clave}`)}, ${JSON.stringify(valor)});`);
   await enviar("Page.addScriptToEvaluateOnNewDocument", { source: `try { ${sesion.join("")} } catch {} (${instrumentar})();` });
   /** Runs `funcion(argumento)` in the page and answers its (awaited) value. */
   const evaluar = async (funcion, argumento) => {
@@ -327,9 +349,12 @@ async function medirIndice(cdp, ritmoCpu) {
   }
 }
 
-/** One opening of a list: first cards, the tasks after them, a scroll and a search. */
+/**
+ * One opening of a list: first cards, the tasks after them, a scroll and a search; with an earlier visit, the marks
+ * it gave and the size of what is remembered once compared.
+ */
 async function medirLista(cdp, base, lista, ritmoCpu) {
-  const p = await paginaNueva(cdp, ritmoCpu);
+  const p = await paginaNueva(cdp, ritmoCpu, lista.visita === undefined ? {} : { [lista.visita.clave]: lista.visita.valor });
   try {
     await p.ir(`${base}/`);
     await p.esperar(() => document.querySelector(".mosaico") !== null);
@@ -354,6 +379,12 @@ async function medirLista(cdp, base, lista, ritmoCpu) {
       { endpoint: lista.endpoint, pintadoEn },
     );
     if (tiempos.titulo !== cliente(0)) throw new Error(`La primera tarjeta dice ${JSON.stringify(tiempos.titulo)}, no ${JSON.stringify(cliente(0))}`);
+    const recordado = lista.visita === undefined ? {} : await p.evaluar(({ clave, cambiadas }) => {
+      const chip = [...document.querySelectorAll("button[aria-pressed]")].map((b) => b.textContent).find((t) => t.startsWith("Solo cambios"));
+      const marca = document.querySelector(".tarjeta-caso-marca")?.textContent;
+      if (chip !== `Solo cambios (${cambiadas})` || marca === undefined) throw new Error(`Sin las marcas de la visita anterior: ${chip}, ${marca}`);
+      return { recordadoKB: new Blob([localStorage.getItem(`CapacitorStorage.${clave}`) ?? ""]).size / 1024 };
+    }, lista.visita);
     const tareaTras = await p.evaluar(
       (desde) => Math.max(0, ...window.__tareas.filter((t) => t.inicio >= desde).map((t) => t.duracion)),
       pintadoEn,
@@ -378,7 +409,7 @@ async function medirLista(cdp, base, lista, ritmoCpu) {
     await p.tocar(/^Buscar$/);
     const busqueda = (await p.evaluar(() => window.__resultado.then((fin) => fin - window.__toque))) - ESPERA_BUSQUEDA_MS;
     const dialogo = await p.evaluar(() => window.__toques.at(-1) ?? 16);
-    return { ...tiempos, tareaTras, ...desplazamiento, dialogo, busqueda };
+    return { ...tiempos, ...recordado, tareaTras, ...desplazamiento, dialogo, busqueda };
   } finally {
     await p.cerrar();
   }
@@ -477,6 +508,8 @@ async function principal() {
   const json = { solicitudes: JSON.stringify(solicitudes(camposTexto)), siniestros: JSON.stringify(siniestros()), notas: JSON.stringify(notas()) };
   const escenarios = [
     { nombre: "solicitudes", forma: FORMAS.latin1, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
+    { nombre: "solicitudes", clave: "solicitudes con visita", forma: FORMAS.latin1, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes,
+      visita: await visitaAnterior() },
     { nombre: "solicitudes", forma: FORMAS.utf8, mosaico: /gestionador\s+comercial/, endpoint: ENDPOINT.solicitudes },
     { nombre: "siniestros", forma: FORMAS.latin1, mosaico: /de siniestros/, endpoint: ENDPOINT.siniestros },
   ];
@@ -493,7 +526,7 @@ async function principal() {
         resultados.get(`cpu ×${ritmo}`).push(await medirIndice(cdp, ritmo));
         const medidas = [];
         for (let i = 0; i < RUNS; i++) medidas.push(await medirLista(cdp, demo.url, e, ritmo));
-        resultados.set(`${e.nombre} ${e.forma.codificacion} ×${ritmo}`, medidas);
+        resultados.set(`${e.clave ?? `${e.nombre} ${e.forma.codificacion}`} ×${ritmo}`, medidas);
         process.stdout.write(".");
       }
     }
@@ -561,6 +594,17 @@ function imprimir(resultados, version, json, ritmoMedio) {
     f(`   cuadros de más de 25 ms, de ${CUADROS_DESPLAZAMIENTO - 1} (máx.)`, "siniestros latin1", "perdidos", max, String),
     f("   peor cuadro", "siniestros latin1", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
     f("solicitudes: búsqueda, más allá de la espera de 500 ms (máx.)", "solicitudes latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
+    f(`solicitudes con visita anterior (${CANTIDAD / 10} cambiadas): toque → primeras tarjetas (máx.)`, "solicitudes con visita", "primerDibujo", max, ms,
+      `≤ ${META.primerDibujo} ms`, (v) => v <= META.primerDibujo),
+    f("   tarea más larga en los 3 s tras las tarjetas (comparación y marcas)", "solicitudes con visita", "tareaTras", max, ms, `≤ ${META.tareaLarga} ms`,
+      (v) => v <= META.tareaLarga),
+    f("   desplazamiento con marcas, cuadros por segundo (peor)", "solicitudes con visita", "fps", (v) => Math.min(...v), (v) => v.toFixed(1), `≥ ${META.fps}`,
+      (v) => v >= META.fps),
+    f("   peor cuadro", "solicitudes con visita", "peor", max, ms, `≤ ${META.cuadroPeor} ms`, (v) => v <= META.cuadroPeor),
+    f("   búsqueda, más allá de la espera de 500 ms (máx.)", "solicitudes con visita", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`,
+      (v) => v <= META.busqueda),
+    f(`   lo recordado de las ${CANTIDAD} solicitudes (máx.)`, "solicitudes con visita", "recordadoKB", max, (v) => `${v.toFixed(0)} KB`,
+      `≤ ${META.recordadoKB} KB`, (v) => v <= META.recordadoKB),
     f("siniestros: búsqueda, más allá de la espera de 500 ms (máx.)", "siniestros latin1", "busqueda", max, (v) => `+${v.toFixed(0)} ms`, `≤ +${META.busqueda} ms`, (v) => v <= META.busqueda),
     f("   referencia: página mínima sin React, con diálogo modal (máx.)", "referencia con diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),
     f("   referencia: página mínima sin React, sin diálogo (máx.)", "referencia sin diálogo", "busqueda", max, (v) => `+${v.toFixed(0)} ms`),

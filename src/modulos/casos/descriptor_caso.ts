@@ -1,7 +1,8 @@
 // What makes one kind of case (a commercial request, a claim) what it is, as data: how its list is loaded and
-// read, how it is searched and named, which list the screen shows; how its notes are loaded, where a note is
-// saved and what proves that it was recorded. The case controllers and the notes that wait for the line are
-// written once and take one of these; each feature declares its own beside its screens.
+// read, how it is searched and named, which list the screen shows, what of a case is remembered between visits
+// and how its change is worded; how its notes are loaded, where a note is saved and what proves that it was
+// recorded. The case controllers and the notes that wait for the line are written once and take one of these;
+// each feature declares its own beside its screens.
 import type { Endpoint } from "../../servidor/endpoints";
 import type { Campos } from "../../servidor/peticion";
 import type { LecturaSesion } from "../../servidor/sesion";
@@ -21,6 +22,18 @@ import type { TipoCaso } from "../pendientes/almacen_pendientes";
  */
 export type EleccionLista = "por_texto" | "por_resultado";
 
+/** What of a case is remembered between two visits of its list, to mark the cases that changed meanwhile. */
+export interface DescriptorVistos<T extends object> {
+  /** The kind's part of the store's key: "vistos.<nombre>.<cédula>". */
+  nombre: string;
+  /** The case's number; a case without one is never remembered nor marked. */
+  numero(caso: T): string | undefined;
+  /** The texts its card shows that are remembered, always as many and in the same order. */
+  textos(caso: T): readonly string[];
+  /** How a change is worded after "Cambió: ", from the texts seen and the ones shown now ("INSPECCIÓN → EMISIÓN"). */
+  cambio(antes: readonly string[], ahora: readonly string[]): string;
+}
+
 export interface DescriptorLista<T extends object, L extends string = string> {
   endpoint: Endpoint;
   /** The load's form fields, in order, from the session (a missing key ends the load in the session's message). */
@@ -33,6 +46,7 @@ export interface DescriptorLista<T extends object, L extends string = string> {
   buscador: BuscadorCasos<T>;
   nombres: NombresCasos;
   eleccion: EleccionLista;
+  vistos: DescriptorVistos<T>;
 }
 
 /** Where a kind's notes are saved and what proves a save: what the notes waiting for the line need of a kind. */

@@ -19,6 +19,7 @@ function descriptor(eleccion: EleccionLista): DescriptorLista<Caso, "casos"> {
     buscador: new BuscadorCasos<Caso>((caso) => [caso.nombre]),
     nombres: { uno: "caso", varios: "casos", sinCasos: "No hay casos.", sinResultados: "Ningún caso coincide." },
     eleccion,
+    vistos: { nombre: "casos", numero: (caso) => String(caso.n), textos: (caso) => [caso.nombre], cambio: ([antes = ""], [ahora = ""]) => `${antes} → ${ahora}` },
   };
 }
 

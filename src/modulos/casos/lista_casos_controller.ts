@@ -1,6 +1,7 @@
 // The list of one kind of case (requests, claims), written once for every kind: the load at the opening, its first
 // part shown while the rest comes, the reply without its list, the failure that replaces the spinner, the quick
-// search with its progress dialog and fixed wait, the cancel, the swipes and what the live region reads. What
+// search with its progress dialog and fixed wait, the cancel, the swipes, what changed since the last visit (the
+// marks, the chip that shows only those, see CambiosCasos) and what the live region reads. What
 // differs between the kinds is data in their descriptor; each kind's screen has its own subclass for the
 // hand-over to its detail. The lists stay plain objects behind `observable.ref` envelopes that are replaced,
 // never changed in place. Each opening has its own controller; a reply for a closed opening is dropped.
@@ -14,14 +15,16 @@ import { CargaPorPartes } from "../../utilitarios/lista_casos/carga_por_partes";
 import {
   conProgresoYEspera,
   enReposoPorTramos,
+  enSerie,
   ESPERA_BUSQUEDA_MS,
   ESPERA_REINICIO_MS,
   sinPosicion,
 } from "../../utilitarios/lista_casos/logica_lista";
 import type { SobreLista } from "../../utilitarios/lista_casos/modelo_lista";
+import { CambiosCasos } from "./cambios_casos";
 import type { DescriptorLista } from "./descriptor_caso";
 
-export type DependenciasLista = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "log">;
+export type DependenciasLista = Pick<Entorno, "servidor" | "dialogos" | "navegacion" | "configuracion" | "sesion" | "log" | "preferencias">;
 
 export type TipoLista = "LISTA NORMAL" | "LISTA FILTRADA";
 
@@ -45,11 +48,14 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
   private iniciado = false;
   private buscando = false;
   protected readonly partes = new CargaPorPartes<T>();
+  /** The cases new or changed since the last visit, and the chip that shows only them. */
+  readonly cambios: CambiosCasos<T>;
 
   constructor(
     protected readonly e: DependenciasLista,
     protected readonly caso: DescriptorLista<T, L>,
   ) {
+    this.cambios = new CambiosCasos(e, caso.vistos, caso.nombres);
     makeObservable<ListaCasosControllerX<T, L>, Privados>(this, {
       sobreNormal: observable.ref,
       sobreFiltrado: observable.ref,
@@ -62,6 +68,7 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
       filtrada: computed,
       muestraFiltrada: computed,
       mostrados: computed,
+      preparadoMostrado: computed,
       cargandoResto: computed,
       abrir: action,
       cerrar: action,
@@ -95,8 +102,16 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
     return this.caso.eleccion === "por_texto" ? this.valorBusqueda.length > 0 : this.valorTipoLista === "LISTA FILTRADA";
   }
 
+  /** The list shown: the loaded one or a search's result, only its marked cases while the chip is pressed. */
   get mostrados(): readonly T[] {
-    return this.muestraFiltrada ? this.filtrada : this.normal;
+    const lista = this.muestraFiltrada ? this.filtrada : this.normal;
+    return this.cambios.filtrando ? this.cambios.filtrar(lista) : lista;
+  }
+
+  /** The search's result prepared out of sight as it will show: only its marked cases while the chip is pressed. */
+  get preparadoMostrado(): readonly T[] | undefined {
+    const preparado = this.resultadoPreparado;
+    return preparado === undefined || !this.cambios.filtrando ? preparado : this.cambios.filtrar(preparado);
   }
 
   /** The list on screen is the first part of the reply; the rest is on its way. */
@@ -115,12 +130,15 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
   /** The screen went away: the loaded list shows at the next opening, and late replies are dropped. */
   cerrar(): void {
     this.abierto = false;
+    this.cambios.cerrar();
     this.valorTipoLista = "LISTA NORMAL";
   }
 
   consultarReclamos(): Promise<void> {
     const { claveLista, modelo, nombres } = this.caso;
     this.mensajeFalla = undefined;
+    // What was seen at the last visit is read while the list is on its way.
+    void this.cambios.leerVisitaAnterior();
     return this.e.servidor.formaB({
       url: url(this.e.configuracion, this.caso.endpoint),
       campos: async () => this.caso.campos(await this.e.sesion.leerTodo()),
@@ -142,8 +160,14 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
           this.e.navegacion.anunciar(textoLlegada(this.mostrados.length, nombres));
         });
         this.partes.terminar();
-        // Each case's texts are folded for the search once the list is on screen, a few at a time.
-        enReposoPorTramos(this.caso.buscador.prepararPorTramos(this.normal));
+        // Once the list is on screen, a few cases at a time: each case's texts are folded for the search, then the
+        // reply's whole list (cards swiped off meanwhile too) is compared with the last visit. A list that came for
+        // a closed opening is not compared: it is not what the user saw.
+        const plegar = this.caso.buscador.prepararPorTramos(this.normal);
+        if (!this.abierto) return enReposoPorTramos(plegar);
+        const recibida = leido.valor[claveLista] ?? [];
+        const comparar = this.cambios.compararPorTramos(recibida, (paso) => this.siAbierto(() => enReposoPorTramos(paso)));
+        enReposoPorTramos(enSerie(plegar, (quedaTiempo) => !this.abierto || comparar(quedaTiempo)));
       },
     });
   }
@@ -213,10 +237,16 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
     this.anunciarQuitado(antes, this.filtrada.length);
   }
 
-  /** A card swiped off: the case at that position leaves the list on screen only. */
+  /**
+   * A card swiped off: the case at that position of the list shown leaves the list it came from (the loaded one
+   * or a search's result) only.
+   */
   eliminarItemMostrado(indice: number): void {
-    if (this.muestraFiltrada) this.eliminarItemListaFiltrada(indice);
-    else this.eliminarItemListaNormal(indice);
+    const lista = this.muestraFiltrada ? this.filtrada : this.normal;
+    const mostrado = this.mostrados[indice];
+    const posicion = this.cambios.filtrando ? (mostrado === undefined ? -1 : lista.indexOf(mostrado)) : indice;
+    if (this.muestraFiltrada) this.eliminarItemListaFiltrada(posicion);
+    else this.eliminarItemListaNormal(posicion);
   }
 
   /**
@@ -228,9 +258,12 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
     void this.partes.conListaEntera(() => this.reemplazar(esElCaso, cambiado));
   }
 
-  /** Opens a case's detail; two taps in one moment open it once. */
-  protected abrirUnaVez(abrir: () => void): void {
-    this.e.navegacion.accionUnica(abrir);
+  /** Opens a case's detail; two taps in one moment open it once. The case counts as seen: its mark goes. */
+  protected abrirUnaVez(caso: T, abrir: () => void): void {
+    this.e.navegacion.accionUnica(() => {
+      this.cambios.visto(caso);
+      abrir();
+    });
   }
 
   private reemplazar(esElCaso: (caso: T) => boolean, cambiado: (caso: T) => T): void {
@@ -240,7 +273,10 @@ export abstract class ListaCasosControllerX<T extends object, L extends string =
       const viejo = lista?.[indice];
       if (lista === undefined || viejo === undefined) return sobre;
       const nuevo = cambiado(viejo);
-      return nuevo === viejo ? sobre : this.sobre(lista.map((caso, i) => (i === indice ? nuevo : caso)));
+      if (nuevo === viejo) return sobre;
+      // What the detail saved is what the user saw of the case.
+      this.cambios.visto(nuevo);
+      return this.sobre(lista.map((caso, i) => (i === indice ? nuevo : caso)));
     };
     this.sobreNormal = conCambio(this.sobreNormal);
     this.sobreFiltrado = conCambio(this.sobreFiltrado);

@@ -1,13 +1,21 @@
 // The commercial request as a kind of case: its list is asked with the user's cédula, name and profile, read
 // from "solicitudes", searched in its number and its searched texts, and a search's result shows from its showing
-// until the cancel's reset. Its notes are asked by the request's number and read from "seguimientos"; a recorded
-// note is shown first without its request number.
+// until the cancel's reset; between visits its stage and typification are remembered, and a change is worded by
+// the stage, or by the typification when the stage stayed. Its notes are asked by the request's number and read
+// from "seguimientos"; a recorded note is shown first without its request number.
+import { antesYAhora } from "../casos/cambios_casos";
 import type { DescriptorLista, DescriptorNotas } from "../casos/descriptor_caso";
 import { ENDPOINTS } from "../../servidor/endpoints";
 import type { NombresCasos } from "../../utilitarios/lista_casos/anuncios_lista";
 import { buscadorSolicitudes } from "./busqueda_solicitudes";
 import { datosNotaSolicitud, leerNotaRegistradaSolicitud } from "./lectura_solicitudes";
-import { ApiModelSeguimientosSolicitud, ApiModelSolicitudes, type SeguimientosSolicitud, type Solicitud } from "./solicitudes_model";
+import {
+  ApiModelSeguimientosSolicitud,
+  ApiModelSolicitudes,
+  numeroSolicitudEnTexto,
+  type SeguimientosSolicitud,
+  type Solicitud,
+} from "./solicitudes_model";
 
 /** How the requests are named on screen and in what the live region reads. */
 export const NOMBRES_SOLICITUDES: NombresCasos = {
@@ -31,6 +39,13 @@ export const LISTA_SOLICITUDES: DescriptorLista<Solicitud, "solicitudes"> = {
   buscador: buscadorSolicitudes,
   nombres: NOMBRES_SOLICITUDES,
   eleccion: "por_resultado",
+  vistos: {
+    nombre: "solicitudes",
+    numero: numeroSolicitudEnTexto,
+    textos: (s) => [s.g_etapa, s.g_tipificacion],
+    cambio: ([etapaAntes = "", tipificacionAntes = ""], [etapa = "", tipificacion = ""]) =>
+      etapaAntes === etapa ? antesYAhora(tipificacionAntes, tipificacion) : antesYAhora(etapaAntes, etapa),
+  },
 };
 
 export const NOTAS_SOLICITUDES: DescriptorNotas<SeguimientosSolicitud, "seguimientos"> = {

@@ -32,7 +32,7 @@ describe("the contact row of a request card", () => {
     [`Escribir un correo a ${ROSA}`, "mailto:rosa.tituana@correo-demo.ec"],
   ])("a tap on %j opens %j through the launcher's address door", (boton, direccion) => {
     const lanzador = conLanzador(
-      <TarjetaSolicitud conEstrella={false} alVerSeguimientos={() => undefined} solicitud={solicitud({
+      <TarjetaSolicitud conEstrella={false} marca={undefined} alVerSeguimientos={() => undefined} solicitud={solicitud({
         g_nombres_completos_cliente: ROSA, g_telefono_celular_cliente: "099 123 4567", g_correo_cliente: " rosa.tituana@correo-demo.ec ",
       })} />,
     );
@@ -43,7 +43,7 @@ describe("the contact row of a request card", () => {
 
   it("shows the buttons in the order call, chat, e-mail, in a group named for the customer", () => {
     conLanzador(
-      <TarjetaSolicitud conEstrella={false} alVerSeguimientos={() => undefined} solicitud={solicitud({
+      <TarjetaSolicitud conEstrella={false} marca={undefined} alVerSeguimientos={() => undefined} solicitud={solicitud({
         g_nombres_completos_cliente: ROSA, g_telefono_celular_cliente: "0991234567", g_correo_cliente: "rosa@correo-demo.ec",
       })} />,
     );

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BarraBusqueda } from "./barra_busqueda";
+import { BarraCambios } from "./barra_cambios";
 import { ListaCasos, repartirPaneles, sinSaliente } from "./lista_casos";
 import { FilaComentario, finDeTandaNotas, ListaSeguimientos } from "./seguimientos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "./tarjeta_caso";
@@ -53,6 +54,49 @@ describe("TarjetaCaso", () => {
     expect(filas).toEqual([["Etapa", "EMISIÓN"], ["Campaña", ""]]);
     expect([...container.querySelectorAll(".tarjeta-caso-pie-leyenda")].map((l) => l.textContent)).toEqual(["ver \nseguimientos", "calificar \natención"]);
     expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["ver seguimientos"]);
+  });
+});
+
+describe("the mark of a case that changed", () => {
+  it.each([
+    ["Cambió: INSPECCIÓN → EMISIÓN", "Cambió: INSPECCIÓN → EMISIÓN"],
+    [undefined, ""],
+  ])("the mark %j is shown and describes the card as %j", (marca, descripcion) => {
+    const { container } = render(<TarjetaCaso titulo="Ana" subtitulo="CASO: 1" anchoEtiqueta={140} filas={[]} pie={null} marca={marca} />);
+    const descrita = (screen.getByRole("article", { name: "Ana" }).getAttribute("aria-describedby") ?? "").split(" ").filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent).join(" ");
+    expect([descrita, container.querySelector(".tarjeta-caso-marca")?.textContent ?? ""]).toEqual([descripcion, descripcion]);
+  });
+});
+
+describe("BarraCambios", () => {
+  function dibujar(cuantos: number) {
+    const cambios = observable({ cuantos, filtrando: false, vistos: 0,
+      alternarSoloCambios() { this.filtrando = !this.filtrando; },
+      marcarTodoVisto() { this.vistos += 1; this.cuantos = 0; } });
+    render(<BarraCambios cambios={cambios} />);
+    return cambios;
+  }
+
+  it("draws nothing while no case carries a mark", () => {
+    dibujar(0);
+    expect(screen.queryAllByRole("button")).toEqual([]);
+  });
+
+  it("the chip says how many, tells its state by aria-pressed and turns it at each tap", () => {
+    dibujar(3);
+    const chip = screen.getByRole("button", { name: "Solo cambios (3)" });
+    expect(chip.getAttribute("aria-pressed")).toBe("false");
+    fireEvent.click(chip);
+    expect(chip.getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(chip);
+    expect(chip.getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("\"Marcar todo como visto\" tells the list, and the row goes with the last mark", () => {
+    const cambios = dibujar(1);
+    fireEvent.click(screen.getByRole("button", { name: "Marcar todo como visto" }));
+    expect([cambios.vistos, screen.queryAllByRole("button")]).toEqual([1, []]);
   });
 });
 

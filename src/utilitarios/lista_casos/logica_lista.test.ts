@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { conProgresoYEspera } from "./logica_lista";
+import { conProgresoYEspera, enSerie } from "./logica_lista";
 
 describe("conProgresoYEspera", () => {
   afterEach(() => {
@@ -72,5 +72,33 @@ describe("conProgresoYEspera", () => {
     }, () => hechos.push("muestra"));
     await expect(hecho).rejects.toThrow("x");
     expect(hechos).toEqual(["pintado", "abre Buscando los casos...", "cierra"]);
+  });
+});
+
+describe("enSerie", () => {
+  /** A piece of `n` units, one a call, noting each unit in `hechos` under its name. */
+  const pieza = (nombre: string, n: number, hechos: string[]) => {
+    let hecho = 0;
+    return () => {
+      hechos.push(`${nombre}${++hecho}`);
+      return hecho >= n;
+    };
+  };
+
+  it.each([
+    // With time left a step goes on into the next piece; without it, it stops where a piece ends.
+    [true, [["a1"], ["a2", "b1"], ["b2"]], [false, false, true]],
+    [false, [["a1"], ["a2"], ["b1"], ["b2"]], [false, false, false, true]],
+  ])("with time left %s, the steps do %j and answer %j", (tiempo, pasos, respuestas) => {
+    const hechos: string[] = [];
+    const serie = enSerie(pieza("a", 2, hechos), pieza("b", 2, hechos));
+    const vistos: string[][] = [];
+    const dichas: boolean[] = [];
+    for (let i = 0; i < pasos.length; i++) {
+      const antes = hechos.length;
+      dichas.push(serie(() => tiempo));
+      vistos.push(hechos.slice(antes));
+    }
+    expect([vistos, dichas]).toEqual([pasos, respuestas]);
   });
 });

@@ -55,12 +55,15 @@ const PASO_MAXIMO_MS = 8;
 /** What an idle step leaves of its period for the browser's own work. */
 const MARGEN_REPOSO_MS = 2;
 
+/** One step of a long piece of work: told whether time is left, it answers whether the work is done. */
+export type PasoReposo = (quedaTiempo: () => boolean) => boolean;
+
 /**
  * Runs a long piece of work in steps once the browser is idle (after the list is drawn), so that no step holds
  * the page: each step is told whether time is left (in its idle period, and at most 8 ms) and answers whether
  * the work is done. Where the browser has no idle callbacks, each step gets 8 ms of a timer's turn.
  */
-export function enReposoPorTramos(paso: (quedaTiempo: () => boolean) => boolean): void {
+export function enReposoPorTramos(paso: PasoReposo): void {
   const programar = () => {
     if (typeof requestIdleCallback === "function") {
       requestIdleCallback((plazo) => {
@@ -78,4 +81,17 @@ export function enReposoPorTramos(paso: (quedaTiempo: () => boolean) => boolean)
     if (!paso(quedaTiempo)) programar();
   };
   programar();
+}
+
+/** Pieces of work for `enReposoPorTramos` done one after the other: each step goes on with the piece not done yet. */
+export function enSerie(...pasos: PasoReposo[]): PasoReposo {
+  let actual = 0;
+  return (quedaTiempo) => {
+    while (actual < pasos.length) {
+      if (!pasos[actual](quedaTiempo)) return false;
+      actual++;
+      if (!quedaTiempo()) return actual >= pasos.length;
+    }
+    return true;
+  };
 }

@@ -1,6 +1,7 @@
 // The frame of one case card: a grey heading band (title in large type, a second line under it, and an optional
-// star with a value at its right end), the label rows, and a footer of icon items spread evenly.
-import type { ReactNode } from "react";
+// star with a value at its right end), the label rows, and a footer of icon items spread evenly. A case that
+// changed since the last visit carries its mark under the titles, which describes the card to screen readers.
+import { useId, type ReactNode } from "react";
 import { FilaNormal } from "../fila_normal";
 import { IconoPie, type NombreIcono } from "./iconos";
 
@@ -18,6 +19,8 @@ export interface PropsTarjetaCaso {
   anchoEtiqueta: number;
   /** The footer's items, usually BotonPie and RotuloPie. */
   pie: ReactNode;
+  /** What changed since the last visit ("Nuevo", "Cambió: INSPECCIÓN → EMISIÓN"); no mark when undefined. */
+  marca?: string | undefined;
 }
 
 function Estrella({ valor }: { valor: string }) {
@@ -32,12 +35,15 @@ function Estrella({ valor }: { valor: string }) {
 }
 
 export function TarjetaCaso(props: PropsTarjetaCaso) {
+  const idMarca = useId();
+  const { marca } = props;
   return (
-    <article className="tarjeta-caso" aria-label={props.titulo}>
+    <article className="tarjeta-caso" aria-label={props.titulo} aria-describedby={marca === undefined ? undefined : idMarca}>
       <header className="tarjeta-caso-encabezado">
         <div className="tarjeta-caso-titulos">
           <h2 className="tarjeta-caso-titulo">{props.titulo}</h2>
           <p className="tarjeta-caso-subtitulo">{props.subtitulo}</p>
+          {marca === undefined ? null : <p className="tarjeta-caso-marca" id={idMarca}>{marca}</p>}
         </div>
         {props.estrella ? <Estrella valor={props.estrella} /> : null}
       </header>

@@ -1,5 +1,6 @@
 // The screen "GestionadorComercialResumen": the user's commercial requests as cards under the quick-search bar.
-// Each card can be swiped away; its button opens the request's follow-ups. The list is fetched at every opening.
+// Each card can be swiped away and carries what changed since the last visit; its button opens the request's
+// follow-ups. Over the list, the chip that shows only the changed ones. The list is fetched at every opening.
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../arranque/entorno";
@@ -7,6 +8,7 @@ import type { PropsRuta } from "../../../arranque/rutas";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
+import { BarraCambios } from "../../../utilitarios/lista_casos/barra_cambios";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
 import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
 import { ocultarTeclado } from "../../../utilitarios/lista_casos/teclado";
@@ -27,9 +29,9 @@ function modoSolicitudes(c: SolicitudesResumenControllerX, normal: boolean): Omi
     etiqueta: normal ? "Solicitudes" : "Solicitudes encontradas",
     textoVacio: normal ? NOMBRES_SOLICITUDES.sinCasos : NOMBRES_SOLICITUDES.sinResultados,
     etiquetaQuitar: (s) => `Quitar el caso ${numeroSolicitudEnTexto(s)} de la lista`,
-    alDescartar: (i) => (normal ? c.eliminarItemListaNormal(i) : c.eliminarItemListaFiltrada(i)),
+    alDescartar: (i) => c.eliminarItemMostrado(i),
     renderizar: (s) => (
-      <TarjetaSolicitud solicitud={s} conEstrella={normal} alVerSeguimientos={() => {
+      <TarjetaSolicitud solicitud={s} conEstrella={normal} marca={c.cambios.marcaDe(s)?.texto} alVerSeguimientos={() => {
         ocultarTeclado();
         c.abrirDetalle(s);
       }} />
@@ -40,11 +42,11 @@ function modoSolicitudes(c: SolicitudesResumenControllerX, normal: boolean): Omi
 const Lista = observer(function Lista({ c }: Props) {
   const normal = useMemo(() => modoSolicitudes(c, true), [c]);
   const filtrada = useMemo(() => modoSolicitudes(c, false), [c]);
-  const preparado = c.resultadoPreparado;
+  const siguiente = c.preparadoMostrado;
   const pie = c.cargandoResto ? <RestoEnCamino texto="Cargando más solicitudes…" /> : undefined;
   return (
-    <ListaCasos {...(c.enListaNormal ? { ...normal, casos: c.listaNormal, pie } : { ...filtrada, casos: c.listaFiltrada })}
-      siguiente={preparado === undefined ? undefined : { ...filtrada, casos: preparado }} />
+    <ListaCasos {...(c.enListaNormal ? { ...normal, casos: c.mostrados, pie } : { ...filtrada, casos: c.mostrados })}
+      siguiente={siguiente === undefined ? undefined : { ...filtrada, casos: siguiente }} />
   );
 });
 
@@ -62,6 +64,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   );
   return (
     <CuerpoListaCasos barra={barra}>
+      <BarraCambios cambios={c.cambios} />
       <Lista c={c} />
     </CuerpoListaCasos>
   );

@@ -380,3 +380,105 @@ describe("a long list shown from its first part while the rest is on its way", (
     expect([a.c.solicitudesNormal, a.c.cargandoResto, a.c.mensajeFalla]).toEqual([undefined, false, mensaje]);
   });
 });
+
+describe("what changed since the last visit", () => {
+  const CLAVE = "vistos.solicitudes.1710034065";
+  /** One opening of the list with this reply, in the same device's store; the comparison runs in the idle steps. */
+  async function abiertoEn(prueba: EntornoPrueba, lista: readonly object[]) {
+    prueba.responder({ json: { solicitudes: lista } });
+    const c = new SolicitudesResumenControllerX(prueba.entorno, { perfil: "", canal: "" });
+    await c.abrir();
+    await vi.advanceTimersByTimeAsync(50);
+    return c;
+  }
+  const marcas = (c: SolicitudesResumenControllerX) => c.listaNormal.map((s) => c.cambios.marcaDe(s)?.texto);
+  const CAMBIADA = [LISTA[0], { ...LISTA[1], g_etapa: "EMISIÓN", g_tipificacion: "PÓLIZA ENTREGADA" }, LISTA[2], solicitud(400)];
+
+  async function segundaVisita() {
+    const prueba = await new EntornoPrueba().conSesion();
+    const primera = await abiertoEn(prueba, LISTA);
+    expect([marcas(primera), prueba.entorno.navegacion.anuncio.texto]).toEqual([[undefined, undefined, undefined], "Llegaron 3 solicitudes."]);
+    primera.cerrar();
+    return { prueba, c: await abiertoEn(prueba, CAMBIADA) };
+  }
+
+  it("marks the changed and the new requests once the list came, and the live region says how many", async () => {
+    const { prueba, c } = await segundaVisita();
+    expect(marcas(c)).toEqual([undefined, "Cambió: (vacío) → EMISIÓN", undefined, "Nuevo"]);
+    expect([c.cambios.cuantos, prueba.entorno.navegacion.anuncio.texto]).toEqual([2, "2 solicitudes cambiaron desde tu última visita"]);
+  });
+
+  it("the chip shows only the marked requests, a second tap all again; a swipe under it takes off the request swiped", async () => {
+    const { c } = await segundaVisita();
+    c.cambios.alternarSoloCambios();
+    expect(numeros(c.mostrados)).toEqual([200, 400]);
+    c.cambios.alternarSoloCambios();
+    expect(numeros(c.mostrados)).toEqual([115, 200, 315, 400]);
+    c.cambios.alternarSoloCambios();
+    c.eliminarItemMostrado(1);
+    expect([numeros(c.mostrados), numeros(c.listaNormal)]).toEqual([[200], [115, 200, 315]]);
+  });
+
+  it("the chip filters a search's result too, and the result prepared during the wait as it will show", async () => {
+    const { c } = await segundaVisita();
+    c.cambios.alternarSoloCambios();
+    const busqueda = c.buscarOportunidad("cliente");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(numeros(c.preparadoMostrado ?? [])).toEqual([200, 400]);
+    await vi.advanceTimersByTimeAsync(500);
+    await busqueda;
+    expect([numeros(c.listaFiltrada), numeros(c.mostrados)]).toEqual([[115, 200, 315, 400], [200, 400]]);
+  });
+
+  it("opening a request takes its mark away and remembers it; so does a stage its detail saved", async () => {
+    const { prueba, c } = await segundaVisita();
+    const [, cambiada] = c.listaNormal;
+    if (cambiada === undefined) throw new Error("sin solicitudes");
+    c.abrirDetalle(cambiada);
+    expect(marcas(c)).toEqual([undefined, undefined, undefined, "Nuevo"]);
+    c.mostrarEtapaGuardada("200", "OPERACIONES", "PÓLIZA ENTREGADA");
+    await vi.advanceTimersByTimeAsync(0);
+    c.cerrar();
+    const otra = await abiertoEn(prueba, [LISTA[0], { ...LISTA[1], g_etapa: "OPERACIONES", g_tipificacion: "PÓLIZA ENTREGADA" }, LISTA[2], solicitud(400)]);
+    expect(marcas(otra)).toEqual([undefined, undefined, undefined, "Nuevo"]);
+  });
+
+  it("a list that came for a closed opening is not compared, and the last visit stays as it was", async () => {
+    const prueba = await new EntornoPrueba().conSesion();
+    (await abiertoEn(prueba, LISTA)).cerrar();
+    const antes = prueba.preferencias.datos.get(CLAVE);
+    prueba.responder({ json: { solicitudes: [] } });
+    const c = new SolicitudesResumenControllerX(prueba.entorno, { perfil: "", canal: "" });
+    const carga = c.abrir();
+    c.cerrar();
+    await carga;
+    await vi.advanceTimersByTimeAsync(50);
+    expect(prueba.preferencias.datos.get(CLAVE)).toBe(antes);
+    expect(marcas(await abiertoEn(prueba, CAMBIADA))).toEqual([undefined, "Cambió: (vacío) → EMISIÓN", undefined, "Nuevo"]);
+  });
+
+  it("a long list still coming is compared whole once its rest is in", async () => {
+    const prueba = await new EntornoPrueba().conSesion();
+    // About 1 KB each, so that the reply's first half is shown before the rest comes.
+    const larga = Array.from({ length: 600 }, (_, i) => solicitud(i + 1, { g_etapa: "INSPECCIÓN", oe_observaciones: "x".repeat(1000) }));
+    (await abiertoEn(prueba, larga)).cerrar();
+    const texto = JSON.stringify({ solicitudes: larga.map((s, i) => (i === 599 ? { ...s, g_etapa: "EMISIÓN" } : s)) });
+    const entrega = new RespuestaPorEntregar();
+    prueba.responder({ entrega });
+    const c = new SolicitudesResumenControllerX(prueba.entorno, { perfil: "", canal: "" });
+    const carga = c.abrir();
+    const mitad = Math.floor(texto.length / 2);
+    entrega.dar(texto.slice(0, mitad));
+    await vi.waitFor(() => expect(c.cargandoResto).toBe(true));
+    expect(c.cambios.cuantos).toBe(0);
+    // A card swiped off before the rest came is still remembered: it is not new at the next opening.
+    c.eliminarItemListaNormal(0);
+    entrega.dar(texto.slice(mitad));
+    entrega.terminar();
+    await carga;
+    await vi.advanceTimersByTimeAsync(50);
+    expect([...c.cambios.marcas].map(([n, m]) => [n, m.texto])).toEqual([["600", "Cambió: INSPECCIÓN → EMISIÓN"]]);
+    c.cerrar();
+    expect([...(await abiertoEn(prueba, larga)).cambios.marcas.keys()]).toEqual([]);
+  });
+});

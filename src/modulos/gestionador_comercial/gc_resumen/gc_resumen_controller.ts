@@ -45,8 +45,8 @@ export class SolicitudesResumenControllerX extends ListaCasosControllerX<Solicit
   }
 
   /**
-   * Opens the request's follow-ups with the request, the user's profile and channel, and the customer's contact.
-   * Two taps in one moment open them once.
+   * Opens the request's follow-ups with the request, the user's profile and channel, and the customer's contact;
+   * its mark goes. Two taps in one moment open them once.
    */
   abrirDetalle(solicitud: Solicitud): void {
     const argumento = new ArgumentosDetalle({
@@ -59,12 +59,13 @@ export class SolicitudesResumenControllerX extends ListaCasosControllerX<Solicit
       g_telefono_celular_cliente: solicitud.g_telefono_celular_cliente,
       g_correo_cliente: solicitud.g_correo_cliente,
     });
-    this.abrirUnaVez(() => this.e.navegacion.push("/GestionadorComercialDetalle", argumento));
+    this.abrirUnaVez(solicitud, () => this.e.navegacion.push("/GestionadorComercialDetalle", argumento));
   }
 
   /**
    * A note saved on the detail gave the request this stage and typification: its card shows them when the user
-   * comes back, and opens the detail with them. A list still coming takes them once its rest is in.
+   * comes back, and opens the detail with them; they are what the user saw of it. A list still coming takes them
+   * once its rest is in.
    */
   mostrarEtapaGuardada(idSolicitud: string, etapa: string, tipificacion: string): void {
     this.actualizarCaso(

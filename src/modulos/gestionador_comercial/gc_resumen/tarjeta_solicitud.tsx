@@ -1,5 +1,6 @@
 // One request card: the customer's name and "CASO: " with the number in the heading band, the rating star in
-// the normal list only, the ten labelled rows, the customer's contact actions, and the "ver \nseguimientos" button.
+// the normal list only, what changed since the last visit, the ten labelled rows, the customer's contact actions,
+// and the "ver \nseguimientos" button.
 import { AccionesContacto } from "../../../utilitarios/contacto/acciones_contacto";
 import { BotonPie, TarjetaCaso, type FilaCaso } from "../../../utilitarios/lista_casos/tarjeta_caso";
 import { numeroSolicitudEnTexto, type Solicitud } from "../solicitudes_model";
@@ -11,7 +12,7 @@ export function filasDeSolicitud(solicitud: Solicitud): FilaCaso[] {
   return FILAS_TARJETA_SOLICITUD.map(([etiqueta, campo]) => ({ etiqueta, valor: solicitud[campo] }));
 }
 
-export function TarjetaSolicitud(props: { solicitud: Solicitud; conEstrella: boolean; alVerSeguimientos: () => void }) {
+export function TarjetaSolicitud(props: { solicitud: Solicitud; conEstrella: boolean; marca: string | undefined; alVerSeguimientos: () => void }) {
   const { solicitud } = props;
   const numero = numeroSolicitudEnTexto(solicitud);
   return (
@@ -21,6 +22,7 @@ export function TarjetaSolicitud(props: { solicitud: Solicitud; conEstrella: boo
       estrella={props.conEstrella ? solicitud.calificacion_valor : undefined}
       filas={filasDeSolicitud(solicitud)}
       anchoEtiqueta={ANCHO_ETIQUETA_SOLICITUD}
+      marca={props.marca}
       pie={
         <>
           <AccionesContacto telefono={solicitud.g_telefono_celular_cliente} correo={solicitud.g_correo_cliente}

@@ -1,10 +1,12 @@
-// The screen "SiniestrosResumen": the user's claims as swipeable cards under the quick-search bar. The controller
-// holds the lists and the search text; this screen draws the state it is in and passes the user's actions on.
+// The screen "SiniestrosResumen": the user's claims as swipeable cards under the quick-search bar, each with what
+// changed since the last visit, and the chip that shows only the changed ones. The controller holds the lists, the
+// marks and the search text; this screen draws the state it is in and passes the user's actions on.
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { useControlador } from "../../../arranque/entorno";
 import { CuerpoFallaCarga, CuerpoProgreso, CuerpoSinInternet, RestoEnCamino } from "../../../utilitarios/cuerpos_carga";
 import { BarraBusqueda } from "../../../utilitarios/lista_casos/barra_busqueda";
+import { BarraCambios } from "../../../utilitarios/lista_casos/barra_cambios";
 import { CuerpoListaCasos } from "../../../utilitarios/lista_casos/cuerpo_lista";
 import { ListaCasos, type VistaLista } from "../../../utilitarios/lista_casos/lista_casos";
 import { BotonPie, RotuloPie, TarjetaCaso } from "../../../utilitarios/lista_casos/tarjeta_caso";
@@ -16,7 +18,7 @@ import { SiniestrosResumenControllerX } from "./siniestros_resumen_controller";
 
 type Props = { c: SiniestrosResumenControllerX };
 
-function TarjetaSiniestro({ siniestro, alVerSeguimientos }: { siniestro: Siniestro; alVerSeguimientos: () => void }) {
+function TarjetaSiniestro({ siniestro, marca, alVerSeguimientos }: { siniestro: Siniestro; marca: string | undefined; alVerSeguimientos: () => void }) {
   const pie = (
     <>
       <BotonPie icono="lista" leyenda={"ver \nseguimientos"} etiquetaAccesible={`Ver seguimientos ${deSiniestro(siniestro)}`}
@@ -26,7 +28,7 @@ function TarjetaSiniestro({ siniestro, alVerSeguimientos }: { siniestro: Siniest
   );
   return (
     <TarjetaCaso titulo={siniestro.cliente} subtitulo={siniestro.descripcionSiniestro} filas={filasDeSiniestro(siniestro)}
-      anchoEtiqueta={ANCHO_ETIQUETA_SINIESTRO} pie={pie} />
+      anchoEtiqueta={ANCHO_ETIQUETA_SINIESTRO} marca={marca} pie={pie} />
   );
 }
 
@@ -38,7 +40,9 @@ function modoSiniestros(c: SiniestrosResumenControllerX, filtrados: boolean): Om
   return {
     etiqueta: "Siniestros",
     textoVacio: filtrados ? NOMBRES_SINIESTROS.sinResultados : NOMBRES_SINIESTROS.sinCasos,
-    renderizar: (siniestro) => <TarjetaSiniestro siniestro={siniestro} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />,
+    renderizar: (siniestro) => (
+      <TarjetaSiniestro siniestro={siniestro} marca={c.cambios.marcaDe(siniestro)?.texto} alVerSeguimientos={() => c.abrirSeguimientos(siniestro)} />
+    ),
     etiquetaQuitar: (siniestro) => `Quitar ${nombreDeSiniestro(siniestro)} de la lista`,
     alDescartar: (indice) => c.eliminarItemMostrado(indice),
   };
@@ -47,16 +51,17 @@ function modoSiniestros(c: SiniestrosResumenControllerX, filtrados: boolean): Om
 const ListaSiniestros = observer(function ListaSiniestros({ c }: Props) {
   const cargados = useMemo(() => modoSiniestros(c, false), [c]);
   const filtrados = useMemo(() => modoSiniestros(c, true), [c]);
-  const preparado = c.resultadoPreparado;
+  const siguiente = c.preparadoMostrado;
   const barra = (
     <BarraBusqueda valor={c.valorBusqueda} alCambiar={(texto) => c.cambiarBusqueda(texto)}
       alBuscar={() => void c.buscarReclamo(c.valorBusqueda)} alCancelar={() => void c.cancelarBusqueda()} />
   );
   return (
     <CuerpoListaCasos barra={barra}>
+      <BarraCambios cambios={c.cambios} />
       <ListaCasos {...(c.muestraFiltrados ? filtrados : cargados)} casos={c.siniestrosMostrados}
         pie={!c.muestraFiltrados && c.cargandoResto ? <RestoEnCamino texto="Cargando más siniestros…" /> : undefined}
-        siguiente={preparado === undefined ? undefined : { ...filtrados, casos: preparado }} />
+        siguiente={siguiente === undefined ? undefined : { ...filtrados, casos: siguiente }} />
     </CuerpoListaCasos>
   );
 });

@@ -322,3 +322,46 @@ describe("a long list shown from its first part while the rest is on its way", (
     expect([c.siniestrosMostrados.length, clientes(c).slice(0, 2)]).toEqual([599, ["CLIENTE 0", "CLIENTE 2"]]);
   });
 });
+
+describe("what changed since the last visit", () => {
+  async function abiertoEn(prueba: EntornoPrueba, siniestros: readonly object[]) {
+    prueba.responder({ json: { siniestros } });
+    const c = new SiniestrosResumenControllerX(prueba.entorno);
+    await c.abrir();
+    await vi.advanceTimersByTimeAsync(50);
+    return c;
+  }
+  const marcas = (c: SiniestrosResumenControllerX) => c.siniestrosMostrados.map((s) => c.cambios.marcaDe(s)?.texto);
+  const CAMBIADA = [LISTA.siniestros[0], { ...LISTA.siniestros[1], estadoSiniestro: "LIQUIDADO" }, { ...LISTA.siniestros[2], estadoSiniestro: "EN TALLER" }];
+
+  async function segundaVisita() {
+    const prueba = await new EntornoPrueba().conSesion();
+    (await abiertoEn(prueba, LISTA.siniestros)).cerrar();
+    return { prueba, c: await abiertoEn(prueba, CAMBIADA) };
+  }
+
+  it("marks a claim whose state changed, never one without a number, and the live region says so", async () => {
+    const { prueba, c } = await segundaVisita();
+    expect([marcas(c), prueba.entorno.navegacion.anuncio.texto]).toEqual([
+      [undefined, "Cambió: EN TALLER → LIQUIDADO", undefined], "1 siniestro cambió desde tu última visita",
+    ]);
+  });
+
+  it("opening a claim's notes takes its mark away; the next opening leaves it unmarked", async () => {
+    const { prueba, c } = await segundaVisita();
+    c.abrirSeguimientos(enPosicion(c, 1));
+    expect([marcas(c), prueba.pila]).toEqual([[undefined, undefined, undefined], ["/", "/SiniestrosDetalle"]]);
+    c.cerrar();
+    expect(marcas(await abiertoEn(prueba, CAMBIADA))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it("the chip shows the marked claims of the search's result, and a swipe under it takes off the claim swiped", async () => {
+    const { c } = await segundaVisita();
+    await buscar(c, " ");
+    c.cambios.alternarSoloCambios();
+    expect(clientes(c)).toEqual(["LUIS MORA"]);
+    c.eliminarItemMostrado(0);
+    expect([c.siniestrosFiltrados?.siniestros?.map((s) => s.cliente), c.cambios.filtrando]).toEqual([["ANA RUIZ", "MARIA ANDRADE"], true]);
+    expect(clientes(c)).toEqual([]);
+  });
+});

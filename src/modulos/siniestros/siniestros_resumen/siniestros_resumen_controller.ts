@@ -36,11 +36,11 @@ export class SiniestrosResumenControllerX extends ListaCasosControllerX<Siniestr
   }
 
   /**
-   * "ver seguimientos": the claim's notes by case number and customer; a claim without a number has none yet.
-   * Two taps in one moment open one screen (or one notice).
+   * "ver seguimientos": the claim's notes by case number and customer, and its mark goes; a claim without a number
+   * has none yet. Two taps in one moment open one screen (or one notice).
    */
   abrirSeguimientos(siniestro: Siniestro): void {
-    this.abrirUnaVez(() => {
+    this.abrirUnaVez(siniestro, () => {
       const caso = casoEnTexto(siniestro);
       if (caso === undefined) this.e.dialogos.mostrarAlerta(AVISO_SIN_CASO);
       else this.e.navegacion.push("/SiniestrosDetalle", { numero: caso, cliente: siniestro.cliente, estado: siniestro.estadoSiniestro });

@@ -1,7 +1,7 @@
 // Drives WebKitGTK's MiniBrowser through WebKitWebDriver for the WebKit roads: one browser per road at a phone's
 // viewport (the run's X screen is 390×844 and the window is full screen), elements found by role and accessible
-// name as a user names them, real taps, native drop-downs set as the platform sets them, and the page's errors
-// and unhandled rejections gathered from each page load.
+// name as a user names them, real taps, native drop-downs and date and time pickers set as the platform sets them,
+// and the page's errors and unhandled rejections gathered from each page load.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { Builder, Key, type WebDriver, type WebElement } from "selenium-webdriver";
 
@@ -101,6 +101,16 @@ function elegirEnPagina(select: HTMLSelectElement, valor: string): boolean {
   select.dispatchEvent(new Event("input", { bubbles: true }));
   select.dispatchEvent(new Event("change", { bubbles: true }));
   return true;
+}
+
+/** Runs in the page: sets a date or time field's value through the element's own setter and sends what a pick sends. */
+function fijarEnPagina(campo: HTMLInputElement, valor: string): boolean {
+  const poner = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+  if (poner === undefined) return false;
+  poner.call(campo, valor);
+  campo.dispatchEvent(new Event("input", { bubbles: true }));
+  campo.dispatchEvent(new Event("change", { bubbles: true }));
+  return campo.value === valor;
 }
 
 /**
@@ -224,6 +234,15 @@ export class Pagina {
     await this.esperar(
       () => this.driver.executeScript<boolean>(elegirEnPagina, select, valor),
       `${describir(c)} no ofrece «${valor}»`,
+    );
+  }
+
+  /** A native date or time picker: the driver cannot work the wheels the platform draws, so the value is set as a pick sets it. */
+  async fijar(c: Criterio, valor: string): Promise<void> {
+    const entrada = await this.elemento(c);
+    await this.esperar(
+      () => this.driver.executeScript<boolean>(fijarEnPagina, entrada, valor),
+      `${describir(c)} no toma «${valor}»`,
     );
   }
 

@@ -573,6 +573,67 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
   });
 });
 
+test.describe("the agenda passes axe and fits the width", () => {
+  // The page's calendar is Ecuador's, and its clock a Monday morning there, whatever the machine's.
+  test.use({ timezoneId: "America/Guayaquil" });
+  const AHORA = "2031-03-10T10:15:00-05:00";
+
+  /** "Recordar" on the claim on screen: the form, a day and a time, a text, "Guardar". */
+  async function recordar(page: Page, fecha: string, hora: string, texto: string): Promise<void> {
+    await page.getByRole("button", { name: "Recordar", exact: true }).click();
+    const formulario = page.getByRole("dialog", { name: "Recordar" });
+    await formulario.getByLabel("Fecha").fill(fecha);
+    await formulario.getByLabel("Hora").fill(hora);
+    await formulario.getByLabel("Texto (opcional)").fill(texto);
+    await formulario.getByRole("button", { name: "Guardar" }).click();
+    await expect(formulario).toHaveCount(0);
+  }
+
+  test("the main page's way in, the empty agenda, the reminder form on a claim, the three groups, the done ones and the question before deleting", async ({ page }) => {
+    await page.clock.setFixedTime(AHORA);
+    await ingresar(page);
+    await expect(page.getByRole("button", { name: "Agenda · Hoy: 0 recordatorios", exact: true })).toBeVisible();
+    await revisar(page, "menú principal con la agenda");
+    await page.getByRole("button", { name: "Agenda · Hoy: 0 recordatorios", exact: true }).click();
+    await expect(page.getByText("No tienes recordatorios. Usa «Recordar» en una solicitud o un siniestro.")).toBeVisible();
+    await revisar(page, "agenda vacía");
+    await page.getByRole("button", { name: "Regresar" }).click();
+
+    await abrirMenu(page, /de siniestros/);
+    await page.getByRole("button", { name: "Ver seguimientos del caso 40107" }).click();
+    await expect(page.getByRole("heading", { name: /^Seguimientos Siniestro/ })).toBeVisible();
+    await page.getByRole("button", { name: "Recordar", exact: true }).click();
+    const formulario = page.getByRole("dialog", { name: "Recordar" });
+    await expect(formulario.getByLabel("Fecha")).toBeFocused();
+    await revisar(page, "formulario de recordatorio");
+    await formulario.getByLabel("Fecha").fill(AHORA.slice(0, 10));
+    await formulario.getByLabel("Hora").fill("09:00");
+    await formulario.getByLabel("Texto (opcional)").fill("Pedir al taller las fotos del choque y la proforma de repuestos");
+    await expect(formulario).toContainText("Elige una fecha y hora desde ahora en adelante.");
+    await revisar(page, "formulario de recordatorio con su aviso");
+    await formulario.getByRole("button", { name: "Cancelar" }).click();
+    await expect(page.getByRole("button", { name: "Recordar", exact: true })).toBeFocused();
+    await recordar(page, AHORA.slice(0, 10), "10:20", "Llamar al cliente");
+    await recordar(page, AHORA.slice(0, 10), "16:30", "Pedir al taller las fotos del choque y la proforma de repuestos");
+    await recordar(page, "2031-03-12", "08:30", "");
+
+    await page.clock.setFixedTime("2031-03-10T10:45:00-05:00");
+    await page.reload();
+    await page.getByRole("button", { name: "Agenda · Hoy: 1 recordatorio · 1 vencido", exact: true }).click();
+    await expect(page.getByRole("region", { name: "Próximos" })).toBeVisible();
+    await revisar(page, "agenda con vencidos, hoy y próximos");
+    await page.getByRole("button", { name: /^Hecho: .+ · Caso 40107$/ }).first().click();
+    await expect(page.getByRole("region", { name: "Hechos" })).toBeVisible();
+    await revisar(page, "agenda con hechos");
+    await page.getByRole("region", { name: "Hechos" }).getByRole("button", { name: /^Borrar:/ }).click();
+    const pregunta = page.getByRole("dialog", { name: "Borrar recordatorio" });
+    await expect(pregunta).toBeVisible();
+    await revisar(page, "pregunta antes de borrar un recordatorio");
+    await pregunta.getByRole("button", { name: "Cancelar" }).click();
+    await expect(pregunta).toHaveCount(0);
+  });
+});
+
 test.describe("focus, names and announcements", () => {
   test("a new screen takes focus on its heading and names the document; back returns focus to the opener", async ({ page }) => {
     await ingresar(page);

@@ -69,6 +69,7 @@ const ICONOS = [
   "asistencias",
   "configuracion",
   "avaluador_vehicular",
+  "agenda",
 ];
 
 /*

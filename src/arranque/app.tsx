@@ -1,11 +1,15 @@
-// Builds the app's collaborators once, over Capacitor's adapters, and draws the navigation stack.
+// Builds the app's collaborators once, over Capacitor's adapters, and draws the navigation stack. The phone's
+// notifications exist only in a native shell; a browser gets the adapter that has none.
+import { Capacitor } from "@capacitor/core";
 import { PilaNavegacion } from "../navegacion/pila";
 import { crearCompartir } from "../plataforma/compartir";
 import { conectividadCapacitor } from "../plataforma/conectividad";
 import { infoAppCapacitor } from "../plataforma/info_app";
 import { crearLanzador } from "../plataforma/lanzador";
 import { log } from "../plataforma/log";
+import { crearNotificacionesCapacitor, notificacionesNavegador } from "../plataforma/notificaciones";
 import { preferenciasCapacitor } from "../plataforma/preferencias";
+import { crearPrimerPlano } from "../plataforma/primer_plano";
 import { exclusionEntrePestanas } from "../plataforma/exclusion";
 import { crearEventosRed } from "../plataforma/red";
 import { relojDispositivo } from "../plataforma/reloj";
@@ -28,6 +32,8 @@ export function crearEntorno(): Entorno {
     preferencias: preferenciasCapacitor,
     conectividad: conectividadCapacitor,
     eventosRed: crearEventosRed(log),
+    notificaciones: Capacitor.isNativePlatform() ? crearNotificacionesCapacitor(log) : notificacionesNavegador,
+    primerPlano: crearPrimerPlano(log),
     senalSesion: senalSesionNavegador(),
     infoApp: infoAppCapacitor,
     lanzador: crearLanzador(log),

@@ -4,7 +4,9 @@ import { armarEntorno, type Plataforma } from "./entorno";
 import { crearCompartir } from "../plataforma/compartir";
 import { crearLanzador } from "../plataforma/lanzador";
 import { crearLogger } from "../plataforma/log";
+import { NotificacionesEnMemoria } from "../plataforma/notificaciones";
 import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { PrimerPlanoFalso } from "../plataforma/primer_plano";
 import { sinExclusion } from "../plataforma/exclusion";
 import { EventosRedFalsos } from "../plataforma/red";
 import { relojFijo } from "../plataforma/reloj";
@@ -24,6 +26,8 @@ function plataforma(cambios: Partial<Plataforma> = {}): Plataforma {
     preferencias: new PreferenciasEnMemoria(),
     conectividad: { hayInternet: async () => true },
     eventosRed: new EventosRedFalsos(),
+    notificaciones: new NotificacionesEnMemoria(),
+    primerPlano: new PrimerPlanoFalso(),
     infoApp: { dispositivo: () => "WEB", numeroBuild: async () => "99" },
     lanzador: crearLanzador(log, { puedeAbrir: async () => true, abrirEnApp: async () => true, abrirEnNavegador: async () => true }),
     compartir: (avisos) => crearCompartir(avisos, log, { puedeCompartir: () => false, compartir: async () => undefined, copiar: async () => undefined }),
@@ -35,10 +39,10 @@ function plataforma(cambios: Partial<Plataforma> = {}): Plataforma {
 }
 
 describe("armarEntorno", () => {
-  it("asks for the pending notes' two one-tab-at-a-time sections by the names every tab of the app uses", () => {
+  it("asks for the pending notes' two one-tab-at-a-time sections and the agenda's by the names every tab of the app uses", () => {
     const pedidas: string[] = [];
     armarEntorno(plataforma({ exclusion: (nombre) => (pedidas.push(nombre), sinExclusion) }));
-    expect(pedidas).toEqual(["seguimientosPendientes.envio", "seguimientosPendientes.almacen"]);
+    expect(pedidas).toEqual(["seguimientosPendientes.envio", "seguimientosPendientes.almacen", "recordatorios.almacen"]);
   });
 
   it("gives the share sheet the notices the app draws: a text copied for want of a sheet says so there", async () => {

@@ -11,7 +11,9 @@ import type { Exclusion } from "../plataforma/exclusion";
 import type { InfoApp } from "../plataforma/info_app";
 import type { Lanzador } from "../plataforma/lanzador";
 import type { Logger } from "../plataforma/log";
+import type { Notificaciones } from "../plataforma/notificaciones";
 import type { Preferencias } from "../plataforma/preferencias";
+import type { PrimerPlano } from "../plataforma/primer_plano";
 import type { EventosRed } from "../plataforma/red";
 import type { Reloj } from "../plataforma/reloj";
 import type { SenalSesion } from "../plataforma/senal_sesion";
@@ -28,6 +30,8 @@ import { DialogoExito } from "../utilitarios/dialogo_exito";
 import { Dialogos } from "../utilitarios/dialogos";
 import { AlmacenPendientes } from "../modulos/pendientes/almacen_pendientes";
 import { SeguimientosPendientesControllerX } from "../modulos/pendientes/pendientes_controller";
+import { AlmacenAgenda } from "../modulos/agenda/almacen_agenda";
+import { AgendaControllerX } from "../modulos/agenda/agenda_controller";
 
 export interface Entorno {
   configuracion: Configuracion;
@@ -50,6 +54,8 @@ export interface Entorno {
   preferencias: Preferencias;
   /** The follow-up notes written without a connection, waiting to be sent (one for the whole app). */
   pendientes: SeguimientosPendientesControllerX;
+  /** The current user's reminders, with their notifications on a phone (one for the whole app). */
+  agenda: AgendaControllerX;
   /** What the quote screens share beyond one opening (one for the whole app); a logout forgets its operation number. */
   cotizador: MemoriaCotizador;
   /** The keeping of the quote in progress, whose code comes after the first screen (or before it, after a reload). */
@@ -64,6 +70,10 @@ export interface Plataforma {
   preferencias: Preferencias;
   conectividad: Conectividad;
   eventosRed: EventosRed;
+  /** The phone's local notifications; none in a browser. */
+  notificaciones: Notificaciones;
+  /** How the app hears that it came back to the front. */
+  primerPlano: PrimerPlano;
   /** How the other tabs learn of a login or logout; none outside a browser. */
   senalSesion?: SenalSesion;
   infoApp: InfoApp;
@@ -106,6 +116,18 @@ export function armarEntorno(plataforma: Plataforma): Entorno {
     exclusionEnvio: plataforma.exclusion("seguimientosPendientes.envio"),
     exclusionAlmacen: plataforma.exclusion("seguimientosPendientes.almacen"),
   });
+  const agenda = new AgendaControllerX({
+    almacen: new AlmacenAgenda(preferencias, log),
+    sesion,
+    notificaciones: plataforma.notificaciones,
+    primerPlano: plataforma.primerPlano,
+    navegacion,
+    dialogos,
+    avisos,
+    reloj,
+    log,
+    exclusion: plataforma.exclusion("recordatorios.almacen"),
+  });
   const cotizador = new MemoriaCotizador();
   const persistencia = new PersistenciaDiferida(async () => {
     const { crearPersistenciaCotizacion } = await import("../modulos/cotizador/persistencia/arranque_persistencia");
@@ -128,6 +150,7 @@ export function armarEntorno(plataforma: Plataforma): Entorno {
     log,
     preferencias,
     pendientes,
+    agenda,
     cotizador,
     persistencia,
   };

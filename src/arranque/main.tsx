@@ -28,6 +28,9 @@ conectarAccionAtras(entorno.navegacion);
 void entorno.conectividad.hayInternet();
 // Follow-up notes written without a connection go out now if the line is there, and whenever it comes back.
 entorno.pendientes.iniciar();
+// The agenda follows whose session this tab shows: that user's reminders, their notifications on a phone, and in a
+// browser what is due today, said when the list is read and each time the app comes back to the front.
+entorno.agenda.iniciar();
 // In a shell the page's text follows the size chosen in the phone's settings, read again on each return.
 seguirZoomPreferido(plataformaZoomCapacitor, entorno.log);
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArgumentosDetalle } from "../modulos/gestionador_comercial/argumentos_detalle";
+import { pantallaDiferida } from "../navegacion/pantalla_diferida";
 import { log } from "../plataforma/log";
-import { LoginPantalla, PaginaPrincipalPantalla, RouteGenerator, rutaLogin, rutaPrincipal } from "./route_generator";
+import { LoginPantalla, PaginaPrincipalPantalla, RouteGenerator, rutaLogin, rutaPrincipal, type TablaPantallas } from "./route_generator";
 
 const ruta = (name: string, argumento?: unknown) => RouteGenerator.generateRoute({ name, arguments: argumento });
 const error = ruta("/NoExiste").pantalla;
@@ -56,6 +57,37 @@ describe("the route table", () => {
 
   it("hands a screen the argument as its route reads it", () => {
     expect(ruta("/SiniestrosDetalle", { numero: "40107" }).argumento).toEqual({ numero: "40107", cliente: "", estado: "" });
+  });
+});
+
+describe("the screens of the routes", () => {
+  it.each([
+    ["/", "PaginaPrincipal"],
+    ["/Login", "Login"],
+    ["/Configuracion", "Configuracion"],
+    ["/GestionadorComercialDetalle", "GestionadorComercialDetalle"],
+    ["/CotLivConfirmacionDatos", "CotLivConfirmacionDatos"],
+    ["/Cotizaciones", "Cotizaciones"],
+    ["/Cotizacion", "Cotizacion"],
+    ["/EnvioCorreo", "EnvioCorreo"],
+    ["/CorreoExito", "CorreoExito"],
+    ["/CorreoFracaso", "CorreoFracaso"],
+    ["/AvaluadorResultado", "AvaluadorResultado"],
+    ["/SiniestrosDetalle", "SiniestrosDetalle"],
+  ])("draws %s with the screen %s", (nombre, pantalla) => {
+    expect(RouteGenerator.pantallaDe(nombre)?.displayName).toBe(pantalla);
+  });
+
+  it("takes under a route only a screen of that route's props (checked by the type-checker)", () => {
+    const envioCorreo = pantallaDiferida(() => import("../modulos/cotizador/envio_correo/envio_correo"), "EnvioCorreo");
+    const tabla: Pick<TablaPantallas, "/EnvioCorreo" | "/Cotizacion" | "/Configuracion"> = {
+      "/EnvioCorreo": envioCorreo,
+      // @ts-expect-error the e-mail screen reads the offers to send, not the one offer "/Cotizacion" is opened with
+      "/Cotizacion": envioCorreo,
+      // @ts-expect-error a screen that reads an argument is not put under a route that hands it none
+      "/Configuracion": envioCorreo,
+    };
+    expect(Object.values(tabla).map((p) => p.displayName)).toEqual(["EnvioCorreo", "EnvioCorreo", "EnvioCorreo"]);
   });
 });
 

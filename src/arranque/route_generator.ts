@@ -1,19 +1,20 @@
 // The route table: route name → screen; each route reads its argument as `rutas` declares it before its screen
-// gets it. Names are compared whole, exactly and case-sensitively; any other name gives the error page. Screens
-// load lazily, each in its own chunk, except the two a start can draw first (the main page and the login), which
-// come with the start-up code itself, so that the first screen waits on no second fetch; a screen whose code has
-// arrived is drawn at once, without the loading fallback.
+// gets it, and each screen is typed by its route's props, so that the type-checker refuses a screen put under
+// another route. Names are compared whole, exactly and case-sensitively; any other name gives the error page.
+// Screens load lazily, each in its own chunk, except the two a start can draw first (the main page and the login),
+// which come with the start-up code itself, so that the first screen waits on no second fetch; a screen whose code
+// has arrived is drawn at once, without the loading fallback.
 import type { ComponentType } from "react";
-import { pantallaDiferida, type Modulo, type PantallaDiferida } from "../navegacion/pantalla_diferida";
+import { pantallaDiferida, type CodigoPantalla, type Modulo } from "../navegacion/pantalla_diferida";
 import type { PropsPantalla, Ruta } from "../navegacion/tipos";
 import * as moduloLogin from "../modulos/login/login";
 import * as moduloPrincipal from "../modulos/pagina_principal/pagina_principal";
 import { log } from "../plataforma/log";
-import { esNombreRuta, leerArgumento, type NombreRuta } from "./rutas";
+import { esNombreRuta, leerArgumento, type NombreRuta, type PropsRuta } from "./rutas";
 
-const pantallas: PantallaDiferida[] = [];
+const pantallas: CodigoPantalla[] = [];
 
-function perezosa(cargar: () => Promise<Modulo>, nombre: string): PantallaDiferida {
+function perezosa<M extends Modulo, N extends keyof M & string>(cargar: () => Promise<M>, nombre: N) {
   const pantalla = pantallaDiferida(cargar, nombre);
   pantallas.push(pantalla);
   return pantalla;
@@ -37,7 +38,8 @@ export async function precargarPantallas(turno: () => Promise<void> = async () =
  * other screen already on the stack (a quote brought back after a reload).
  */
 export async function prepararPantallasIniciales(enLaPila: readonly ComponentType<PropsPantalla>[] = []): Promise<void> {
-  const otras = pantallas.filter((p) => enLaPila.includes(p));
+  const enPila = new Set<unknown>(enLaPila);
+  const otras = pantallas.filter((p) => enPila.has(p));
   await Promise.allSettled([PaginaPrincipalPantalla, LoginPantalla, ...otras].map((p) => p.cargar()));
 }
 
@@ -45,7 +47,10 @@ export const PaginaPrincipalPantalla = perezosa(async () => moduloPrincipal, "Pa
 export const LoginPantalla = perezosa(async () => moduloLogin, "Login");
 const ErrorPantalla = perezosa(() => import("./pagina_error"), "PaginaError");
 
-const TABLA: { readonly [R in NombreRuta]: ComponentType<PropsPantalla> } = {
+/** Route name → screen: each screen takes the props of its own route, so a screen put under another route does not compile. */
+export type TablaPantallas = { readonly [R in NombreRuta]: ComponentType<PropsRuta<R>> };
+
+const TABLA: TablaPantallas = {
   "/": PaginaPrincipalPantalla,
   "/Login": LoginPantalla,
   "/UsuarioBloqueado": perezosa(() => import("../modulos/usuario_bloqueado/usuario_bloqueado"), "UsuarioBloqueado"),
@@ -67,12 +72,21 @@ const TABLA: { readonly [R in NombreRuta]: ComponentType<PropsPantalla> } = {
   "/SiniestrosResumen": perezosa(() => import("../modulos/siniestros/siniestros_resumen/siniestros_resumen"), "SiniestrosResumen"),
   "/SiniestrosDetalle": perezosa(() => import("../modulos/siniestros/siniestros_detalle/siniestros_detalle"), "SiniestrosDetalle"),
   "/SeguimientosPendientes": perezosa(() => import("../modulos/pendientes/seguimientos_pendientes"), "SeguimientosPendientes"),
+  "/Agenda": perezosa(() => import("../modulos/agenda/agenda"), "Agenda"),
   "/CorreoFracaso": perezosa(() => import("../modulos/cotizador/correo_fracaso/correo_fracaso"), "CorreoFracaso"),
 };
 
 export interface AjustesRuta {
   name: string;
   arguments?: unknown;
+}
+
+/**
+ * A route's screen as the stack holds it, beside an argument of any type: the table gives each route a screen of
+ * that route's props, and a page is built only with the argument its route has read, so the screen gets what it takes.
+ */
+function pantallaDeRuta(nombre: NombreRuta): Ruta["pantalla"] {
+  return TABLA[nombre] as Ruta["pantalla"];
 }
 
 function paginaError(): Ruta {
@@ -87,12 +101,12 @@ export const RouteGenerator = {
       log.error(`La ruta ${settings.name} espera un ${lectura.espera}`);
       return paginaError();
     }
-    return { pantalla: TABLA[settings.name], argumento: lectura.valor, transicion: "deslizar" };
+    return { pantalla: pantallaDeRuta(settings.name), argumento: lectura.valor, transicion: "deslizar" };
   },
 
   /** The screen a route of the table draws, whatever argument it needs; undefined for a name not in the table. */
   pantallaDe(nombre: string): Ruta["pantalla"] | undefined {
-    return esNombreRuta(nombre) ? TABLA[nombre] : undefined;
+    return esNombreRuta(nombre) ? pantallaDeRuta(nombre) : undefined;
   },
 
 };

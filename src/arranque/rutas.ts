@@ -51,6 +51,7 @@ export interface ArgumentosRutas {
   "/SiniestrosResumen": undefined;
   "/SiniestrosDetalle": CasoSiniestro;
   "/SeguimientosPendientes": undefined;
+  "/Agenda": undefined;
   "/CorreoFracaso": RegistroTextos;
 }
 
@@ -120,6 +121,7 @@ const LECTORES: { readonly [R in NombreRuta]: Lector<ArgumentoDe<R>> } = {
   "/SiniestrosResumen": ninguno,
   "/SiniestrosDetalle": (a) => leido(leerTextos(a, ["numero", "cliente", "estado"])),
   "/SeguimientosPendientes": ninguno,
+  "/Agenda": ninguno,
   "/CorreoFracaso": (a) => leido(textosDe(a)),
 };
 

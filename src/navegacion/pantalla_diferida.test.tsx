@@ -11,19 +11,24 @@ function Saludo({ argumento }: PropsPantalla) {
   return <h1>{`Hola ${String(argumento)}`}</h1>;
 }
 
+/** The module of the screen the tests draw. */
+interface ModuloSaludo extends Modulo {
+  Saludo: typeof Saludo;
+}
+
 /** A module load the test settles by hand. */
 function cargaManual() {
-  let resolver: (m: Modulo) => void = () => undefined;
+  let resolver: (m: ModuloSaludo) => void = () => undefined;
   let rechazar: (e: Error) => void = () => undefined;
   let pedidas = 0;
   const cargar = () => {
     pedidas += 1;
-    return new Promise<Modulo>((res, rej) => {
+    return new Promise<ModuloSaludo>((res, rej) => {
       resolver = res;
       rechazar = rej;
     });
   };
-  return { cargar, resolver: (m: Modulo) => resolver(m), rechazar: (e: Error) => rechazar(e), pedidas: () => pedidas };
+  return { cargar, resolver: (m: ModuloSaludo) => resolver(m), rechazar: (e: Error) => rechazar(e), pedidas: () => pedidas };
 }
 
 class Limite extends Component<{ children: ReactNode }, { fallo: string | null }> {
@@ -98,10 +103,27 @@ describe("a screen whose code loads on demand", () => {
     ["an export of another name", { Otra: Saludo }],
     ["a value that is no component", { Saludo: "Saludo" }],
     ["an empty export", { Saludo: null }],
-  ])("refuses a module with %s", async (_caso, modulo) => {
-    const Pantalla = pantallaDiferida(async () => modulo, "Saludo");
+  ])("refuses a module with %s, whatever its type promised", async (_caso, modulo) => {
+    const Pantalla = pantallaDiferida(async () => modulo as unknown as ModuloSaludo, "Saludo");
     await expect(Pantalla.cargar()).rejects.toThrow("El módulo de la pantalla no exporta Saludo");
     expect(Pantalla.cargada).toBe(false);
+  });
+
+  it("takes the props of the component its module exports, and no other (checked by the type-checker)", async () => {
+    function Cuenta({ argumento }: PropsPantalla<number>) {
+      return <h1>{`Van ${argumento + 1}`}</h1>;
+    }
+    const Pantalla = pantallaDiferida(async () => ({ Cuenta, TITULO: "Cuenta" }), "Cuenta");
+    await Pantalla.cargar();
+    render(<Pantalla argumento={2} />);
+    // @ts-expect-error a screen that counts is not drawn with a text
+    const conTexto = <Pantalla argumento="dos" />;
+    // @ts-expect-error an export that is no component gives no screen that can be drawn
+    const sinComponente: ComponentType<PropsPantalla<number>> = pantallaDiferida(async () => ({ Cuenta, TITULO: "Cuenta" }), "TITULO");
+    // @ts-expect-error a name the module does not export
+    const sinExportar = pantallaDiferida(async () => ({ Cuenta }), "Contador");
+    expect([screen.getByRole("heading").textContent, conTexto.props.argumento]).toEqual(["Van 3", "dos"]);
+    expect([sinComponente.displayName, sinExportar.displayName]).toEqual(["TITULO", "Contador"]);
   });
 
   it("draws a memoised (observer) export as well as a plain one", async () => {

@@ -7,8 +7,8 @@ export interface Preferencias {
   guardar(clave: string, valor: string): Promise<void>;
   /** Removes one key. */
   quitar(clave: string): Promise<void>;
-  /** Removes every key of the store, not only the session's. */
-  limpiar(): Promise<void>;
+  /** Every key the store holds, not only the session's. */
+  claves(): Promise<string[]>;
   /** Asks the store to write to disk now. */
   persistir(): Promise<void>;
 }
@@ -22,7 +22,7 @@ export const preferenciasCapacitor: Preferencias = {
   obtener: async (clave) => (await Preferences.get({ key: clave })).value,
   guardar: (clave, valor) => Preferences.set({ key: clave, value: valor }),
   quitar: (clave) => Preferences.remove({ key: clave }),
-  limpiar: () => Preferences.clear(),
+  claves: async () => (await Preferences.keys()).keys,
   // Capacitor writes through at once on every platform; there is nothing left to flush.
   persistir: async () => undefined,
 };
@@ -44,9 +44,9 @@ export class PreferenciasEnMemoria implements Preferencias {
     this.comprobar("quitar");
     this.datos.delete(clave);
   }
-  async limpiar() {
-    this.comprobar("limpiar");
-    this.datos.clear();
+  async claves() {
+    this.comprobar("claves");
+    return [...this.datos.keys()];
   }
   async persistir() {
     this.comprobar("persistir");

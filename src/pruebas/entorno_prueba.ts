@@ -1,13 +1,16 @@
 // An Entorno of fakes for controller tests: the app's own wiring (armarEntorno) with its real stack, dialogs,
 // request pattern and session, over an in-memory store, a scripted transport that records every form sent, a
-// switchable connection, a fixed clock and a logger that keeps its lines.
+// switchable connection, a fixed clock, a phone's notifications that keep what is scheduled (allowed unless a
+// test says otherwise), returns to the front played by hand and a logger that keeps its lines.
 import type { Navegacion } from "../navegacion/navegacion";
 import type { Ruta } from "../navegacion/tipos";
 import { CompartirFalso } from "../plataforma/compartir";
 import type { InfoApp } from "../plataforma/info_app";
 import { crearLanzador, type Lanzador, type PlataformaLanzador } from "../plataforma/lanzador";
 import { crearLogger } from "../plataforma/log";
+import { NotificacionesEnMemoria } from "../plataforma/notificaciones";
 import { PreferenciasEnMemoria } from "../plataforma/preferencias";
+import { PrimerPlanoFalso } from "../plataforma/primer_plano";
 import { sinExclusion } from "../plataforma/exclusion";
 import { EventosRedFalsos } from "../plataforma/red";
 import { relojFijo } from "../plataforma/reloj";
@@ -70,6 +73,10 @@ export class EntornoPrueba {
   readonly avisos: Avisos;
   /** Fire `conectarse()` to play the platform reporting the connection back. */
   readonly eventosRed = new EventosRedFalsos();
+  /** The phone's notifications: what is scheduled and called off; `tocar()` plays a tap. */
+  readonly notificaciones = new NotificacionesEnMemoria();
+  /** Call `volver()` to play the app coming back to the front. */
+  readonly primerPlano = new PrimerPlanoFalso();
   readonly entorno: Entorno;
 
   constructor(opciones: { tiempoEsperaMs?: number; reloj?: ReturnType<typeof relojFijo>; infoApp?: InfoApp; transporte?: Transporte } = {}) {
@@ -84,6 +91,8 @@ export class EntornoPrueba {
       preferencias: this.preferencias,
       conectividad: { hayInternet: async () => this.conectado },
       eventosRed: this.eventosRed,
+      notificaciones: this.notificaciones,
+      primerPlano: this.primerPlano,
       infoApp: opciones.infoApp ?? { dispositivo: () => "WEB", numeroBuild: async () => "99" },
       lanzador: this.lanzadorQueAnota(crearLanzador(log, this.plataformaLanzador)),
       compartir: () => this.compartir,

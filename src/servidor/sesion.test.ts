@@ -54,6 +54,26 @@ describe("the session store", () => {
     expect(preferencias.datos.size).toBe(0);
     expect(preferencias.persistencias).toBe(1);
   });
+
+  it("logout leaves exactly what each user keeps across logouts: their agenda and what each case showed", async () => {
+    const { sesion, preferencias } = nueva({
+      "recordatorios.1710034065": "[1]",
+      "recordatorios.0926687856": "[2]",
+      "vistos.1710034065": "{}",
+      "seguimientosPendientes.1710034065": "[]",
+      recordatorios: "sin cédula",
+      "xrecordatorios.1710034065": "otro prefijo",
+      vistos: "sin cédula",
+      otraCosa: "x",
+    });
+    await sesion.escribir(SESION_PRUEBA);
+    expect(await sesion.cerrar()).toBe(true);
+    expect(Object.fromEntries(preferencias.datos)).toEqual({
+      "recordatorios.1710034065": "[1]",
+      "recordatorios.0926687856": "[2]",
+      "vistos.1710034065": "{}",
+    });
+  });
 });
 
 describe("writing the session", () => {
@@ -170,10 +190,11 @@ describe("a logout over a store that refuses to be cleared", () => {
   };
 
   it.each([
-    ["clearing", ["limpiar"]],
+    ["listing its keys", ["claves"]],
+    ["removing keys", ["quitar"]],
     ["persisting", ["persistir"]],
-    ["clearing and removing keys", ["limpiar", "quitar"]],
-    ["reading, clearing and removing keys", ["obtener", "limpiar", "quitar"]],
+    ["listing and removing keys", ["claves", "quitar"]],
+    ["reading, listing and removing keys", ["obtener", "claves", "quitar"]],
   ] as const)("when %s fails, answers that the device kept some of it, and ends the session for this tab", async (_caso, operaciones) => {
     const { sesion, preferencias } = await fallando(...operaciones);
     expect(await sesion.cerrar()).toBe(false);
@@ -182,21 +203,22 @@ describe("a logout over a store that refuses to be cleared", () => {
     expect([await sesion.comprobar(), await sesion.checkLoginStatus()]).toEqual([null, null]);
   });
 
-  it("removes the session's keys one by one when the whole store cannot be cleared", async () => {
-    const { sesion, preferencias, lineas } = await fallando("limpiar");
+  it("removes the session's keys one by one when the store cannot list its keys, and keeps the agenda", async () => {
+    const { sesion, preferencias, lineas } = await fallando("claves");
+    preferencias.datos.set("recordatorios.1710034065", "[]");
     await sesion.cerrar();
-    expect(Object.fromEntries(preferencias.datos)).toEqual({ otraCosa: "x" });
+    expect(Object.fromEntries(preferencias.datos)).toEqual({ otraCosa: "x", "recordatorios.1710034065": "[]" });
     expect(lineas.join("\n")).toContain("No se pudo borrar el almacén al cerrar la sesión");
   });
 
   it("reads the store again once another tab has logged in or out, and after a login here", async () => {
-    const { sesion, preferencias, dispositivo } = await fallando("limpiar", "quitar");
+    const { sesion, preferencias, dispositivo } = await fallando("claves", "quitar");
     await sesion.cerrar();
     preferencias.fallan.clear();
     dispositivo.pestana().avisar();
     expect((await sesion.comprobar())?.texto("cedulaUsuario")).toBe("1710034065");
 
-    const otra = await fallando("limpiar", "quitar");
+    const otra = await fallando("claves", "quitar");
     await otra.sesion.cerrar();
     otra.preferencias.fallan.clear();
     await otra.sesion.escribir({ ...SESION_PRUEBA, cedulaUsuario: "0926687856" });

@@ -1,5 +1,6 @@
 // The user's identity after login: seven texts in the preference store, written together by the login, read by
-// the session gates and the controllers, cleared by the logout. The password is never stored. The keys are
+// the session gates and the controllers, cleared by the logout with everything else the store holds but what each
+// user keeps on the device across logouts (the agenda, what each case showed). The password is never stored. The keys are
 // written all together or not at all: a store that fails halfway gets back what it held before. Each tab also
 // knows whose session it shows (its titular), so that it can tell when another tab logged out or in.
 import { observable, runInAction } from "mobx";
@@ -19,6 +20,17 @@ export const CLAVES_SESION = [
 ] as const;
 
 export type ClaveSesion = (typeof CLAVES_SESION)[number];
+
+/**
+ * The beginnings of the keys a logout leaves in the store: what is each user's own on this device, under a key that
+ * names the user (their agenda, what each case showed at the last visit), which no other user ever reads. They go
+ * only when the phone clears the app's data.
+ */
+export const PREFIJOS_CONSERVADOS = ["recordatorios.", "vistos."] as const;
+
+function seConserva(clave: string): boolean {
+  return PREFIJOS_CONSERVADOS.some((prefijo) => clave.startsWith(prefijo));
+}
 
 export type DatosSesion = Readonly<Record<ClaveSesion, string>>;
 
@@ -147,10 +159,10 @@ export class Sesion {
   }
 
   /**
-   * Logout: every key of the store is removed, then the store is asked to persist at once. A store that refuses
-   * gets the session's keys removed one by one, and the session ends for this tab whatever the store kept; the
-   * answer tells whether the device forgot everything (false: some of it may still be there at the next start).
-   * Every other open tab is told.
+   * Logout: every key of the store but those kept across logouts is removed, one by one, then the store is asked to
+   * persist at once. A store that refuses gets the session's keys removed one by one, and the session ends for this
+   * tab whatever the store kept; the answer tells whether the device forgot everything it should (false: some of it
+   * may still be there at the next start). Every other open tab is told.
    */
   async cerrar(): Promise<boolean> {
     const olvidada = await this.vaciar();
@@ -168,7 +180,9 @@ export class Sesion {
       this.log.error("No se pudo leer la sesión que se cierra", error);
     }
     try {
-      await this.preferencias.limpiar();
+      for (const clave of await this.preferencias.claves()) {
+        if (!seConserva(clave)) await this.preferencias.quitar(clave);
+      }
       await this.preferencias.persistir();
       return true;
     } catch (error) {

@@ -1,4 +1,4 @@
-// The nine entries of the navigation drawer, in order: icon, label and what each does.
+// The ten entries of the navigation drawer, in order: icon, label and what each does.
 import type { NombreRuta } from "../../arranque/rutas";
 
 export type AccionCajon =
@@ -21,6 +21,7 @@ export const ENTRADAS_CAJON: readonly EntradaCajon[] = [
   { icono: icono("cotizacion_camiones.png"), etiqueta: "Cotizar Seguro Camiones o Taxi", accion: ruta("/CotPesIngresoDatos") },
   { icono: icono("gestionador_comercial.png"), etiqueta: "Gestionador Comercial", accion: ruta("/GestionadorComercialResumen", true) },
   { icono: icono("gestionador_siniestros.png"), etiqueta: "Gestionador de Siniestros", accion: ruta("/SiniestrosResumen") },
+  { icono: icono("agenda.png"), etiqueta: "Agenda", accion: ruta("/Agenda") },
   { icono: icono("ostrel.png"), etiqueta: "Ostrel", accion: { tipo: "portal" } },
   { icono: icono("avaluador_vehicular.png"), etiqueta: "Avaluador Vehicular", accion: ruta("/Avaluador") },
   { icono: icono("asistencias.png"), etiqueta: "Ver Teléfonos de Asistencias", accion: ruta("/Asistencias") },

@@ -1,4 +1,4 @@
-// The home page: greets the user by name and channel and offers the main menu.
+// The home page: greets the user by name and channel, offers the agenda of the day and the main menu.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador, useEntorno } from "../../arranque/entorno";
@@ -7,6 +7,7 @@ import { PaginaPrincipalControllerX } from "./pagina_principal_controller";
 import { EncabezadoPrincipal } from "../../utilitarios/encabezado_principal";
 import { imagenWebp } from "../../utilitarios/imagenes";
 import { AccesoPendientes } from "../pendientes/acceso_pendientes";
+import { AccesoAgenda } from "../agenda/acceso_agenda";
 import { PiePrincipal } from "../../utilitarios/pie_principal";
 
 export const PaginaPrincipal = observer(function PaginaPrincipal() {
@@ -30,6 +31,7 @@ export const PaginaPrincipal = observer(function PaginaPrincipal() {
         <br />
         {configuracion.urlSitioCotizador}
       </p>
+      {c.sesionConfirmada && <AccesoAgenda />}
       {c.sesionConfirmada && <AccesoPendientes />}
       <nav className="menu-principal" aria-label="Menú Principal">
         {MOSAICOS_MENU.map((m) => (

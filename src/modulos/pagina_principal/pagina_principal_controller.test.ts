@@ -159,6 +159,7 @@ describe("the drawer", () => {
     ["Cotizar Seguro Camiones o Taxi", "/CotPesIngresoDatos", undefined],
     ["Gestionador Comercial", "/GestionadorComercialResumen", { perfil: "Ejecutivo", canal: "Tavrion" }],
     ["Gestionador de Siniestros", "/SiniestrosResumen", undefined],
+    ["Agenda", "/Agenda", undefined],
     ["Avaluador Vehicular", "/Avaluador", undefined],
     ["Ver Teléfonos de Asistencias", "/Asistencias", undefined],
     ["Configuración", "/Configuracion", undefined],
@@ -169,7 +170,7 @@ describe("the drawer", () => {
     expect(p.argumentoTope).toEqual(argumento);
   });
 
-  it("offers nine entries, each icon, label and action exactly as written, in order", () => {
+  it("offers ten entries, each icon, label and action exactly as written, in order", () => {
     const icono = (archivo: string) => `images/iconos_pantalla_principal/${archivo}`;
     const ruta = (r: string, conPerfilYCanal: boolean) => ({ tipo: "ruta", ruta: r, conPerfilYCanal });
     expect(ENTRADAS_CAJON).toStrictEqual([
@@ -178,6 +179,7 @@ describe("the drawer", () => {
       { icono: icono("cotizacion_camiones.png"), etiqueta: "Cotizar Seguro Camiones o Taxi", accion: ruta("/CotPesIngresoDatos", false) },
       { icono: icono("gestionador_comercial.png"), etiqueta: "Gestionador Comercial", accion: ruta("/GestionadorComercialResumen", true) },
       { icono: icono("gestionador_siniestros.png"), etiqueta: "Gestionador de Siniestros", accion: ruta("/SiniestrosResumen", false) },
+      { icono: icono("agenda.png"), etiqueta: "Agenda", accion: ruta("/Agenda", false) },
       { icono: icono("ostrel.png"), etiqueta: "Ostrel", accion: { tipo: "portal" } },
       { icono: icono("avaluador_vehicular.png"), etiqueta: "Avaluador Vehicular", accion: ruta("/Avaluador", false) },
       { icono: icono("asistencias.png"), etiqueta: "Ver Teléfonos de Asistencias", accion: ruta("/Asistencias", false) },
@@ -223,9 +225,9 @@ describe("logout over a store that fails", () => {
     "Se cerró la sesión, pero este dispositivo no pudo borrar los datos guardados de tu sesión. Para que nadie más la use aquí, borra los datos de la aplicación en los ajustes del teléfono.";
 
   it.each([
-    ["cannot be cleared", ["limpiar"]],
-    ["can neither be cleared nor have keys removed", ["limpiar", "quitar"]],
-    ["can neither be read nor cleared", ["obtener", "limpiar", "quitar"]],
+    ["cannot list its keys", ["claves"]],
+    ["can neither list its keys nor have keys removed", ["claves", "quitar"]],
+    ["can neither be read nor list its keys", ["obtener", "claves", "quitar"]],
   ] as const)("that %s still ends the session on screen and tells the user", async (_caso, operaciones) => {
     const p = await new EntornoPrueba().conSesion();
     p.entorno.navegacion.push("/Configuracion");

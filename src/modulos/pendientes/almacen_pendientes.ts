@@ -2,6 +2,7 @@
 // own until they are sent. A note is kept with the very form fields its save sends, in their order, so that
 // sending it later sends exactly what the save would have sent then. What the store holds is read strictly: a
 // value that is not a list of well-formed notes reads as no notes, and is logged, never shown.
+import { AlmacenUsuario, type FormaGuardada } from "../../plataforma/almacen_usuario";
 import type { Logger } from "../../plataforma/log";
 import type { Preferencias } from "../../plataforma/preferencias";
 import type { NotaPendiente } from "./lectura_pendientes";
@@ -16,10 +17,6 @@ export type TipoCaso = "solicitud" | "siniestro";
 /** What a save hands over to be kept: everything but the number, the time and the state. */
 export type NuevaPendiente = Pick<NotaPendiente, "tipo" | "caso" | "cliente" | "comentario" | "campos">;
 
-export function clavePendientes(cedula: string): string {
-  return `seguimientosPendientes.${cedula}`;
-}
-
 /**
  * Fetches the code that reads the kept notes while the line is there, so that a first reading made offline (a note
  * kept in a tunnel, then a logout that must count it) does not depend on the line.
@@ -28,26 +25,18 @@ export function prepararLecturaPendientes(): Promise<void> {
   return import("./lectura_pendientes").then(() => undefined);
 }
 
-export class AlmacenPendientes {
-  constructor(
-    private readonly preferencias: Preferencias,
-    private readonly log: Logger,
-  ) {}
+const FORMA_PENDIENTES: FormaGuardada<readonly NotaPendiente[]> = {
+  prefijo: "seguimientosPendientes",
+  vacio: () => [],
+  esVacio: (notas) => notas.length === 0,
+  leer: async (texto) => (await import("./lectura_pendientes")).leerNotasGuardadas(texto),
+  ilegible: "Los seguimientos pendientes guardados no se pudieron leer",
+};
 
-  async leer(cedula: string): Promise<NotaPendiente[]> {
-    const texto = await this.preferencias.obtener(clavePendientes(cedula));
-    if (texto === null) return [];
-    const { leerNotasGuardadas } = await import("./lectura_pendientes");
-    const notas = leerNotasGuardadas(texto);
-    if (notas === null) this.log.error("Los seguimientos pendientes guardados no se pudieron leer");
-    return notas ?? [];
-  }
-
-  async escribir(cedula: string, notas: readonly NotaPendiente[]): Promise<void> {
-    const clave = clavePendientes(cedula);
-    if (notas.length === 0) await this.preferencias.quitar(clave);
-    else await this.preferencias.guardar(clave, JSON.stringify(notas));
-    await this.preferencias.persistir();
+/** Each user's notes under "seguimientosPendientes.<cédula>"; no notes are kept as no key. */
+export class AlmacenPendientes extends AlmacenUsuario<readonly NotaPendiente[]> {
+  constructor(preferencias: Preferencias, log: Logger) {
+    super(preferencias, log, FORMA_PENDIENTES);
   }
 }
 

@@ -1,5 +1,6 @@
 // The screen "GestionadorComercialDetalle": the follow-up notes of one request under a comment row; "Enviar"
-// opens the follow-up dialog, where the note is saved with the request's stage and typification.
+// opens the follow-up dialog, where the note is saved with the request's stage and typification. "Recordar", above
+// the notes, sets a reminder of the request in the agenda, also offline or while the notes load.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador, useEntorno } from "../../../arranque/entorno";
@@ -14,6 +15,8 @@ import { datosNotaSolicitud } from "../lectura_solicitudes";
 import { dialogoSeguimientosComerciales } from "./dialogo_seguimientos_comerciales";
 import { SolicitudesResumenControllerX } from "../gc_resumen/gc_resumen_controller";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
+import { casoDeSolicitud } from "../../agenda/casos_agenda";
+import { BotonRecordar } from "../../agenda/formulario_recordatorio";
 import "../gestionador_comercial.css";
 
 type Props = { c: SolicitudesDetalleControllerX };
@@ -43,12 +46,17 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   );
 });
 
+const Recordar = observer(function Recordar({ c }: Props) {
+  return <BotonRecordar caso={casoDeSolicitud(c.datosVigentes)} />;
+});
+
 export function GestionadorComercialDetalle({ argumento }: PropsRuta<"/GestionadorComercialDetalle">) {
   const datos = leerDatosDetalle(argumento);
-  // The list beneath this screen, which opened it, shows a stage saved here on the request's card.
+  // The list beneath this screen, which opened it, shows a stage saved here on the request's card; a note that
+  // promises a call offers its reminder in the agenda.
   const c = useControlador(
     SolicitudesDetalleControllerX,
-    (e) => new SolicitudesDetalleControllerX(e, datos, e.registro.buscar(SolicitudesResumenControllerX)),
+    (e) => new SolicitudesDetalleControllerX(e, datos, e.registro.buscar(SolicitudesResumenControllerX), e.agenda),
   );
   useEffect(() => {
     void c.abrir();
@@ -62,6 +70,7 @@ export function GestionadorComercialDetalle({ argumento }: PropsRuta<"/Gestionad
   );
   return (
     <MarcoPantalla titulo={titulo}>
+      <Recordar c={c} />
       <Cuerpo c={c} />
     </MarcoPantalla>
   );

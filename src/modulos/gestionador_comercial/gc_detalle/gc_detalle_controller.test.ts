@@ -1,4 +1,6 @@
+import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
+import type { CasoRecordado } from "../../agenda/recordatorio";
 import { ArgumentosDetalle } from "../argumentos_detalle";
 import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
@@ -284,5 +286,119 @@ describe("a long list of notes shown from its first part while the rest is on it
     entrega.terminar();
     await carga;
     expect([c.cargandoResto, c.seguimientos.length, autores(c).slice(0, 2), autores(c).at(-1)]).toEqual([false, 501, ["Ana", "Autor 1"], "Autor 500"]);
+  });
+});
+
+describe("the reminder offered after a note that promises a call", () => {
+  // The test's own calendar: the note is saved on a day of this year in the evening.
+  const ANIO = 2031;
+  const AHORA = new Date(ANIO, 4, 31, 18, 40);
+
+  async function conAgenda(extra: Record<string, string> = {}) {
+    const prueba = await new EntornoPrueba({ reloj: { hoy: () => AHORA } }).conSesion();
+    const agregados: [CasoRecordado, number, string][] = [];
+    const agenda = { agregar: async (caso: CasoRecordado, vence: Date, texto: string) => Boolean(agregados.push([caso, vence.getTime(), texto])) };
+    const datos = leerDatosDetalle(argumento({ g_nombres_completos_cliente: "Rosa Elena Tituaña Quishpe", g_telefono_celular_cliente: "0991234567", ...extra }));
+    const c = new SolicitudesDetalleControllerX(prueba.entorno, datos, undefined, agenda);
+    return { prueba, c, agregados };
+  }
+
+  /** The question on top of the stack, and the way to answer it. */
+  function pregunta(p: EntornoPrueba) {
+    const tope = p.entorno.navegacion.tope;
+    if (tope?.tipo !== "dialogo" || tope.dialogo.clase !== "personalizado") throw new Error("no hay pregunta abierta");
+    const cuerpo = tope.dialogo.contenido() as ReactElement<{ mensaje: string; aceptar: string; alResponder: (si: boolean) => void }>;
+    return { titulo: tope.dialogo.titulo, mensaje: cuerpo.props.mensaje, aceptar: cuerpo.props.aceptar, responder: cuerpo.props.alResponder };
+  }
+
+  const LLAMAR_A_ROSA = "¿Quieres un recordatorio para llamar a Rosa Elena Tituaña Quishpe mañana a las 09:00?";
+
+  it("asks once the thanks are closed, and one tap sets the call for tomorrow at 09:00 with the note's stage", async () => {
+    const { prueba, c, agregados } = await conAgenda();
+    prueba.responder({ json: { seguimientos: [NOTA] } });
+    c.cambiarEtapa("COMERCIALIZACIÓN", "Tavrion", "Ejecutivo", "DEVOLVER LLAMADA");
+    c.cambiarTipificacion("DEVOLVER LLAMADA");
+    await c.insertarSeguimientos(contexto().ctx, "115", "Llamar mañana");
+    expect(prueba.pila).toEqual(["/", "dialogo:agradecimiento"]);
+    prueba.entorno.navegacion.pop();
+    await vi.waitFor(() => expect(prueba.pila).toEqual(["/", "dialogo:personalizado"]));
+    const { titulo, mensaje, aceptar, responder } = pregunta(prueba);
+    expect([titulo, mensaje, aceptar]).toEqual(["Recordar llamada", LLAMAR_A_ROSA, "Recordar"]);
+    responder(true);
+    await vi.waitFor(() => expect(agregados).toHaveLength(1));
+    expect(agregados).toEqual([[
+      {
+        tipo: "solicitud", numero: "115", cliente: "Rosa Elena Tituaña Quishpe", etapa: "COMERCIALIZACIÓN",
+        datos: { g_tipificacion: "DEVOLVER LLAMADA", perfilUsuario: "Ejecutivo", canalUsuario: "Tavrion", g_telefono_celular_cliente: "0991234567", g_correo_cliente: "" },
+      },
+      new Date(ANIO, 5, 1, 9, 0).getTime(),
+      "Devolver llamada",
+    ]]);
+    expect(prueba.pila).toEqual(["/"]);
+  });
+
+  it("asks at once when the note is kept for the line, with the stage chosen for it", async () => {
+    const { prueba, c, agregados } = await conAgenda({ g_etapa: "COMERCIALIZACIÓN" });
+    prueba.conectado = false;
+    await c.insertarSeguimientos(contexto().ctx, "115", "Sin señal");
+    await vi.waitFor(() => expect(prueba.pila).toEqual(["/", "dialogo:personalizado"]));
+    expect(pregunta(prueba).mensaje).toBe(LLAMAR_A_ROSA);
+    pregunta(prueba).responder(true);
+    await vi.waitFor(() => expect(agregados).toHaveLength(1));
+    expect([agregados[0]?.[0].etapa, agregados[0]?.[1]]).toEqual(["COMERCIALIZACIÓN", new Date(ANIO, 5, 1, 9, 0).getTime()]);
+  });
+
+  it("sets nothing when the offer is declined", async () => {
+    const { prueba, c, agregados } = await conAgenda({ g_etapa: "COMERCIALIZACIÓN" });
+    prueba.conectado = false;
+    await c.insertarSeguimientos(contexto().ctx, "115", "Sin señal");
+    await vi.waitFor(() => expect(prueba.pila).toEqual(["/", "dialogo:personalizado"]));
+    pregunta(prueba).responder(false);
+    await vi.waitFor(() => expect(prueba.pila).toEqual(["/"]));
+    expect(agregados).toEqual([]);
+  });
+
+  it("names the customer generically when the request has none", async () => {
+    const { prueba, c } = await conAgenda({ g_etapa: "COMERCIALIZACIÓN", g_nombres_completos_cliente: "  " });
+    prueba.conectado = false;
+    await c.insertarSeguimientos(contexto().ctx, "115", "Sin señal");
+    await vi.waitFor(() => expect(prueba.pila).toEqual(["/", "dialogo:personalizado"]));
+    expect(pregunta(prueba).mensaje).toBe("¿Quieres un recordatorio para llamar al cliente mañana a las 09:00?");
+  });
+
+  it.each([
+    ["another typification", "NEGOCIO GANADO"],
+    ["a typification that only looks like it", "Devolver llamada"],
+  ])("offers nothing after a note with %s", async (_caso, tipificacion) => {
+    const { prueba, c } = await conAgenda();
+    prueba.responder({ json: { seguimientos: [NOTA] } });
+    c.cambiarEtapa("COMERCIALIZACIÓN", "Tavrion", "Ejecutivo", "DEVOLVER LLAMADA");
+    c.cambiarTipificacion(tipificacion);
+    await c.insertarSeguimientos(contexto().ctx, "115", "Listo");
+    prueba.entorno.navegacion.pop();
+    await new Promise((listo) => setTimeout(listo, 20));
+    expect(prueba.pila).toEqual(["/"]);
+  });
+
+  it.each([
+    ["the reply lacks the note", (p: EntornoPrueba) => p.responder({ json: { seguimientos: [] } }), ["/", "dialogo:alerta"]],
+    ["the POST fails", (p: EntornoPrueba) => p.responder({ falla: new TypeError("Failed to fetch") }), ["/", "dialogo:alerta"]],
+  ])("offers nothing when %s", async (_caso, preparar, pila) => {
+    const { prueba, c } = await conAgenda({ g_etapa: "COMERCIALIZACIÓN" });
+    preparar(prueba);
+    await c.insertarSeguimientos(contexto().ctx, "115", "Llamar");
+    await new Promise((listo) => setTimeout(listo, 20));
+    expect(prueba.pila).toEqual(pila);
+  });
+
+  it("the detail's case is the request with the stage and typification of the note recorded", async () => {
+    const { prueba, c } = await conAgenda();
+    prueba.responder({ json: { seguimientos: [NOTA] } });
+    expect([c.datosVigentes.etapa, c.datosVigentes.tipificacion]).toEqual(["OPORTUNIDAD CREADA", "DEVOLVER LLAMADA"]);
+    c.cambiarEtapa("EMISIÓN", "Tavrion", "Ejecutivo", "DEVOLVER LLAMADA");
+    c.cambiarTipificacion("PÓLIZA ENTREGADA");
+    expect(c.datosVigentes.etapa).toBe("OPORTUNIDAD CREADA");
+    await c.insertarSeguimientos(contexto().ctx, "115", "Entregada");
+    expect([c.datosVigentes.etapa, c.datosVigentes.tipificacion, c.datosVigentes.cliente]).toEqual(["EMISIÓN", "PÓLIZA ENTREGADA", "Rosa Elena Tituaña Quishpe"]);
   });
 });

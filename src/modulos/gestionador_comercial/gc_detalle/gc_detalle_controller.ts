@@ -1,7 +1,8 @@
 // The request detail: the case notes of one request (see NotasCasoControllerX), with what the requests add around
 // them: the stage and typification selection that the follow-up dialog works on, the comment box, the customer's
-// contact, and the stage a recorded note gave the request, shown on its card in the list the detail came from.
-import { action, makeObservable, observable } from "mobx";
+// contact, the stage a recorded note gave the request, shown on its card in the list the detail came from, and
+// after a note typified "DEVOLVER LLAMADA" (recorded, or kept for the line) the offer of a reminder to call back.
+import { action, computed, makeObservable, observable, when } from "mobx";
 import type { Entorno } from "../../../arranque/entorno";
 import type { ArgumentosDetalle } from "../argumentos_detalle";
 import { NotasCasoControllerX } from "../../casos/notas_caso_controller";
@@ -9,10 +10,13 @@ import { NOTAS_SOLICITUDES } from "../caso_solicitud";
 import type { SeguimientosSolicitud } from "../solicitudes_model";
 import { ETAPAS } from "./etapas";
 import { aperturaDialogo, seleccionVisible, tipificacionesDeEtapa, type AperturaDialogo } from "./reglas_etapa";
+import { casoDeSolicitud } from "../../agenda/casos_agenda";
+import type { CasoRecordado } from "../../agenda/recordatorio";
+import { manana } from "../../agenda/tiempos_recordatorio";
 
 type Dependencias = Pick<
   Entorno,
-  "servidor" | "dialogos" | "dialogoExito" | "configuracion" | "sesion" | "log" | "conectividad" | "pendientes"
+  "servidor" | "dialogos" | "dialogoExito" | "configuracion" | "sesion" | "log" | "conectividad" | "pendientes" | "reloj"
 >;
 
 /** What the detail reads from its route argument; a missing key reads as the empty text. */
@@ -48,6 +52,21 @@ export interface ContextoDialogo {
   cerrar(): void;
 }
 
+/** The agenda, where a reminder to call back is set. */
+export interface AgendaLlamadas {
+  agregar(caso: CasoRecordado, vence: Date, texto: string): Promise<boolean>;
+}
+
+/** The typification of a note that promises the customer a call. */
+export const TIPIFICACION_DEVOLVER_LLAMADA = "DEVOLVER LLAMADA";
+export const TITULO_RECORDAR_LLAMADA = "Recordar llamada";
+export const TEXTO_RECORDATORIO_LLAMADA = "Devolver llamada";
+
+export function preguntaRecordarLlamada(cliente: string): string {
+  const quien = cliente.trim() === "" ? "al cliente" : `a ${cliente.trim()}`;
+  return `¿Quieres un recordatorio para llamar ${quien} mañana a las 09:00?`;
+}
+
 /** The requests list the detail was opened from: it shows the stage and typification a saved note gave a request. */
 export interface ListaSolicitudes {
   mostrarEtapaGuardada(idSolicitud: string, etapa: string, tipificacion: string): void;
@@ -60,19 +79,25 @@ export class SolicitudesDetalleControllerX extends NotasCasoControllerX<Seguimie
   valorTipificacion = "";
   /** The comment box of the screen, bound to it: typed text survives every redraw. */
   valorObservaciones = "";
+  /** The stage and typification of the last note recorded in this opening. */
+  private registradas: { etapa: string; tipificacion: string } | undefined = undefined;
 
   constructor(
     private readonly d: Dependencias,
     readonly datos: DatosDetalle,
     private readonly lista?: ListaSolicitudes,
+    /** Where the offer after a "DEVOLVER LLAMADA" note sets its reminder; without it, nothing is offered. */
+    private readonly agenda?: AgendaLlamadas,
   ) {
     super(d, NOTAS_SOLICITUDES, datos.idSolicitud, datos.cliente);
-    makeObservable<SolicitudesDetalleControllerX, "terminarSinConexion" | "registrada">(this, {
+    makeObservable<SolicitudesDetalleControllerX, "terminarSinConexion" | "registrada" | "registradas">(this, {
       valorEtapas: observable.ref,
       valorEtapa: observable,
       valorTipificaciones: observable.ref,
       valorTipificacion: observable,
       valorObservaciones: observable,
+      registradas: observable.ref,
+      datosVigentes: computed,
       cambiarEtapa: action,
       cambiarTipificacion: action,
       cambiarObservaciones: action,
@@ -92,6 +117,11 @@ export class SolicitudesDetalleControllerX extends NotasCasoControllerX<Seguimie
     if (etapa === "") return;
     this.valorTipificacion = "";
     this.valorTipificaciones = tipificacionesDeEtapa(etapa, canal, perfil, tipificacion) ?? this.valorTipificaciones;
+  }
+
+  /** The request as it stands now: its stage and typification are those of a note recorded since it was opened. */
+  get datosVigentes(): DatosDetalle {
+    return this.registradas === undefined ? this.datos : { ...this.datos, ...this.registradas };
   }
 
   cambiarTipificacion(valor: string): void {
@@ -138,22 +168,36 @@ export class SolicitudesDetalleControllerX extends NotasCasoControllerX<Seguimie
         ["g_etapa", etapa],
         ["g_tipificacion", tipificacion],
       ],
-      alGuardarSinConexion: () => this.terminarSinConexion(contexto, comentario),
+      alGuardarSinConexion: () => this.terminarSinConexion(contexto, comentario, etapa, tipificacion),
       alRegistrar: () => this.registrada(contexto, idSolicitud, etapa, tipificacion),
     });
   }
 
-  /** The note is kept: the dialog closes, and the box empties unless more was typed into it meanwhile. */
-  private terminarSinConexion(contexto: ContextoDialogo, guardado: string): void {
+  /** The note is kept: the dialog closes, the box empties unless more was typed into it meanwhile, and a call is offered. */
+  private terminarSinConexion(contexto: ContextoDialogo, guardado: string, etapa: string, tipificacion: string): void {
     contexto.cerrar();
     if (this.valorObservaciones === guardado) this.valorObservaciones = "";
+    void this.ofrecerRecordatorio({ ...this.datos, etapa, tipificacion });
   }
 
   /** The note is recorded: the list's card shows its stage, the dialog closes, the box empties, and thanks. */
   private registrada(contexto: ContextoDialogo, idSolicitud: string, etapa: string, tipificacion: string): void {
     this.lista?.mostrarEtapaGuardada(idSolicitud, etapa, tipificacion);
+    this.registradas = { etapa, tipificacion };
     contexto.cerrar();
     this.valorObservaciones = "";
-    this.d.dialogoExito.mostrarAgradecimiento();
+    const gracias = this.d.dialogoExito.mostrarAgradecimiento();
+    const datos = this.datosVigentes;
+    void when(() => !gracias.abierto).then(() => this.ofrecerRecordatorio(datos));
+  }
+
+  /**
+   * After a note typified "DEVOLVER LLAMADA": one tap sets a reminder to call the customer tomorrow at 09:00, the
+   * morning counted from the moment the offer is accepted.
+   */
+  private async ofrecerRecordatorio(datos: DatosDetalle): Promise<void> {
+    if (this.agenda === undefined || datos.tipificacion !== TIPIFICACION_DEVOLVER_LLAMADA) return;
+    const acepta = await this.d.dialogos.preguntar(TITULO_RECORDAR_LLAMADA, preguntaRecordarLlamada(datos.cliente), "Recordar");
+    if (acepta) await this.agenda.agregar(casoDeSolicitud(datos), manana(this.d.reloj.hoy()), TEXTO_RECORDATORIO_LLAMADA);
   }
 }

@@ -1,5 +1,6 @@
 // The screen "SiniestrosDetalle": one claim's follow-up notes under the comment row. The comment's text lives in
-// the controller, so redraws keep it; the notes are shown as plain text, never as markup.
+// the controller, so redraws keep it; the notes are shown as plain text, never as markup. "Recordar", above the
+// notes, sets a reminder of the claim in the agenda, also offline or while the notes load.
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useControlador } from "../../../arranque/entorno";
@@ -12,6 +13,8 @@ import { MarcoPantalla } from "../../../utilitarios/marco_pantalla";
 import { NotasPendientesCaso } from "../../pendientes/notas_pendientes";
 import { datosNotaSiniestro } from "../lectura_siniestros";
 import { SiniestrosDetalleControllerX } from "./siniestros_detalle_controller";
+import { casoDeSiniestro } from "../../agenda/casos_agenda";
+import { BotonRecordar } from "../../agenda/formulario_recordatorio";
 
 type Props = { c: SiniestrosDetalleControllerX };
 
@@ -40,7 +43,7 @@ const Cuerpo = observer(function Cuerpo({ c }: Props) {
   return <CuerpoProgreso />;
 });
 
-export function SiniestrosDetalle({ argumento: { numero, cliente } }: PropsRuta<"/SiniestrosDetalle">) {
+export function SiniestrosDetalle({ argumento: { numero, cliente, estado } }: PropsRuta<"/SiniestrosDetalle">) {
   const c = useControlador(SiniestrosDetalleControllerX, (e) => new SiniestrosDetalleControllerX(e, numero, cliente));
   useEffect(() => {
     void c.abrir();
@@ -54,6 +57,7 @@ export function SiniestrosDetalle({ argumento: { numero, cliente } }: PropsRuta<
   );
   return (
     <MarcoPantalla titulo={titulo}>
+      <BotonRecordar caso={casoDeSiniestro(numero, cliente, estado)} />
       <Cuerpo c={c} />
     </MarcoPantalla>
   );

@@ -1,5 +1,6 @@
 // The agenda's road in WebKit: a reminder set with "Recordar" on request 115 through the native date and time
-// pickers, found in the agenda, still there after a reload, opening its case, and marked done. WebKit's clock is
+// pickers, found in the agenda, still there after a reload, opening its case, unseen by another user of the same
+// browser and found again by its own after a logout, and marked done. WebKit's clock is
 // the machine's: the reminder is set for tomorrow, counted from the day the road runs, so that it is always to come.
 import { beforeEach, describe, expect, it } from "vitest";
 import { boton, campo, dialogo, ingresarComo, paginaPorCamino, titulo, USUARIO } from "./ayudas";
@@ -22,8 +23,23 @@ function manana(): string {
 
 const proximos: Criterio = { rol: "region", nombre: "Próximos" };
 
+const OTRO_USUARIO = { cedula: "1713175071", nombre: "Carlos Andrés Mora Villacís", correo: "carlos.mora@tavrion-demo.ec" };
+
+/** From the page on screen to the login, through the main menu's settings. */
+async function cerrarSesion(): Promise<void> {
+  await p.ir("/");
+  await p.tocar(boton(/^configuración$/));
+  await p.tocar(boton("Cerrar Sesión"));
+  await p.visible(titulo("Iniciar Sesión"));
+}
+
+async function abrirAgenda(): Promise<void> {
+  await p.tocar(boton(/^Agenda · Hoy: /));
+  await p.visible(titulo("Agenda"));
+}
+
 describe("the agenda in WebKit", () => {
-  it("a reminder set on request 115 is in the agenda, survives a reload, opens its case and is marked done", async () => {
+  it("a reminder set on request 115 is in the agenda, survives a reload, opens its case, is its user's alone and is marked done", async () => {
     await ingresarComo(p, USUARIO);
     await p.visible(boton("Agenda · Hoy: 0 recordatorios"));
     await p.tocar(boton(/^gestionador comercial$/));
@@ -53,6 +69,16 @@ describe("the agenda in WebKit", () => {
     await p.conTexto(titulo(/Seguimientos Comerciales/), `115 - ${ROSA}`);
     await p.tocar(boton("Regresar"));
     await p.visible(titulo("Agenda"));
+
+    // Another user of the same browser finds none of it, and the first finds it again after logging back in.
+    await cerrarSesion();
+    await ingresarComo(p, OTRO_USUARIO);
+    await abrirAgenda();
+    await p.ausente(proximos);
+    await cerrarSesion();
+    await ingresarComo(p, USUARIO);
+    await abrirAgenda();
+    await p.conTexto({ rol: "listitem", dentro: proximos }, "Confirmar la inspección");
 
     await p.tocar(boton(`Hecho: ${ROSA} · Caso 115`));
     await p.conTexto({ rol: "listitem", dentro: { rol: "region", nombre: "Hechos" } }, "Confirmar la inspección");

@@ -13,6 +13,7 @@ import { alQuedarInactivo, esperarInactivo } from "../plataforma/inactivo";
 import { esperarPrimeraPintura } from "../plataforma/primera_pintura";
 import { prepararSinConexion } from "../plataforma/sin_conexion";
 import { SeguimientoSesion } from "./seguimiento_sesion";
+import { crearPrimerPlano } from "../plataforma/primer_plano";
 import { plataformaZoomCapacitor, seguirZoomPreferido } from "../plataforma/zoom_texto";
 import { precargarPantallas, prepararPantallasIniciales } from "./route_generator";
 import { ActualizacionApp } from "../modulos/actualizacion/aviso_actualizacion";
@@ -32,7 +33,7 @@ entorno.pendientes.iniciar();
 // browser what is due today, said when the list is read and each time the app comes back to the front.
 entorno.agenda.iniciar();
 // In a shell the page's text follows the size chosen in the phone's settings, read again on each return.
-seguirZoomPreferido(plataformaZoomCapacitor, entorno.log);
+seguirZoomPreferido(plataformaZoomCapacitor, crearPrimerPlano(entorno.log), entorno.log);
 
 const raiz = document.getElementById("app");
 if (raiz === null) throw new Error("Falta el elemento #app");

@@ -31,4 +31,9 @@ export class PrimerPlanoFalso implements PrimerPlano {
   volver(): void {
     for (const accion of this.acciones) accion();
   }
+
+  /** How many listen now. */
+  get escuchas(): number {
+    return this.acciones.size;
+  }
 }

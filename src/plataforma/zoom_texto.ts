@@ -2,10 +2,10 @@
 // system settings, and Android's follows it only in part: the text-zoom plugin reads the preferred size and
 // applies it to the page, at start-up and each time the app comes back to the foreground (the user may have
 // changed it meanwhile). In a browser nothing is done: the browser applies the user's size itself.
-import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { TextZoom } from "@capacitor/text-zoom";
 import type { Logger } from "./log";
+import type { PrimerPlano } from "./primer_plano";
 
 /** What the app needs of the platform for the text size. */
 export interface PlataformaZoom {
@@ -15,25 +15,19 @@ export interface PlataformaZoom {
   preferido(): Promise<number>;
   /** Draws the page's text at that factor. */
   fijar(factor: number): Promise<void>;
-  /** Calls `accion` each time the app comes back to the foreground; answers the way to stop listening. */
-  alReanudar(accion: () => void): () => void;
 }
 
 export const plataformaZoomCapacitor: PlataformaZoom = {
   esNativa: () => Capacitor.isNativePlatform(),
   preferido: async () => (await TextZoom.getPreferred()).value,
   fijar: (factor) => TextZoom.set({ value: factor }),
-  alReanudar(accion) {
-    const escucha = App.addListener("resume", accion);
-    return () => void escucha.then((e) => e.remove()).catch(() => undefined);
-  },
 };
 
 /**
  * Applies the preferred text size now and on every return to the foreground; answers the way to stop. Of two
  * readings under way (two quick returns), only the later one is applied, so an older size never wins.
  */
-export function seguirZoomPreferido(plataforma: PlataformaZoom, log: Logger): () => void {
+export function seguirZoomPreferido(plataforma: PlataformaZoom, primerPlano: PrimerPlano, log: Logger): () => void {
   if (!plataforma.esNativa()) return () => undefined;
   let turno = 0;
   const aplicar = async () => {
@@ -51,10 +45,10 @@ export function seguirZoomPreferido(plataforma: PlataformaZoom, log: Logger): ()
     }
   };
   void aplicar();
-  return plataforma.alReanudar(() => void aplicar());
+  return primerPlano.alVolver(() => void aplicar());
 }
 
-/** An in-memory platform for tests: the phone's size is set by hand, and so is the return to the foreground. */
+/** An in-memory platform for tests: the phone's size is set by hand. */
 export class PlataformaZoomFalsa implements PlataformaZoom {
   nativa = true;
   /** The size the phone's settings give; a function of the reading's number lets a test hold a reading back. */
@@ -62,7 +56,6 @@ export class PlataformaZoomFalsa implements PlataformaZoom {
   /** Every factor applied to the page, in order. */
   readonly fijados: number[] = [];
   private lecturas = 0;
-  private readonly acciones = new Set<() => void>();
 
   esNativa(): boolean {
     return this.nativa;
@@ -77,19 +70,5 @@ export class PlataformaZoomFalsa implements PlataformaZoom {
   fijar(factor: number): Promise<void> {
     this.fijados.push(factor);
     return Promise.resolve();
-  }
-
-  alReanudar(accion: () => void): () => void {
-    this.acciones.add(accion);
-    return () => this.acciones.delete(accion);
-  }
-
-  /** The app comes back to the foreground. */
-  reanudar(): void {
-    for (const accion of this.acciones) accion();
-  }
-
-  get escuchas(): number {
-    return this.acciones.size;
   }
 }

@@ -1,6 +1,7 @@
 // The settings screen's one action: logout. With follow-up notes still waiting for the line it first asks
-// whether to discard them; the logout clears the whole store, those notes with it. The session ends on screen
-// even when the store refuses to be cleared, and the user is told that the device may still hold it.
+// whether to discard them; the logout clears the store, those notes with it (each user's agenda and what they saw
+// of their lists stay, under keys of their own). The session ends on screen even when the store refuses to be
+// cleared, and the user is told that the device may still hold it.
 import type { Entorno } from "../../arranque/entorno";
 import { preguntaCierreSesion } from "../pendientes/pendientes_controller";
 

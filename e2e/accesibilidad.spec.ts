@@ -257,6 +257,9 @@ async function focoInvisible(page: Page, maximo = 60): Promise<string[]> {
   let vacios = 0;
   for (let i = 0; i < maximo; i++) {
     await page.keyboard.press("Tab");
+    // A control that Tab scrolled into a virtual list is looked at once the list has measured the cards it drew
+    // for it (the next frames), not in the frame where they still stand where the list guessed.
+    await page.evaluate(() => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo))));
     const hallado = await page.evaluate(examinarFoco);
     if (hallado === null) {
       if (++vacios > 2) break;

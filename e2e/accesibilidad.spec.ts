@@ -11,6 +11,7 @@ import { appendFile, copyFile, rename } from "node:fs/promises";
 import path from "node:path";
 import { abrirLimpio, alerta, cerrarAlerta, esperarPreparado, ingresar, pedirContrasenia, USUARIO, tarjetasOferta as tarjetas } from "./ayudas";
 import { fijarVersionMinima, ponerFalla, ultimaContrasenia } from "./servidor";
+import { anioDePrueba } from "../src/pruebas/calendario";
 
 const USUARIOS = [
   USUARIO,
@@ -579,7 +580,8 @@ test.describe("the screens of requests, claims, appraiser and assistance pass ax
 test.describe("the agenda passes axe and fits the width", () => {
   // The page's calendar is Ecuador's, and its clock a Monday morning there, whatever the machine's.
   test.use({ timezoneId: "America/Guayaquil" });
-  const AHORA = "2031-03-10T10:15:00-05:00";
+  const ANIO = anioDePrueba({ mes: 2, dia: 10, diaSemana: 1 });
+  const AHORA = `${ANIO}-03-10T10:15:00-05:00`;
 
   /** "Recordar" on the claim on screen: the form, a day and a time, a text, "Guardar". */
   async function recordar(page: Page, fecha: string, hora: string, texto: string): Promise<void> {
@@ -618,9 +620,9 @@ test.describe("the agenda passes axe and fits the width", () => {
     await expect(page.getByRole("button", { name: "Recordar", exact: true })).toBeFocused();
     await recordar(page, AHORA.slice(0, 10), "10:20", "Llamar al cliente");
     await recordar(page, AHORA.slice(0, 10), "16:30", "Pedir al taller las fotos del choque y la proforma de repuestos");
-    await recordar(page, "2031-03-12", "08:30", "");
+    await recordar(page, `${ANIO}-03-12`, "08:30", "");
 
-    await page.clock.setFixedTime("2031-03-10T10:45:00-05:00");
+    await page.clock.setFixedTime(`${ANIO}-03-10T10:45:00-05:00`);
     await page.reload();
     await page.getByRole("button", { name: "Agenda · Hoy: 1 recordatorio · 1 vencido", exact: true }).click();
     await expect(page.getByRole("region", { name: "Próximos" })).toBeVisible();

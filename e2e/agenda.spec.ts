@@ -6,12 +6,14 @@ import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { esperarPreparado, ingresar, ingresarDesdeLogin, USUARIO } from "./ayudas";
 import { ponerFalla } from "./servidor";
+import { anioDePrueba } from "../src/pruebas/calendario";
 
 const CAPTURAS = "/tmp/capturas_agenda";
 mkdirSync(CAPTURAS, { recursive: true });
 
-/** The page's clock in these tests: a Monday morning in Ecuador. */
-const AHORA = "2031-03-10T10:15:00-05:00";
+/** The page's clock in these tests: Monday 10 March of a year ahead, in the morning in Ecuador. */
+const ANIO = anioDePrueba({ mes: 2, dia: 10, diaSemana: 1 });
+const AHORA = `${ANIO}-03-10T10:15:00-05:00`;
 const HOY = AHORA.slice(0, 10);
 const ROSA = "Rosa Elena Tituaña Quishpe";
 const PROMOTOR = { cedula: "1713175071", correo: "carlos.mora@tavrion-demo.ec" };
@@ -76,7 +78,7 @@ test("a reminder set on request 115 is in the agenda, survives a reload and offl
 
   await page.getByRole("button", { name: "Recordar", exact: true }).click();
   const dialogo = formulario(page);
-  await expect(dialogo.getByLabel("Fecha")).toHaveValue("2031-03-11");
+  await expect(dialogo.getByLabel("Fecha")).toHaveValue(`${ANIO}-03-11`);
   await expect(dialogo.getByLabel("Fecha")).toHaveAttribute("min", HOY);
   await expect(dialogo.getByLabel("Hora")).toHaveValue("09:00");
   await expect(dialogo.getByLabel("Texto (opcional)")).toHaveAttribute("maxlength", "120");
@@ -128,11 +130,11 @@ test("the agenda groups overdue, today's and later reminders, and moves one with
   await ingresar(page);
   await abrirSolicitud(page, "tituaña", "115");
   await recordar(page, HOY, "11:00", "Enviar la cotización");
-  await recordar(page, "2031-03-12", "08:30", "");
+  await recordar(page, `${ANIO}-03-12`, "08:30", "");
   await recordar(page, HOY, "18:00", "Llevar la póliza");
   await recordar(page, HOY, "10:20", "Llamar antes del almuerzo");
   // An hour later, the app opened again: the first two of today's are overdue.
-  await page.clock.setFixedTime("2031-03-10T11:30:00-05:00");
+  await page.clock.setFixedTime(`${ANIO}-03-10T11:30:00-05:00`);
   await page.reload();
   await expect(menu(page)).toBeVisible();
   await abrirAgenda(page, "Agenda · Hoy: 1 recordatorio · 2 vencidos");
@@ -153,7 +155,7 @@ test("the agenda groups overdue, today's and later reminders, and moves one with
 
   await grupo(page, "Próximos").getByRole("listitem").nth(1).getByRole("button", { name: /^Otra hora:/ }).click();
   const otra = page.getByRole("dialog", { name: "Otra hora" });
-  await expect(otra.getByLabel("Fecha")).toHaveValue("2031-03-12");
+  await expect(otra.getByLabel("Fecha")).toHaveValue(`${ANIO}-03-12`);
   await otra.getByLabel("Hora").fill("17:45");
   await otra.getByRole("button", { name: "Guardar" }).click();
   await expect(otra).toHaveCount(0);
@@ -194,7 +196,7 @@ test("on a shared browser each user sees only their own reminders, and finds the
 test("after a \"DEVOLVER LLAMADA\" note one tap sets the call for tomorrow at 09:00", async ({ page }) => {
   await ingresar(page);
   // The save is answered here, so that request 115 keeps its stage on the demo back end for the other specs.
-  const nota = { fecha_creacion_seguimiento: "2031-03-10 10:15:00", usuario_seguimiento: USUARIO.nombre, detalle_seguimiento: "No contesta; volver a llamar" };
+  const nota = { fecha_creacion_seguimiento: `${ANIO}-03-10 10:15:00`, usuario_seguimiento: USUARIO.nombre, detalle_seguimiento: "No contesta; volver a llamar" };
   await ponerFalla("/api/apis/api_insertar_seguimiento_gc_app_2.php", "respuesta", { veces: 1, cuerpo: JSON.stringify({ seguimientos: [nota] }), codificacion: "latin1" });
   await abrirSolicitud(page, "tituaña", "115");
   await page.getByLabel("Comentarios").fill("No contesta; volver a llamar");

@@ -6,6 +6,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { esperarPreparado, ingresar } from "./ayudas";
 import { peticiones, ponerFalla, quitarFalla } from "./servidor";
+import { anioDePrueba } from "../src/pruebas/calendario";
 
 const CAPTURAS = "/tmp/capturas_campo";
 const GUARDAR_GC = "/api/apis/api_insertar_seguimiento_gc_app_2.php";
@@ -180,7 +181,8 @@ test.describe("notes that wait for the line", () => {
     test.use({ timezoneId: "America/Guayaquil" });
 
     test("a waiting note shows its time as the server's notes do; discarding moves focus on and is said", async ({ page, context }) => {
-      await page.clock.setFixedTime(new Date("2031-11-28T21:23:09Z"));
+      const anio = anioDePrueba();
+      await page.clock.setFixedTime(new Date(`${anio}-11-28T21:23:09Z`));
       await ingresar(page);
       await esperarPreparado(page);
       await abrirSiniestro(page, "40100");
@@ -191,7 +193,7 @@ test.describe("notes that wait for the line", () => {
           await page.getByRole("button", { name: "Enviar", exact: true }).click();
           await expect(pendientesDelCaso(page).filter({ hasText: texto })).toHaveCount(1);
         }
-        await expect(pendientesDelCaso(page).first()).toContainText("Pendiente de envío · 2031-11-28 16:23:09");
+        await expect(pendientesDelCaso(page).first()).toContainText(`Pendiente de envío · ${anio}-11-28 16:23:09`);
         await expect(page.getByRole("list", { name: "Seguimientos del siniestro" }).getByRole("listitem").first())
           .toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
         await page.screenshot({ path: `${CAPTURAS}/pendientes_fecha_390.png` });

@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 import { cerrarAlerta, ingresar, tarjetasOferta as tarjetas } from "./ayudas";
 import { peticiones, ponerFalla } from "./servidor";
+import { anioDePrueba } from "../src/pruebas/calendario";
 
 const CAPTURAS = "/tmp/capturas";
 const CONSULTA = "/api/servicio_cedula_placa_app_6.php";
@@ -19,7 +20,7 @@ const arriba = (page: Page) => page.locator('section.pagina[aria-hidden="false"]
 const titulo = (page: Page, nombre: string) => page.getByRole("heading", { name: nombre, exact: true });
 
 /** The page's clock in these tests: the last minute of a year in Ecuador, so that tomorrow is in the next year. */
-const NOCHEVIEJA = "2031-12-31T23:59:00-05:00";
+const NOCHEVIEJA = `${anioDePrueba()}-12-31T23:59:00-05:00`;
 
 // The page's calendar is Ecuador's, whatever the machine's zone.
 test.use({ timezoneId: "America/Guayaquil" });

@@ -11,6 +11,7 @@ import { sinExclusion } from "../plataforma/exclusion";
 import { EventosRedFalsos } from "../plataforma/red";
 import { relojFijo } from "../plataforma/reloj";
 import { leerConfiguracion } from "../servidor/configuracion";
+import { anioDePrueba } from "../pruebas/calendario";
 
 const pantallaVacia = () => null;
 
@@ -31,7 +32,7 @@ function plataforma(cambios: Partial<Plataforma> = {}): Plataforma {
     infoApp: { dispositivo: () => "WEB", numeroBuild: async () => "99" },
     lanzador: crearLanzador(log, { puedeAbrir: async () => true, abrirEnApp: async () => true, abrirEnNavegador: async () => true }),
     compartir: (avisos) => crearCompartir(avisos, log, { puedeCompartir: () => false, compartir: async () => undefined, copiar: async () => undefined }),
-    reloj: relojFijo(2031, 3, 14),
+    reloj: relojFijo(anioDePrueba(), 3, 14),
     log,
     exclusion: () => sinExclusion,
     ...cambios,

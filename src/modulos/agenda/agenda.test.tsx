@@ -8,14 +8,15 @@ import { EntornoPrueba } from "../../pruebas/entorno_prueba";
 import { AccesoAgenda, textoAcceso } from "./acceso_agenda";
 import { Agenda } from "./agenda";
 import type { CasoRecordado } from "./recordatorio";
+import { anioDePrueba } from "../../pruebas/calendario";
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
-// The test's own calendar: "now" is a Monday of this year at 10:15, local time.
-const ANIO = 2031;
+// The test's own calendar: "now" is Monday 10 March of a year ahead at 10:15, local time.
+const ANIO = anioDePrueba({ mes: 2, dia: 10, diaSemana: 1 });
 const el = (dia: number, horas: number, minutos = 0) => new Date(ANIO, 2, dia, horas, minutos);
 
 const ROSA: CasoRecordado = {

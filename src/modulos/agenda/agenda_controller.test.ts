@@ -1,12 +1,13 @@
 // The agenda over the app's own wiring with fakes: the in-memory store, the phone's notifications kept in memory,
 // returns to the front played by hand and a clock the tests move. Its days are those of a year whose 4 January is a
-// Monday, found from this year on, so that the texts of the days are known.
+// Monday, found after this year, so that the texts of the days are known.
 import type { ReactElement } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { EntornoPrueba, SESION_PRUEBA } from "../../pruebas/entorno_prueba";
 import type { Reloj } from "../../plataforma/reloj";
 import { ArgumentosDetalle } from "../gestionador_comercial/argumentos_detalle";
 import type { CasoRecordado, Recordatorio } from "./recordatorio";
+import { anioDePrueba } from "../../pruebas/calendario";
 
 const CEDULA = "1710034065";
 const OTRA_CEDULA = "0926687856";
@@ -18,13 +19,7 @@ const ID_1 = 1460108488;
 const ID_2 = 1434942060;
 const ID_OTRO_1 = 65337512;
 
-function anioConLunesCuatroDeEnero(): number {
-  let anio = new Date().getFullYear();
-  while (new Date(anio, 0, 4).getDay() !== 1) anio += 1;
-  return anio;
-}
-
-const ANIO = anioConLunesCuatroDeEnero();
+const ANIO = anioDePrueba({ mes: 0, dia: 4, diaSemana: 1 });
 /** Sunday 3 January, 10:30. */
 const el = (dia: number, horas: number, minutos = 0, segundos = 0, ms = 0) => new Date(ANIO, 0, dia, horas, minutos, segundos, ms);
 const AHORA = el(3, 10, 30);

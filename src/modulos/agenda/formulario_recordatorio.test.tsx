@@ -8,11 +8,12 @@ import { EntornoPrueba } from "../../pruebas/entorno_prueba";
 import { abrirFormularioRecordatorio, BotonRecordar } from "./formulario_recordatorio";
 import type { DestinoFormulario } from "./formulario_recordatorio_controller";
 import type { CasoRecordado } from "./recordatorio";
+import { anioDePrueba } from "../../pruebas/calendario";
 
 afterEach(cleanup);
 
-// The test's own calendar: "now" is a day of this year at 10:15, local time.
-const ANIO = 2031;
+// The test's own calendar: "now" is a day of a year ahead at 10:15, local time.
+const ANIO = anioDePrueba();
 const AHORA = new Date(ANIO, 2, 10, 10, 15);
 
 const ROSA: CasoRecordado = { tipo: "solicitud", numero: "115", cliente: "Rosa Elena Tituaña Quishpe", etapa: "OPORTUNIDAD CREADA", datos: {} };

@@ -3,9 +3,10 @@
 import { describe, expect, it } from "vitest";
 import { FormularioRecordatorioControllerX, type AgendaFormulario, type DestinoFormulario } from "./formulario_recordatorio_controller";
 import type { CasoRecordado, Recordatorio } from "./recordatorio";
+import { anioDePrueba } from "../../pruebas/calendario";
 
-// The test's own calendar: "now" is a day of this year at 10:30, local time.
-const ANIO = 2031;
+// The test's own calendar: "now" is a day of a year ahead at 10:30, local time.
+const ANIO = anioDePrueba();
 const ahora = () => new Date(ANIO, 6, 10, 10, 30, 20);
 
 const CASO: CasoRecordado = { tipo: "solicitud", numero: "115", cliente: "Rosa Elena Tituaña Quishpe", etapa: "OPORTUNIDAD CREADA", datos: {} };

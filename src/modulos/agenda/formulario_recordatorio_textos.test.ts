@@ -1,9 +1,10 @@
 // The texts of the reminder form and the agenda: the pickers' values both ways, the due time as shown, the names.
 import { describe, expect, it } from "vitest";
 import { leerFechaHora, nombreAccion, nombreCaso, textoFecha, textoVencimiento } from "./formulario_recordatorio_textos";
+import { anioDePrueba } from "../../pruebas/calendario";
 
 // The year of the test's own calendar; every expected text is built from it.
-const ANIO = 2031;
+const ANIO = anioDePrueba();
 
 /** The first day of a month of ANIO that falls on a weekday (0 is Sunday), at a time of day. */
 function primerDia(mes: number, diaSemana: number, horas = 9, minutos = 0): Date {

@@ -8,6 +8,7 @@ import { EntornoPrueba } from "../../pruebas/entorno_prueba";
 import { AccionesContacto } from "../../utilitarios/contacto/acciones_contacto";
 import { fechaPendiente, NotasPendientesCaso } from "./notas_pendientes";
 import { SeguimientosPendientes } from "./seguimientos_pendientes";
+import { anioDePrueba } from "../../pruebas/calendario";
 
 afterEach(cleanup);
 
@@ -104,10 +105,11 @@ describe("when a waiting note was written", () => {
   beforeAll(() => void (process.env.TZ = "America/Guayaquil"));
   afterAll(() => void (zona === undefined ? delete process.env.TZ : (process.env.TZ = zona)));
 
+  const A = anioDePrueba();
   it.each([
-    ["an afternoon", "2031-11-28 16:23:09", [2031, 10, 28, 16, 23, 9]],
-    ["a morning of one-digit fields", "2031-01-03 04:05:06", [2031, 0, 3, 4, 5, 6]],
-    ["the last second of a year", "2031-12-31 23:59:59", [2031, 11, 31, 23, 59, 59]],
+    ["an afternoon", `${A}-11-28 16:23:09`, [A, 10, 28, 16, 23, 9]],
+    ["a morning of one-digit fields", `${A}-01-03 04:05:06`, [A, 0, 3, 4, 5, 6]],
+    ["the last second of a year", `${A}-12-31 23:59:59`, [A, 11, 31, 23, 59, 59]],
   ] as const)("on %s reads as the server writes its notes: %s", async (_caso, texto, [anio, mes, dia, hora, minuto, segundo]) => {
     const ahora = new Date(anio, mes, dia, hora, minuto, segundo);
     const p = await new EntornoPrueba({ reloj: { hoy: () => ahora } }).conSesion();

@@ -5,6 +5,7 @@ import { ArgumentosDetalle } from "../argumentos_detalle";
 import { EntornoPrueba, ORIGEN_PRUEBA } from "../../../pruebas/entorno_prueba";
 import { RespuestaPorEntregar } from "../../../pruebas/respuesta_cruda";
 import { leerDatosDetalle, SolicitudesDetalleControllerX } from "./gc_detalle_controller";
+import { anioDePrueba } from "../../../pruebas/calendario";
 
 const URL_NOTAS = `${ORIGEN_PRUEBA}/api/detalle_solicitudes_comerciales_2.php`;
 const URL_GUARDAR = `${ORIGEN_PRUEBA}/api/apis/api_insertar_seguimiento_gc_app_2.php`;
@@ -290,8 +291,8 @@ describe("a long list of notes shown from its first part while the rest is on it
 });
 
 describe("the reminder offered after a note that promises a call", () => {
-  // The test's own calendar: the note is saved on a day of this year in the evening.
-  const ANIO = 2031;
+  // The test's own calendar: the note is saved on a day of a year ahead, in the evening.
+  const ANIO = anioDePrueba();
   const AHORA = new Date(ANIO, 4, 31, 18, 40);
 
   async function conAgenda(extra: Record<string, string> = {}) {
